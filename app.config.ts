@@ -1,0 +1,61 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const BUNDLE_ID = 'com.velunor.app';
+const ANDROID_FIREBASE_FILE = './google-services.json';
+const IOS_FIREBASE_FILE = './GoogleService-Info.plist';
+
+// Firebase is wired in only when the build carries its configuration files; without them
+// analytics falls back to the recording transport instead of crashing at start.
+const hasFile = (file: string) => existsSync(join(__dirname, file));
+const firebase = { android: hasFile(ANDROID_FIREBASE_FILE), ios: hasFile(IOS_FIREBASE_FILE) };
+const firebaseAny = firebase.android || firebase.ios;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velunor',
+  slug: 'velunor',
+  scheme: 'velunor',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: BUNDLE_ID,
+    supportsTablet: false,
+    ...(firebase.ios ? { googleServicesFile: IOS_FIREBASE_FILE } : {}),
+  },
+  android: {
+    package: BUNDLE_ID,
+    ...(firebase.android ? { googleServicesFile: ANDROID_FIREBASE_FILE } : {}),
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-router',
+    [
+      'expo-font',
+      {
+        fonts: ['./assets/fonts/Inter-roman-variable.ttf', './assets/fonts/Inter-italic-variable.ttf'],
+      },
+    ],
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', dark: { backgroundColor: '#17181C' } }],
+    'expo-status-bar',
+    'expo-secure-store',
+    ...(firebaseAny
+      ? ([
+          '@react-native-firebase/app',
+          '@react-native-firebase/crashlytics',
+          ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+        ] as ExpoConfig['plugins'] & object[])
+      : []),
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    firebase,
+    siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://www.velunor.com',
+  },
+});

@@ -1,0 +1,1 @@
+export { RuDuvAderScreen as default } from '@/web';

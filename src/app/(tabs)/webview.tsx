@@ -1,0 +1,1 @@
+export { WebViewFavourites as default } from '@/web';

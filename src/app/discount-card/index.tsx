@@ -1,0 +1,1 @@
+export { DiscountCardScreen as default } from '@/discount-card';

@@ -1,0 +1,1 @@
+export { PrintDiscountCardScreen as default } from '@/discount-card';

@@ -1,0 +1,1 @@
+export { EditFavourites as default } from '@/favourites';

@@ -1,0 +1,1 @@
+export { SettingsAppearanceScreen as default } from '@/settings';

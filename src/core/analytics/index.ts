@@ -1,0 +1,9 @@
+export {
+  ANALYTICS_EVENTS,
+  APP_SCREEN_CLASS,
+  eventNameForService,
+  loginMethodFor,
+  type EventParameters,
+} from './events';
+export { useAnalytics, type ScreenIdentity } from './use-analytics';
+export { useToggleAnalytics } from './use-toggle-analytics';

@@ -1,0 +1,65 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { Header } from './header';
+import { HeaderText } from './header-text';
+
+export interface CustomHeaderProps {
+  title?: string;
+  onGoBack: () => void;
+  headerLogoVisible?: boolean;
+  rightComponent?: React.ReactNode;
+}
+
+const SIDE_WIDTH = 56;
+
+/** The header bar of pushed screens: back, then the logo or a title, then an optional action. */
+export function CustomHeader({
+  title,
+  onGoBack,
+  headerLogoVisible = false,
+  rightComponent,
+}: CustomHeaderProps) {
+  const { colors } = useCustomTheme();
+  let middle: React.ReactNode = null;
+  if (headerLogoVisible) middle = <Header />;
+  else if (title) middle = <HeaderText>{title}</HeaderText>;
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.background, borderBottomColor: colors.dividerColor },
+      ]}
+    >
+      <View style={styles.side}>
+        {/* Acts at the first touch, so going back feels immediate. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={12}
+          onPressIn={onGoBack}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onBackground} />
+        </Pressable>
+      </View>
+      <View style={styles.middle}>{middle}</View>
+      <View style={[styles.side, styles.right]}>{rightComponent}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  side: { width: SIDE_WIDTH, justifyContent: 'center' },
+  right: { alignItems: 'flex-end', paddingRight: 8 },
+  back: { paddingHorizontal: 16, paddingVertical: 8 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { IconLogo } from './icon-logo';
+
+const FADE_OUT_MS = 500;
+const FADE_IN_MS = 300;
+
+/** The centred logo; `isFadeOut` fades it away (while the home search field has focus). */
+export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
+  const { dark } = useCustomTheme();
+  const opacity = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: isFadeOut ? 0 : 1,
+      duration: isFadeOut ? FADE_OUT_MS : FADE_IN_MS,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isFadeOut, opacity]);
+
+  return (
+    <Animated.View style={[styles.logo, { opacity }]} testID="header-logo">
+      <IconLogo dark={dark} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignItems: 'center', justifyContent: 'center' },
+});

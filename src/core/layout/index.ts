@@ -1,0 +1,12 @@
+export { CustomHeader, type CustomHeaderProps } from './custom-header';
+export { HapticTab } from './haptic-tab';
+export { Header } from './header';
+export { HeaderText } from './header-text';
+export { IconLogo } from './icon-logo';
+export { NotFoundScreen } from './not-found-screen';
+export { PlaceholderScreen } from './placeholder-screen';
+export { RootLayout } from './root-layout';
+export { TabLayout } from './tab-layout';
+export { ThemedSafeViewArea } from './themed-safe-view-area';
+export { ThemedView } from './themed-view';
+export { useHandleTabBar } from './use-handle-tab-bar';

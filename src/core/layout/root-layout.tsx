@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { useAppFonts } from '@/platform/fonts';
+import { splashScreen } from '@/platform/splash-screen';
+
+import { logWarning } from '../log';
+import { PersistenceGate, stateStore, storePersistor } from '../store';
+import { AppearanceProvider } from '../theme/appearance-provider';
+
+// Before anything draws: the splash screen stays up until the fonts are ready.
+splashScreen.keepVisible();
+
+export function RootLayout() {
+  const fonts = useAppFonts();
+
+  useEffect(() => {
+    if (!fonts.settled) return;
+    // Fonts that cannot be loaded must not hold the app at its splash screen forever.
+    if (fonts.failed) logWarning('Fonts could not be loaded; using the system font.');
+    splashScreen.hide();
+  }, [fonts.settled, fonts.failed]);
+
+  if (!fonts.settled) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={stateStore}>
+        <PersistenceGate persistor={storePersistor}>
+          <AppearanceProvider />
+        </PersistenceGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,143 @@
+import { Tabs } from 'expo-router/js-tabs';
+import { StyleSheet } from 'react-native';
+
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { HapticTab } from './haptic-tab';
+import { HeaderText } from './header-text';
+import {
+  HomeIcon,
+  HomeSelectedIcon,
+  RuDuvAderIcon,
+  RuDuvAderSelectedIcon,
+  SearchFilledIcon,
+  SearchIcon,
+  SettingsIcon,
+  SettingsSelectedIcon,
+} from './tab-icons';
+import { ThemedView } from './themed-view';
+import { useHandleTabBar } from './use-handle-tab-bar';
+
+const ICON_SIZE = 24;
+
+type TabKey = 'home' | 'mednotes' | 'search' | 'settings';
+
+/** A tab's drawing in its focused or unfocused form and colour. */
+function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
+  const { colors } = useCustomTheme();
+  const color = focused ? colors.bottomNavigationActive : colors.bottomNavigation;
+  switch (tab) {
+    case 'home':
+      return focused ? (
+        <HomeSelectedIcon color={color} size={ICON_SIZE} />
+      ) : (
+        <HomeIcon color={color} size={ICON_SIZE} />
+      );
+    case 'mednotes': {
+      const Icon = focused ? RuDuvAderSelectedIcon : RuDuvAderIcon;
+      return <Icon primaryColor={color} secondaryColor={color} size={ICON_SIZE} />;
+    }
+    case 'search':
+      return focused ? (
+        <SearchFilledIcon color={color} size={ICON_SIZE} />
+      ) : (
+        <SearchIcon color={color} size={ICON_SIZE} />
+      );
+    case 'settings':
+      return focused ? (
+        <SettingsSelectedIcon color={color} size={ICON_SIZE} />
+      ) : (
+        <SettingsIcon color={color} size={ICON_SIZE} />
+      );
+  }
+}
+
+const iconFor =
+  (tab: TabKey) =>
+  ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />;
+
+const settingsHeaderTitle = () => <HeaderText>Settings</HeaderText>;
+
+/** The bottom tab bar: four tabs, plus the page viewer's tab, which has no button. */
+export function TabLayout() {
+  const { colors } = useCustomTheme();
+  const {
+    handleHomeTabPress,
+    handleRuDuvAderTabPress,
+    handleSearchTabPress,
+    handleSettingsTabPress,
+  } = useHandleTabBar();
+
+  const buttonFor =
+    (onPress: () => void) =>
+    ({ style, ...props }: React.ComponentProps<typeof HapticTab>) => (
+      <HapticTab
+        {...props}
+        style={[style as object, styles.button, { borderTopColor: colors.tabBarTopBorderColor }]}
+        onPress={onPress}
+      />
+    );
+
+  return (
+    <ThemedView>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          animation: 'shift',
+          tabBarActiveTintColor: colors.bottomNavigationActive,
+          tabBarInactiveTintColor: colors.bottomNavigation,
+          tabBarStyle: [styles.bar, { backgroundColor: colors.background }],
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Tabs.Screen
+          name="index"
+          options={{
+            title: 'Home',
+            tabBarIcon: iconFor('home'),
+            tabBarButton: buttonFor(handleHomeTabPress),
+          }}
+        />
+        <Tabs.Screen
+          name="mednotes"
+          options={{
+            title: 'Ru Duv Ader',
+            tabBarIcon: iconFor('mednotes'),
+            tabBarButton: buttonFor(handleRuDuvAderTabPress),
+          }}
+        />
+        <Tabs.Screen
+          name="search"
+          options={{
+            title: 'Search',
+            tabBarIcon: iconFor('search'),
+            tabBarButton: buttonFor(handleSearchTabPress),
+          }}
+        />
+        <Tabs.Screen
+          name="settings"
+          options={{
+            title: 'Settings',
+            tabBarIcon: iconFor('settings'),
+            tabBarButton: buttonFor(handleSettingsTabPress),
+            headerShown: true,
+            headerTitleAlign: 'center',
+            headerTitle: settingsHeaderTitle,
+            headerShadowVisible: false,
+            headerStyle: {
+              backgroundColor: colors.background,
+              borderBottomWidth: 1,
+              borderBottomColor: colors.dividerColor,
+            },
+          }}
+        />
+        <Tabs.Screen name="webview" options={{ href: null }} />
+      </Tabs>
+    </ThemedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The bar draws no top border of its own: each button carries the line instead.
+  bar: { borderTopWidth: 0, elevation: 0 },
+  button: { flex: 1, borderTopWidth: 1 },
+});

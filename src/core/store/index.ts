@@ -1,0 +1,39 @@
+import { onAppStateChange } from '@/platform/app-state';
+import { documentStore } from '@/platform/document-store';
+import { secureRandomBytes } from '@/platform/random';
+import { secureStore } from '@/platform/secure-store';
+
+import { deviceStorage } from './device-storage';
+import { createStateStore } from './state-store';
+import { StorePersistor } from './store-persistor';
+
+export * from './actions';
+export {
+  clearAllDeviceStorage,
+  fetchAllItemsFromDeviceStorage,
+  fetchAllKeysFromDeviceStorage,
+  fetchFromDeviceStorage,
+  removeFromDeviceStorage,
+  saveToDeviceStorage,
+} from './device-storage';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { PersistenceGate } from './persistence-gate';
+export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
+export type { SessionCookie, UserProfile } from './user-details';
+export type { SettingsPatch, UserSettings } from './user-settings';
+
+/** The app's one store, created when the program loads. */
+export const stateStore = createStateStore();
+
+/** Restores `stateStore` at start and writes it back after every change. */
+export const storePersistor = new StorePersistor(stateStore, {
+  deviceStorage,
+  secureStore,
+  documentStore,
+  randomBytes: secureRandomBytes,
+  onBackground: (listener) =>
+    onAppStateChange((state) => {
+      if (state === 'background' || state === 'inactive') listener();
+    }),
+});
+void storePersistor.start();

@@ -1,0 +1,96 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { digestPin, verifyPin } from './pin-digest';
+
+export type SettingValue = string | boolean | number;
+
+export interface UserSettings {
+  /** "system", "light" or "dark"; any other stored value reads as light. */
+  theme: string;
+  shareStatistics: boolean;
+  pinProtection: boolean;
+  keepLoggedIn: boolean;
+  secureScreenBackground: boolean;
+  searchHistory: boolean;
+  locked: boolean;
+  /** Empty, or the salted digest of the PIN; never the digits themselves. */
+  pin: string;
+  /** Empty, or the digest of the confirming entry. */
+  confirm: string;
+  pinSalt: string;
+  /** Empty, or the instant (HTTP date) until which PIN entry is refused. */
+  isLockedAccount: string;
+  showConfirmationScreen?: boolean;
+  [key: string]: SettingValue | undefined;
+}
+
+export type SettingsPatch = Partial<UserSettings>;
+
+/** A settings patch that may carry a typed PIN to check as `auth`. */
+export type PinSettingsPatch = SettingsPatch & { auth?: string };
+
+export const INITIAL_SETTINGS: Readonly<UserSettings> = Object.freeze({
+  theme: 'light',
+  shareStatistics: true,
+  pinProtection: false,
+  keepLoggedIn: true,
+  secureScreenBackground: true,
+  searchHistory: true,
+  locked: true,
+  pin: '',
+  confirm: '',
+  pinSalt: '',
+  isLockedAccount: '',
+});
+
+/** The settings fields that hold secrets and are kept out of plain storage. */
+export const PIN_SECRET_FIELDS = ['pin', 'confirm', 'pinSalt'] as const;
+
+export const freshSettings = (): UserSettings => ({ ...INITIAL_SETTINGS });
+
+function applyPinRule(
+  settings: UserSettings,
+  { auth, locked: _ignored, ...patch }: PinSettingsPatch,
+  freshSalt: string,
+): void {
+  const unlocked =
+    typeof auth === 'string' &&
+    auth !== '' &&
+    settings.pin !== '' &&
+    verifyPin(auth, settings.pin, settings.pinSalt);
+
+  if (patch.pinProtection === false) {
+    patch.pin = '';
+    patch.confirm = '';
+  }
+  for (const field of ['pin', 'confirm'] as const) {
+    const entry = patch[field];
+    if (typeof entry === 'string' && entry !== '') {
+      if (settings.pinSalt === '') settings.pinSalt = freshSalt;
+      patch[field] = digestPin(entry, settings.pinSalt);
+    }
+  }
+  delete patch.pinSalt; // the salt belongs to the digests; a caller never sets it
+  Object.assign(settings, patch, { locked: !unlocked });
+}
+
+export const userSettingsSlice = createSlice({
+  name: 'userSettings',
+  initialState: freshSettings,
+  reducers: {
+    saveSettings(state, action: PayloadAction<SettingsPatch>) {
+      Object.assign(state, action.payload);
+    },
+    saveSettingsPin: {
+      reducer(state, action: PayloadAction<PinSettingsPatch, string, { freshSalt: string }>) {
+        applyPinRule(state, { ...action.payload }, action.meta.freshSalt);
+      },
+      // The salt is drawn here, outside the reducer, so that the reducer stays deterministic.
+      prepare: (payload: PinSettingsPatch, freshSalt: string) => ({
+        payload,
+        meta: { freshSalt },
+      }),
+    },
+    resetSettingsToDefault: freshSettings,
+  },
+});

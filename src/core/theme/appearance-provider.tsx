@@ -1,0 +1,57 @@
+import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router/react-navigation';
+import { useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { usePhoneColorScheme } from '@/platform/color-scheme';
+import { StatusBarStyle } from '@/platform/status-bar';
+
+import { useToggleAnalytics } from '../analytics/use-toggle-analytics';
+import { RootStack } from '../layout/root-stack';
+import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
+import { useAppSelector } from '../store/hooks';
+import type { Palette } from './palettes';
+import { resolvePalette } from './theme-modes';
+
+/** The navigator's own colours, taken from the palette so no screen flashes white in the dark. */
+function navigationThemeFor(palette: Palette): Theme {
+  const base = palette.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.colors.primary,
+      background: palette.colors.background,
+      card: palette.colors.background,
+      text: palette.colors.onBackground,
+      border: palette.colors.dividerColor,
+    },
+  };
+}
+
+/**
+ * Resolves the palette from the `theme` setting and the phone's scheme, makes it the theme of
+ * the control kit and the navigator, and draws the root stack in it. (The app-wide layer will
+ * sit between the safe area and the stack.)
+ */
+export function AppearanceProvider() {
+  // Until the app-wide layer exists, the collection switch is kept here, where it runs once.
+  useToggleAnalytics();
+  const theme = useAppSelector((state) => state.loadUserSettings.theme);
+  const phoneScheme = usePhoneColorScheme();
+  const palette = resolvePalette(theme, phoneScheme);
+  const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
+
+  return (
+    <PaperProvider theme={palette}>
+      <ThemeProvider value={navigationTheme}>
+        <SafeAreaProvider>
+          <ThemedSafeViewArea edges={['bottom']}>
+            <RootStack />
+            <StatusBarStyle content={palette.dark ? 'light' : 'dark'} />
+          </ThemedSafeViewArea>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}

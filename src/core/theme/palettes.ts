@@ -1,0 +1,166 @@
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { FONT_FAMILIES } from '@/platform/fonts';
+
+/** The app's own colour tokens, set over the control kit's standard MD3 colours. */
+export interface AppColorTokens {
+  background: string;
+  onBackground: string;
+  onSurfaceDisabled: string;
+  primary: string;
+  secondary: string;
+  favouriteUnselected: string;
+  favouriteSelected: string;
+  favouriteMoveIcon: string;
+  favouriteItemIconMain: string;
+  favouriteItemIconSecondary: string;
+  bottomNavigation: string;
+  bottomNavigationActive: string;
+  outline: string;
+  alertPrimaryButtonColor: string;
+  alertSecondaryButtonColor: string;
+  helperText: string;
+  shadow: string;
+  inputBackground: string;
+  inputColor: string;
+  inputActiveBorder: string;
+  inputNotActiveBackground: string;
+  inputNotActiveBorder: string;
+  mapBackground: string;
+  mapItemSelected: string;
+  locationButtonTextColor: string;
+  iconBackgroundColorPharmacy: string;
+  subtitleBackground: string;
+  onSubtitleBackground: string;
+  buttonBackground: string;
+  tabBarTopBorderColor: string;
+  dividerColor: string;
+  customizeBackground: string;
+  favouriteItemBackgroundColor: string;
+  favouriteItemIsActiveBackground: string;
+  /** A shadow description; the dark palette has none. */
+  favouriteItemIsActiveShadow?: string;
+  pinKeyBackground: string;
+  pinKeyBackgroundActive: string;
+  printLinkColor: string;
+  switchOffBackgroundColor: string;
+  progressBackground: string;
+  progressBarColor: string;
+  mapButtonsShadow: string;
+  searchInputFocustShadow: string;
+}
+
+export type AppColors = MD3Theme['colors'] & AppColorTokens;
+
+export interface Palette extends Omit<MD3Theme, 'colors'> {
+  colors: AppColors;
+}
+
+// The palettes name the family "Inter"; it is drawn from the upright variable file, loaded at
+// start as "InterRegular", whose weight axis serves every weight of the type scale.
+const fonts = configureFonts({ config: { fontFamily: FONT_FAMILIES.regular } });
+
+const LIGHT_TOKENS: AppColorTokens = {
+  background: '#FFFFFF',
+  onBackground: '#202227',
+  onSurfaceDisabled: '#ACB0BB',
+  primary: '#284280',
+  secondary: '#259CD8',
+  favouriteUnselected: '#105EDA',
+  favouriteSelected: '#202227',
+  favouriteMoveIcon: '#ACB0BB',
+  favouriteItemIconMain: '#284280',
+  favouriteItemIconSecondary: '#259CD8',
+  bottomNavigation: '#686E7F',
+  bottomNavigationActive: '#3455A3',
+  outline: '#D2D5DB',
+  alertPrimaryButtonColor: '#007AFF',
+  alertSecondaryButtonColor: '#FF3B30',
+  helperText: '#686E7F',
+  shadow: '#000000',
+  inputBackground: '#F1F2F4',
+  inputColor: '#E6E7EA80',
+  inputActiveBorder: '#686E7F',
+  inputNotActiveBackground: '#F1F2F4',
+  inputNotActiveBorder: '#F1F2F4',
+  mapBackground: '#E5EDFF',
+  mapItemSelected: '#F5F8FF',
+  locationButtonTextColor: '#3455A3',
+  iconBackgroundColorPharmacy: '#F1F2F4',
+  subtitleBackground: '#F1F2F4',
+  onSubtitleBackground: '#686E7F',
+  buttonBackground: '#3455A3',
+  tabBarTopBorderColor: '#E5E6E9',
+  dividerColor: '#E5E6E9',
+  customizeBackground: '#F7F8F9',
+  favouriteItemBackgroundColor: '#FFFFFF',
+  favouriteItemIsActiveBackground: '#F7F8F9',
+  favouriteItemIsActiveShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
+  pinKeyBackground: '#F1F2F4',
+  pinKeyBackgroundActive: '#E5EDFF',
+  printLinkColor: '#105eda',
+  switchOffBackgroundColor: '#d2d5db',
+  progressBackground: '#D2D5DB',
+  progressBarColor: '#3455A3',
+  mapButtonsShadow: '0 2px 3px rgba(204,204,204, 0.5)',
+  searchInputFocustShadow: '0px 4px 16px 0px #2022270D',
+};
+
+const DARK_TOKENS: AppColorTokens = {
+  background: '#17181C',
+  onBackground: '#C7CAD1',
+  onSurfaceDisabled: '#ACB0BB',
+  primary: '#3455A3',
+  secondary: '#1577A8',
+  favouriteUnselected: '#23A995',
+  favouriteSelected: '#C7CAD1',
+  favouriteMoveIcon: '#434956',
+  favouriteItemIconMain: '#3455A3',
+  favouriteItemIconSecondary: '#1577A8',
+  bottomNavigation: '#8F95A4',
+  bottomNavigationActive: '#C7CAD1',
+  outline: '#434956',
+  alertPrimaryButtonColor: '#007AFF',
+  alertSecondaryButtonColor: '#FF3B30',
+  helperText: '#686E7F',
+  shadow: '#000000',
+  inputBackground: '#1F2125',
+  inputColor: '#E6E7EA80',
+  inputActiveBorder: '#8F95A4',
+  inputNotActiveBackground: '#25272D',
+  inputNotActiveBorder: '#25272D',
+  mapBackground: '#17264A',
+  mapItemSelected: '#33373F',
+  locationButtonTextColor: '#78ACFF',
+  iconBackgroundColorPharmacy: '#25272D',
+  subtitleBackground: '#25272D',
+  onSubtitleBackground: '#8F95A4',
+  buttonBackground: '#3455A3',
+  tabBarTopBorderColor: '#33373F',
+  dividerColor: '#33373F',
+  customizeBackground: '#17181C',
+  favouriteItemBackgroundColor: '#1F2125',
+  favouriteItemIsActiveBackground: '#33373F',
+  pinKeyBackground: '#25272D',
+  pinKeyBackgroundActive: '#17264A',
+  printLinkColor: '#105eda',
+  switchOffBackgroundColor: '#434956',
+  progressBackground: '#33373F',
+  progressBarColor: '#6F96F1',
+  mapButtonsShadow: '0 2px 3px #cccccc',
+  searchInputFocustShadow: '0px 4px 16px 0px #2022270D',
+};
+
+export const lightTheme: Palette = Object.freeze({
+  ...MD3LightTheme,
+  dark: false,
+  fonts,
+  colors: { ...MD3LightTheme.colors, ...LIGHT_TOKENS },
+});
+
+export const darkTheme: Palette = Object.freeze({
+  ...MD3DarkTheme,
+  dark: true,
+  fonts,
+  colors: { ...MD3DarkTheme.colors, ...DARK_TOKENS },
+});

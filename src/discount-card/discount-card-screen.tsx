@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function DiscountCardScreen() {
+  return <PlaceholderScreen title="Discount Card" />;
+}

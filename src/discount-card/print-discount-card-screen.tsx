@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function PrintDiscountCardScreen() {
+  return <PlaceholderScreen title="Print Discount Card" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function EditFavourites() {
+  return <PlaceholderScreen title="Customise Favourites" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function HomeScreen() {
+  return <PlaceholderScreen title="Home" />;
+}

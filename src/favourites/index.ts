@@ -1,0 +1,2 @@
+export { EditFavourites } from './edit-favourites';
+export { HomeScreen } from './home-screen';

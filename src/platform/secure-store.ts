@@ -1,0 +1,10 @@
+import * as SecureStore from 'expo-secure-store';
+
+/** Keychain (iOS) / Keystore-backed (Android) storage for secrets. */
+export const secureStore = {
+  get: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
+  set: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
+  remove: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+};
+
+export type SecureStorePort = typeof secureStore;

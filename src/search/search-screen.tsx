@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function SearchScreen() {
+  return <PlaceholderScreen title="Search" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function DevScreen() {
+  return <PlaceholderScreen title="Developer" />;
+}

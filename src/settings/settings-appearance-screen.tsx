@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function SettingsAppearanceScreen() {
+  return <PlaceholderScreen title="Appearance" />;
+}

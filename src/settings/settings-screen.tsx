@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function SettingsScreen() {
+  return <PlaceholderScreen title="Settings" />;
+}

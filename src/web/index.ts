@@ -1,0 +1,2 @@
+export { RuDuvAderScreen } from './ru-duv-ader-screen';
+export { WebViewFavourites } from './web-view-favourites';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/core/layout';
+
+export function WebViewFavourites() {
+  return <PlaceholderScreen title="Web View" />;
+}
