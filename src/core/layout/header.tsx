@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
@@ -10,7 +10,7 @@ const FADE_IN_MS = 300;
 /** The centred logo; `isFadeOut` fades it away (while the home search field has focus). */
 export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
   const { dark } = useCustomTheme();
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {

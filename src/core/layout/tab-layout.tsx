@@ -51,9 +51,10 @@ function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   }
 }
 
-const iconFor =
-  (tab: TabKey) =>
-  ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />;
+const iconFor = (tab: TabKey) =>
+  function TabBarIcon({ focused }: { focused: boolean }) {
+    return <TabIcon tab={tab} focused={focused} />;
+  };
 
 const settingsHeaderTitle = () => <HeaderText>Settings</HeaderText>;
 
@@ -67,15 +68,20 @@ export function TabLayout() {
     handleSettingsTabPress,
   } = useHandleTabBar();
 
-  const buttonFor =
-    (onPress: () => void) =>
-    ({ style, ...props }: React.ComponentProps<typeof HapticTab>) => (
-      <HapticTab
-        {...props}
-        style={[style as object, styles.button, { borderTopColor: colors.tabBarTopBorderColor }]}
-        onPress={onPress}
-      />
-    );
+  const buttonFor = (onPress: () => void) =>
+    function TabBarButton({ style, ...props }: React.ComponentProps<typeof HapticTab>) {
+      return (
+        <HapticTab
+          {...props}
+          style={(state) => [
+            typeof style === 'function' ? style(state) : style,
+            styles.button,
+            { borderTopColor: colors.tabBarTopBorderColor },
+          ]}
+          onPress={onPress}
+        />
+      );
+    };
 
   return (
     <ThemedView>

@@ -1,0 +1,86 @@
+/** Layer rules: app -> features -> core -> platform, service libraries only in platform. */
+const FEATURES = '^src/(web|search|favourites|settings|lock|discount-card|engagement)/';
+
+// Native and Expo service libraries; only src/platform may import them.
+const SERVICE_LIBRARIES = [
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@react-native-community/netinfo',
+  '@react-native-cookies',
+  'expo-application',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-font',
+  'expo-haptics',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-store-review',
+  'react-native-maps',
+  'react-native-map-link',
+  'react-native-webview',
+];
+const serviceLibraryPath = `node_modules/(${SERVICE_LIBRARIES.join('|')})/`;
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'platform-stands-alone',
+      comment: 'src/platform imports nothing from the rest of src.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'core-uses-no-feature',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: `${FEATURES}|^src/app/` },
+    },
+    {
+      name: 'features-use-no-routes',
+      severity: 'error',
+      from: { path: FEATURES },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'feature-through-its-index',
+      comment: 'A feature reaches another feature only through its index.ts.',
+      severity: 'error',
+      from: { path: '^src/([^/]+)/' },
+      to: {
+        path: FEATURES,
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$'],
+      },
+    },
+    {
+      name: 'service-libraries-only-in-platform',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: { path: serviceLibraryPath },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

@@ -1,0 +1,71 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Service libraries are reached only through src/platform (dependency-cruiser checks the rest
+// of the layer rules; this gives the editor the same warning).
+const SERVICE_LIBRARIES = [
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@react-native-community/netinfo',
+  '@react-native-cookies/*',
+  'expo-application',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-font',
+  'expo-haptics',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-store-review',
+  'react-native-maps',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: SERVICE_LIBRARIES,
+              message: 'Use the intent-named module in src/platform instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'e2e/**', 'local-site/**', '*.config.*'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,204 @@
+import { createTestStore } from '@test/store';
+
+import { getDefaultFavouritesOrder } from '../catalogue';
+import {
+  loadAppData,
+  resetFavouritesToDefault,
+  resetSettingsToDefault,
+  saveFavourites,
+  saveLocalHTML,
+  saveSearchTerm,
+  saveSettings,
+  saveSettingsPin,
+  saveUserCookies,
+  saveUserDetails,
+  saveUserLoggedIn,
+  setAppOpenCount,
+  setCheckRateAppDate,
+  setRatedAppDate,
+} from './actions';
+import { verifyPin } from './pin-digest';
+import { INITIAL_SETTINGS } from './user-settings';
+
+describe('state store', () => {
+  it('starts with the initial values of every slice', () => {
+    const state = createTestStore().getState();
+    expect(state.loadInitialData.appData).toBeNull();
+    expect(state.loadFavourites.favourites).toEqual(getDefaultFavouritesOrder());
+    expect(state.loadUserSettings).toEqual(INITIAL_SETTINGS);
+    expect(state.loadUserSettings).toMatchObject({
+      theme: 'light',
+      shareStatistics: true,
+      pinProtection: false,
+      locked: true,
+    });
+    expect(state.loadUserDetails).toEqual({
+      userDetails: null,
+      userLoggedIn: false,
+      userCookies: [],
+    });
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(state.loadMednotesOffline.localHTML).toBe('');
+    expect(state.loadAppRating).toEqual({
+      ratedAppDate: '',
+      checkRateAppDate: '',
+      appOpenCount: 0,
+    });
+  });
+
+  it('applies each plain action to its own slice only', () => {
+    const store = createTestStore();
+    const before = store.getState();
+    const cookie = { name: 'bb_userid', value: '7', path: '/', domain: '.velunor.com' };
+    const favourites = getDefaultFavouritesOrder().slice(0, 2);
+    store.dispatch(loadAppData({ version: 3 }));
+    store.dispatch(saveFavourites(favourites));
+    store.dispatch(saveUserCookies([cookie]));
+    store.dispatch(saveSearchTerm(['aspirin', 'ibuprofen']));
+    store.dispatch(saveLocalHTML('<html>notes</html>'));
+    store.dispatch(setRatedAppDate('2026-01-02T03:04:05.000Z'));
+    store.dispatch(setCheckRateAppDate('2026-02-03T00:00:00.000Z'));
+    store.dispatch(setAppOpenCount(4));
+
+    const after = store.getState();
+    expect(after.loadInitialData.appData).toEqual({ version: 3 });
+    expect(after.loadFavourites.favourites).toEqual(favourites);
+    expect(after.loadUserDetails.userCookies).toEqual([cookie]);
+    expect(after.loadUserDetails.userLoggedIn).toBe(false);
+    expect(after.loadSavedSearches.savedSearchTerms).toEqual(['aspirin', 'ibuprofen']);
+    expect(after.loadMednotesOffline.localHTML).toBe('<html>notes</html>');
+    expect(after.loadAppRating).toEqual({
+      ratedAppDate: '2026-01-02T03:04:05.000Z',
+      checkRateAppDate: '2026-02-03T00:00:00.000Z',
+      appOpenCount: 4,
+    });
+    expect(after.loadUserSettings).toBe(before.loadUserSettings);
+
+    store.dispatch(saveSearchTerm([]));
+    expect(store.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
+  });
+
+  it('merges settings, adds unknown keys, and resets to a fresh default record', () => {
+    const store = createTestStore();
+    store.dispatch(saveSettings({ theme: 'dark', showConfirmationScreen: true, auth: '' }));
+    expect(store.getState().loadUserSettings).toMatchObject({
+      theme: 'dark',
+      shareStatistics: true,
+      showConfirmationScreen: true,
+      auth: '',
+    });
+    store.dispatch(resetSettingsToDefault());
+    expect(store.getState().loadUserSettings).toEqual(INITIAL_SETTINGS);
+    expect(store.getState().loadUserSettings).not.toHaveProperty('showConfirmationScreen');
+  });
+
+  it('resets edited favourites to the default order', () => {
+    const store = createTestStore();
+    store.dispatch(saveFavourites(getDefaultFavouritesOrder().reverse().slice(3)));
+    store.dispatch(resetFavouritesToDefault());
+    expect(store.getState().loadFavourites.favourites).toEqual(getDefaultFavouritesOrder());
+    expect(store.getState().loadFavourites.favourites).toHaveLength(18);
+  });
+
+  it.each([
+    [null, false],
+    [{}, false],
+    [{ user: null }, false],
+    [{ user: { name: 'guest' } }, false],
+    [{ user: { userid: '' } }, false],
+    [{ user: { userid: 0 } }, false],
+    [{ user: { userid: '0' } }, false],
+    [{ user: { userid: 1234 } }, true],
+    [{ user: { userid: '1234' } }, true],
+  ])('saveUserDetails(%j) signs in: %p', (profile, signedIn) => {
+    const store = createTestStore({ loadUserDetails: { userLoggedIn: !signedIn } });
+    store.dispatch(saveUserDetails(profile));
+    expect(store.getState().loadUserDetails.userDetails).toEqual(profile);
+    expect(store.getState().loadUserDetails.userLoggedIn).toBe(signedIn);
+  });
+
+  it('saveUserLoggedIn sets the flag alone', () => {
+    const store = createTestStore();
+    store.dispatch(saveUserLoggedIn(true));
+    expect(store.getState().loadUserDetails).toMatchObject({
+      userLoggedIn: true,
+      userDetails: null,
+    });
+  });
+});
+
+describe('saveSettingsPin', () => {
+  const settingsOf = (store: ReturnType<typeof createTestStore>) =>
+    store.getState().loadUserSettings;
+
+  function storeWithPin(pin = '1234') {
+    const store = createTestStore({ loadUserSettings: { pinProtection: true } });
+    store.dispatch(saveSettingsPin({ pin }));
+    store.dispatch(saveSettingsPin({ confirm: pin }));
+    return store;
+  }
+
+  it('turning protection on keeps the lock closed with no PIN', () => {
+    const store = createTestStore({ loadUserSettings: { locked: false } });
+    store.dispatch(saveSettingsPin({ pinProtection: true }));
+    expect(settingsOf(store)).toMatchObject({ pinProtection: true, pin: '', locked: true });
+  });
+
+  it('stores salted digests, never the digits', () => {
+    const store = storeWithPin('4321');
+    const { pin, confirm, pinSalt } = settingsOf(store);
+    expect(pinSalt).toMatch(/^[0-9a-f]{32}$/);
+    expect(pin).not.toContain('4321');
+    expect(pin).toMatch(/^pbkdf2-sha256\$\d+\$[0-9a-f]{64}$/);
+    expect(confirm).toBe(pin); // same digits, same salt
+    expect(verifyPin('4321', pin, pinSalt)).toBe(true);
+    expect(verifyPin('4322', pin, pinSalt)).toBe(false);
+  });
+
+  it('keeps the salt of the first digest for later ones', () => {
+    const store = storeWithPin('1111');
+    const salt = settingsOf(store).pinSalt;
+    store.dispatch(saveSettingsPin({ pin: '2222' }));
+    expect(settingsOf(store).pinSalt).toBe(salt);
+    expect(verifyPin('2222', settingsOf(store).pin, salt)).toBe(true);
+  });
+
+  it.each([
+    ['the right PIN', { auth: '1234' }, false],
+    ['a wrong PIN', { auth: '9999' }, true],
+    ['an empty entry', { auth: '' }, true],
+    ['no entry', { shareStatistics: false }, true],
+    ['a locked flag', { locked: false }, true],
+  ])('with %s (%j) sets locked %p and stores neither auth nor locked', (_case, patch, locked) => {
+    const store = storeWithPin('1234');
+    store.dispatch(saveSettings({ locked: true }));
+    store.dispatch(saveSettingsPin(patch));
+    expect(settingsOf(store).locked).toBe(locked);
+    expect(settingsOf(store)).not.toHaveProperty('auth');
+  });
+
+  it('does not unlock with the stored digest itself', () => {
+    const store = storeWithPin('1234');
+    store.dispatch(saveSettingsPin({ auth: settingsOf(store).pin }));
+    expect(settingsOf(store).locked).toBe(true);
+  });
+
+  it('turning protection off empties both digests and closes the lock', () => {
+    const store = storeWithPin('1234');
+    store.dispatch(saveSettingsPin({ auth: '1234' }));
+    expect(settingsOf(store).locked).toBe(false);
+    store.dispatch(saveSettingsPin({ pinProtection: false }));
+    expect(settingsOf(store)).toMatchObject({
+      pinProtection: false,
+      pin: '',
+      confirm: '',
+      locked: true,
+    });
+  });
+
+  it('merges the other entries of the payload like saveSettings', () => {
+    const store = createTestStore();
+    store.dispatch(saveSettingsPin({ pinProtection: true, isLockedAccount: 'x', extra: 'kept' }));
+    expect(settingsOf(store)).toMatchObject({ isLockedAccount: 'x', extra: 'kept' });
+  });
+});

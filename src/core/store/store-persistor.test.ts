@@ -1,0 +1,264 @@
+import { createTestPersistence } from '@test/store';
+
+import { getDefaultFavouritesOrder } from '../catalogue';
+import {
+  saveFavourites,
+  saveLocalHTML,
+  saveSearchTerm,
+  saveSettings,
+  saveSettingsPin,
+  saveUserCookies,
+} from './actions';
+import { verifyPin } from './pin-digest';
+import { INITIAL_SETTINGS } from './user-settings';
+import { OFFLINE_COPY_FILE, SECURE_KEYS } from './store-persistor';
+import { STORAGE_KEY } from './stored-record';
+
+const COOKIE = { name: 'bb_sessionhash', value: 'secret-session-value', path: '/', secure: true };
+
+jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+/** Starts a persistor over storage holding `record` (as text) and waits for the restore. */
+async function restoreFrom(
+  record: string | null,
+  seed?: (p: ReturnType<typeof createTestPersistence>) => void,
+) {
+  const persistence = createTestPersistence();
+  if (record !== null) persistence.keyValue.items.set(STORAGE_KEY, record);
+  seed?.(persistence);
+  const app = persistence.start();
+  expect(app.persistor.isRestored()).toBe(false);
+  await app.started;
+  expect(app.persistor.isRestored()).toBe(true);
+  return { ...persistence, ...app };
+}
+
+const storedRecord = (p: { keyValue: { items: Map<string, string> } }) =>
+  JSON.parse(p.keyValue.items.get(STORAGE_KEY) ?? 'null');
+
+describe('StorePersistor', () => {
+  it('opens with the initial values on a first start and writes nothing until a change', async () => {
+    const app = await restoreFrom(null);
+    await app.persistor.flush();
+    expect(app.store.getState().loadUserSettings).toEqual(INITIAL_SETTINGS);
+    expect(app.store.getState().loadFavourites.favourites).toEqual(getDefaultFavouritesOrder());
+    expect(app.keyValue.writes).toBe(0);
+  });
+
+  it.each([
+    ['not JSON', '{"version": 1, "userSettings": {'],
+    ['a list', '[1, 2, 3]'],
+    [
+      'slices of the wrong kind',
+      '{"favourites": 4, "userSettings": "dark", "savedSearchTerms": {}}',
+    ],
+  ])('keeps the initial values when the record is %s', async (_case, text) => {
+    const app = await restoreFrom(text);
+    expect(app.store.getState().loadUserSettings).toEqual(INITIAL_SETTINGS);
+    expect(app.store.getState().loadFavourites.favourites).toHaveLength(18);
+    expect(app.store.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
+  });
+
+  it('opens the gate even when every storage read fails', async () => {
+    const app = await restoreFrom(null, (p) => {
+      p.keyValue.failNext.getItem = new Error('disk');
+      p.secure.get = () => Promise.reject(new Error('keychain'));
+      p.documents.read = () => Promise.reject(new Error('file'));
+    });
+    expect(app.store.getState().loadUserSettings.theme).toBe('light');
+  });
+
+  it('fills fields that the stored copy lacks and drops malformed entries', async () => {
+    const favourite = getDefaultFavouritesOrder()[4];
+    const app = await restoreFrom(
+      JSON.stringify({
+        version: 1,
+        userSettings: { theme: 'dark', searchHistory: 'yes', customFlag: true, nested: {} },
+        favourites: { favourites: [favourite, { label: 'broken' }] },
+        savedSearchTerms: { savedSearchTerms: ['aspirin', 3, null] },
+        appRating: { appOpenCount: 5 },
+      }),
+    );
+    const state = app.store.getState();
+    expect(state.loadUserSettings).toEqual({
+      ...INITIAL_SETTINGS,
+      theme: 'dark',
+      customFlag: true,
+    });
+    expect(state.loadFavourites.favourites).toEqual([favourite]);
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual(['aspirin']);
+    expect(state.loadAppRating).toEqual({
+      ratedAppDate: '',
+      checkRateAppDate: '',
+      appOpenCount: 5,
+    });
+    expect(state.loadUserDetails.userCookies).toEqual([]);
+  });
+
+  it('accepts slices written as JSON texts inside the record', async () => {
+    const app = await restoreFrom(
+      JSON.stringify({ userSettings: JSON.stringify({ theme: 'system', shareStatistics: false }) }),
+    );
+    expect(app.store.getState().loadUserSettings).toMatchObject({
+      theme: 'system',
+      shareStatistics: false,
+    });
+  });
+
+  it('keeps session cookies and PIN secrets out of the key-value store', async () => {
+    const first = await restoreFrom(null);
+    first.store.dispatch(saveUserCookies([COOKIE]));
+    first.store.dispatch(saveSettings({ pinProtection: true }));
+    first.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await first.persistor.flush();
+
+    const { pin, pinSalt } = first.store.getState().loadUserSettings;
+    const plainText = [...first.keyValue.items.values()].join('\n');
+    for (const secret of [COOKIE.value, pin, pinSalt, '2468']) {
+      expect(plainText).not.toContain(secret);
+    }
+    expect(first.secure.items.get(SECURE_KEYS.cookies)).toContain(COOKIE.value);
+    expect(first.secure.items.get(SECURE_KEYS.pinSecrets)).toContain(pin);
+
+    // A restart over the same storage brings both back.
+    const second = createTestPersistence();
+    first.keyValue.items.forEach((value, key) => second.keyValue.items.set(key, value));
+    first.secure.items.forEach((value, key) => second.secure.items.set(key, value));
+    const again = second.start();
+    await again.started;
+    const restored = again.store.getState();
+    expect(restored.loadUserDetails.userCookies).toEqual([COOKIE]);
+    expect(
+      verifyPin('2468', restored.loadUserSettings.pin, restored.loadUserSettings.pinSalt),
+    ).toBe(true);
+  });
+
+  it('empties the secure copies when the cookies and PIN are cleared', async () => {
+    const app = await restoreFrom(null);
+    app.store.dispatch(saveUserCookies([COOKIE]));
+    app.store.dispatch(saveSettingsPin({ pinProtection: true }));
+    app.store.dispatch(saveSettingsPin({ pin: '1357' }));
+    await app.persistor.flush();
+    app.store.dispatch(saveUserCookies([]));
+    app.store.dispatch(saveSettingsPin({ pinProtection: false }));
+    await app.persistor.flush();
+    expect(app.secure.items.has(SECURE_KEYS.cookies)).toBe(false);
+    expect(JSON.parse(app.secure.items.get(SECURE_KEYS.pinSecrets) ?? '{}')).toMatchObject({
+      pin: '',
+      confirm: '',
+    });
+  });
+
+  it('turns a stored four-digit PIN of an older version into a digest at restore', async () => {
+    const app = await restoreFrom(
+      JSON.stringify({
+        userSettings: { pinProtection: true, pin: '1234', confirm: '1234', locked: true },
+      }),
+    );
+    const settings = app.store.getState().loadUserSettings;
+    expect(settings.pin).not.toBe('1234');
+    expect(verifyPin('1234', settings.pin, settings.pinSalt)).toBe(true);
+    expect(verifyPin('1234', settings.confirm, settings.pinSalt)).toBe(true);
+
+    await app.persistor.flush();
+    expect(JSON.stringify(storedRecord(app))).not.toContain('"pin"');
+    expect(app.secure.items.get(SECURE_KEYS.pinSecrets)).toContain(settings.pin);
+
+    app.store.dispatch(saveSettingsPin({ auth: '1234' }));
+    expect(app.store.getState().loadUserSettings.locked).toBe(false);
+  });
+
+  it('moves an offline copy and cookies found in an older record to their own places', async () => {
+    const app = await restoreFrom(
+      JSON.stringify({
+        mednotes: { localHTML: '<html>old copy</html>' },
+        userDetails: { userLoggedIn: true, userCookies: [COOKIE] },
+      }),
+    );
+    await app.persistor.flush();
+    expect(app.store.getState().loadMednotesOffline.localHTML).toBe('<html>old copy</html>');
+    expect(app.documents.files.get(OFFLINE_COPY_FILE)).toBe('<html>old copy</html>');
+    expect(app.secure.items.get(SECURE_KEYS.cookies)).toContain(COOKIE.value);
+    expect(app.keyValue.items.get(STORAGE_KEY)).not.toContain('old copy');
+    expect(app.keyValue.items.get(STORAGE_KEY)).not.toContain(COOKIE.value);
+  });
+
+  it('writes the whole state again after the key-value store is cleared', async () => {
+    const app = await restoreFrom(null);
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    app.store.dispatch(saveSearchTerm(['naproxen']));
+    app.store.dispatch(saveLocalHTML('<html>copy</html>'));
+    await app.persistor.flush();
+
+    await app.deviceStorage.clearAllDeviceStorage();
+    expect(app.keyValue.items.size).toBe(0);
+    await app.persistor.flush();
+
+    expect(storedRecord(app)).toMatchObject({
+      userSettings: { theme: 'dark' },
+      savedSearchTerms: { savedSearchTerms: ['naproxen'] },
+    });
+    // Sign-out's own changes right after the clear are stored as well.
+    app.store.dispatch(saveUserCookies([]));
+    app.store.dispatch(saveSettings({ keepLoggedIn: false }));
+    await app.persistor.flush();
+    expect(storedRecord(app).userSettings).toMatchObject({ theme: 'dark', keepLoggedIn: false });
+    expect(app.documents.files.get(OFFLINE_COPY_FILE)).toBe('<html>copy</html>');
+  });
+
+  it('coalesces a burst of changes and always ends with the last one', async () => {
+    const persistence = createTestPersistence({ writeDelayMs: 5 });
+    const app = persistence.start();
+    await app.started;
+    const favourites = getDefaultFavouritesOrder();
+    for (let count = 1; count <= 40; count += 1) {
+      app.store.dispatch(saveFavourites(favourites.slice(0, count % 18)));
+      app.store.dispatch(saveSearchTerm([`term ${count}`]));
+      if (count % 10 === 0) await new Promise((resolve) => setTimeout(resolve, 6));
+    }
+    await app.persistor.flush();
+    const stored = storedRecord(persistence);
+    expect(stored.savedSearchTerms.savedSearchTerms).toEqual(['term 40']);
+    expect(stored.favourites.favourites).toHaveLength(40 % 18);
+    expect(persistence.keyValue.writes).toBeLessThan(10);
+  });
+
+  it('flushes pending writes when the app goes to the background', async () => {
+    const persistence = createTestPersistence({ writeDelayMs: 60_000 });
+    const app = persistence.start();
+    await app.started;
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    expect(persistence.keyValue.writes).toBe(0);
+    persistence.goToBackground();
+    await app.persistor.flush();
+    expect(storedRecord(persistence).userSettings.theme).toBe('dark');
+  });
+
+  it('rewrites neither the offline copy nor secrets on a settings toggle', async () => {
+    const app = await restoreFrom(null);
+    app.store.dispatch(saveLocalHTML('x'.repeat(200_000)));
+    app.store.dispatch(saveUserCookies([COOKIE]));
+    await app.persistor.flush();
+    const before = {
+      keyValue: app.keyValue.bytesWritten,
+      documents: app.documents.bytesWritten,
+      secure: app.secure.bytesWritten,
+    };
+    app.store.dispatch(saveSettings({ searchHistory: false }));
+    await app.persistor.flush();
+    expect(app.documents.bytesWritten).toBe(before.documents);
+    expect(app.secure.bytesWritten).toBe(before.secure);
+    expect(app.keyValue.bytesWritten - before.keyValue).toBeLessThan(8 * 1024);
+  });
+
+  it('retries a failed write with the next change', async () => {
+    const app = await restoreFrom(null);
+    app.keyValue.failNext.setItem = new Error('disk full');
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    await app.persistor.flush();
+    expect(app.keyValue.items.has(STORAGE_KEY)).toBe(false);
+    app.store.dispatch(saveSearchTerm(['a']));
+    await app.persistor.flush();
+    expect(storedRecord(app).userSettings.theme).toBe('dark');
+  });
+});

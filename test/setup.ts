@@ -1,0 +1,72 @@
+// Global test set-up: every src/platform module that reaches a native service is replaced by an
+// in-memory fake here; nothing above the platform layer is mocked. Tests reach the fakes through
+// test/platform.ts.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@/platform/key-value-store', () => {
+  const { FakeKeyValueStore } = jest.requireActual('./fake-platform');
+  return { keyValueStore: new FakeKeyValueStore() };
+});
+
+jest.mock('@/platform/secure-store', () => {
+  const { FakeSecureStore } = jest.requireActual('./fake-platform');
+  return { secureStore: new FakeSecureStore() };
+});
+
+jest.mock('@/platform/document-store', () => {
+  const { FakeDocumentStore } = jest.requireActual('./fake-platform');
+  return { documentStore: new FakeDocumentStore() };
+});
+
+jest.mock('@/platform/random', () => ({
+  secureRandomBytes: jest.requireActual('./fake-platform').fakeRandomBytes,
+}));
+
+jest.mock('@/platform/haptics', () => ({
+  haptics: { softImpact: jest.fn(), success: jest.fn() },
+}));
+
+jest.mock('@/platform/keyboard', () => ({ keyboard: { dismiss: jest.fn() } }));
+
+jest.mock('@/platform/splash-screen', () => ({
+  splashScreen: { keepVisible: jest.fn(), hide: jest.fn() },
+}));
+
+jest.mock('@/platform/fonts', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const fontState = new FakeSignal({ settled: true, failed: false });
+  return {
+    FONT_FAMILIES: { regular: 'InterRegular', medium: 'InterMedium' },
+    fontState,
+    useAppFonts: () => useSyncExternalStore(fontState.subscribe, () => fontState.value),
+  };
+});
+
+jest.mock('@/platform/color-scheme', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const phoneScheme = new FakeSignal(null);
+  return {
+    phoneScheme,
+    usePhoneColorScheme: () => useSyncExternalStore(phoneScheme.subscribe, () => phoneScheme.value),
+  };
+});
+
+jest.mock('@/platform/app-state', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  const appState = new FakeSignal('active');
+  return { appState, onAppStateChange: appState.subscribe };
+});
+
+jest.mock('@/platform/analytics', () => {
+  const { createRecordingTransport } = jest.requireActual('@/platform/analytics/recording');
+  const recording = createRecordingTransport(false);
+  return {
+    analytics: recording.analytics,
+    crashReporting: recording.crashReporting,
+    recordedAnalytics: recording.records,
+  };
+});
+
+jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
