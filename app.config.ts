@@ -39,7 +39,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-font',
       {
-        fonts: ['./assets/fonts/Inter-roman-variable.ttf', './assets/fonts/Inter-italic-variable.ttf'],
+        fonts: [
+          './assets/fonts/Inter-roman-variable.ttf',
+          './assets/fonts/Inter-italic-variable.ttf',
+        ],
       },
     ],
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', dark: { backgroundColor: '#17181C' } }],

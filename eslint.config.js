@@ -65,7 +65,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'local-site/**', '*.config.*'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'local-site/**',
+      'test/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '*.config.*',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

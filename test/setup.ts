@@ -70,3 +70,12 @@ jest.mock('@/platform/analytics', () => {
 });
 
 jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
+
+jest.mock('@/platform/status-bar', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  return {
+    StatusBarStyle: ({ content }: { content: string }) =>
+      createElement(View, { testID: 'status-bar', accessibilityHint: content }),
+  };
+});

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type PressableProps } from 'react-native';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { HapticTab } from './haptic-tab';
@@ -51,10 +51,33 @@ function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   }
 }
 
-const iconFor = (tab: TabKey) =>
-  function TabBarIcon({ focused }: { focused: boolean }) {
-    return <TabIcon tab={tab} focused={focused} />;
-  };
+/** A tab button: the haptic pressable with the tab's own press handler and its top line. */
+function TabBarButton({
+  onTabPress,
+  style,
+  ...props
+}: PressableProps & { onTabPress: () => void }) {
+  const { colors } = useCustomTheme();
+  return (
+    <HapticTab
+      {...props}
+      style={(state) => [
+        typeof style === 'function' ? style(state) : style,
+        styles.button,
+        { borderTopColor: colors.tabBarTopBorderColor },
+      ]}
+      onPress={onTabPress}
+    />
+  );
+}
+
+/** The options of one tab: its label (also what screen readers say), drawing and handler. */
+const tabOptions = (title: string, tab: TabKey, onTabPress: () => void) => ({
+  title,
+  tabBarAccessibilityLabel: title,
+  tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
+  tabBarButton: (props: PressableProps) => <TabBarButton {...props} onTabPress={onTabPress} />,
+});
 
 const settingsHeaderTitle = () => <HeaderText>Settings</HeaderText>;
 
@@ -68,21 +91,6 @@ export function TabLayout() {
     handleSettingsTabPress,
   } = useHandleTabBar();
 
-  const buttonFor = (onPress: () => void) =>
-    function TabBarButton({ style, ...props }: React.ComponentProps<typeof HapticTab>) {
-      return (
-        <HapticTab
-          {...props}
-          style={(state) => [
-            typeof style === 'function' ? style(state) : style,
-            styles.button,
-            { borderTopColor: colors.tabBarTopBorderColor },
-          ]}
-          onPress={onPress}
-        />
-      );
-    };
-
   return (
     <ThemedView>
       <Tabs
@@ -95,36 +103,16 @@ export function TabLayout() {
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
-        <Tabs.Screen
-          name="index"
-          options={{
-            title: 'Home',
-            tabBarIcon: iconFor('home'),
-            tabBarButton: buttonFor(handleHomeTabPress),
-          }}
-        />
+        <Tabs.Screen name="index" options={tabOptions('Home', 'home', handleHomeTabPress)} />
         <Tabs.Screen
           name="mednotes"
-          options={{
-            title: 'Ru Duv Ader',
-            tabBarIcon: iconFor('mednotes'),
-            tabBarButton: buttonFor(handleRuDuvAderTabPress),
-          }}
+          options={tabOptions('Ru Duv Ader', 'mednotes', handleRuDuvAderTabPress)}
         />
-        <Tabs.Screen
-          name="search"
-          options={{
-            title: 'Search',
-            tabBarIcon: iconFor('search'),
-            tabBarButton: buttonFor(handleSearchTabPress),
-          }}
-        />
+        <Tabs.Screen name="search" options={tabOptions('Search', 'search', handleSearchTabPress)} />
         <Tabs.Screen
           name="settings"
           options={{
-            title: 'Settings',
-            tabBarIcon: iconFor('settings'),
-            tabBarButton: buttonFor(handleSettingsTabPress),
+            ...tabOptions('Settings', 'settings', handleSettingsTabPress),
             headerShown: true,
             headerTitleAlign: 'center',
             headerTitle: settingsHeaderTitle,

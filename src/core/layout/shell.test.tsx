@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { saveSettings, stateStore, storePersistor } from '@/core/store';
+import { renderApp } from '@test/render';
+import { analyticsReports, clearAnalyticsReports, fakeHaptics, fakeKeyboard } from '@test/platform';
+
+async function openApp(url = '/') {
+  const view = renderApp(url);
+  await screen.findByLabelText('Home');
+  return view;
+}
+
+const TAB_NAMES = ['Home', 'Ru Duv Ader', 'Search', 'Settings'];
+const tab = (name: string) => screen.getByLabelText(name);
+
+beforeEach(async () => {
+  await storePersistor.flush();
+  act(() => {
+    stateStore.dispatch(saveSettings({ shareStatistics: true }));
+  });
+  clearAnalyticsReports();
+});
+
+jest.setTimeout(20_000);
+
+describe('tab bar', () => {
+  it.each([
+    ['Ru Duv Ader', '/mednotes', {}, true],
+    ['Search', '/search', {}, false],
+    ['Settings', '/settings', {}, true],
+    ['Home', '/', { isHomeClicked: 'true' }, true],
+  ])('a press on %s opens %s and reports it', async (name, path, params, hidesKeyboard) => {
+    const view = await openApp(name === 'Home' ? '/search' : '/');
+    clearAnalyticsReports();
+
+    fireEvent(tab(name), 'pressIn');
+    fireEvent.press(tab(name));
+
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+    expect(view.getSearchParams()).toEqual(params);
+    expect(tab(name)).toBeSelected();
+    expect(fakeHaptics().softImpact).toHaveBeenCalled();
+    expect(fakeKeyboard().dismiss).toHaveBeenCalledTimes(hidesKeyboard ? 1 : 0);
+    expect(analyticsReports('event')).toEqual([
+      {
+        kind: 'event',
+        name: 'Bottom_Navigation',
+        params: { event_action: name, user_action: 'Clicked' },
+      },
+    ]);
+  });
+
+  it('runs the handler again for the tab that is already selected', async () => {
+    const view = await openApp('/');
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('Home'));
+    await waitFor(() => expect(view.getSearchParams()).toEqual({ isHomeClicked: 'true' }));
+    expect(analyticsReports('event')).toHaveLength(2);
+  });
+
+  it('navigates without reporting while statistics sharing is off', async () => {
+    const view = await openApp('/');
+    act(() => {
+      stateStore.dispatch(saveSettings({ shareStatistics: false }));
+    });
+    fireEvent.press(tab('Settings'));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    expect(analyticsReports('event')).toEqual([]);
+  });
+
+  it('keeps the tab bar under the page viewer, which has no tab of its own', async () => {
+    await openApp('/webview');
+    expect(screen.getByText('Web View')).toBeVisible();
+    TAB_NAMES.forEach((name) => expect(tab(name)).toBeVisible());
+  });
+
+  it('gives only the Settings tab a navigator header', async () => {
+    const headers = () => screen.queryAllByRole('header').map((node) => node.props.children);
+    await openApp('/settings');
+    // The navigator's header and the screen's own bar.
+    expect(headers()).toEqual(['Settings', 'Settings']);
+    fireEvent.press(tab('Search'));
+    await waitFor(() => expect(tab('Search')).toBeSelected());
+    expect(headers()).toEqual(['Search']);
+  });
+});
+
+describe('not-found screen', () => {
+  it('answers an unknown path and leads back home', async () => {
+    const view = renderApp('/no/such/page');
+    expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
+    expect(analyticsReports('screen_view')).toContainEqual({
+      kind: 'screen_view',
+      view: { screen_name: 'Not Found Screen', screen_class: 'App Screen' },
+    });
+    fireEvent.press(screen.getByText('Go to home screen!'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+});
