@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '@/platform/key-value-store';
+import type { KeyValueStore } from '@/platform/key-value-store';
 
 import { logError } from '../log';
 
@@ -86,14 +86,3 @@ export function createDeviceStorage(store: KeyValueStore) {
 }
 
 export type DeviceStorage = ReturnType<typeof createDeviceStorage>;
-
-export const deviceStorage = createDeviceStorage(keyValueStore);
-
-export const {
-  saveToDeviceStorage,
-  fetchFromDeviceStorage,
-  fetchAllKeysFromDeviceStorage,
-  fetchAllItemsFromDeviceStorage,
-  removeFromDeviceStorage,
-  clearAllDeviceStorage,
-} = deviceStorage;

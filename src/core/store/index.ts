@@ -1,26 +1,30 @@
 import { onAppStateChange } from '@/platform/app-state';
 import { documentStore } from '@/platform/document-store';
+import { keyValueStore } from '@/platform/key-value-store';
 import { secureRandomBytes } from '@/platform/random';
 import { secureStore } from '@/platform/secure-store';
 
-import { deviceStorage } from './device-storage';
+import { createDeviceStorage } from './device-storage';
 import { createStateStore } from './state-store';
 import { StorePersistor } from './store-persistor';
 
 export * from './actions';
-export {
-  clearAllDeviceStorage,
-  fetchAllItemsFromDeviceStorage,
-  fetchAllKeysFromDeviceStorage,
-  fetchFromDeviceStorage,
-  removeFromDeviceStorage,
-  saveToDeviceStorage,
-} from './device-storage';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
 export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
 export type { SessionCookie, UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';
+
+/** The key-value helpers over the device's store; none of them raises. */
+export const deviceStorage = createDeviceStorage(keyValueStore);
+export const {
+  saveToDeviceStorage,
+  fetchFromDeviceStorage,
+  fetchAllKeysFromDeviceStorage,
+  fetchAllItemsFromDeviceStorage,
+  removeFromDeviceStorage,
+  clearAllDeviceStorage,
+} = deviceStorage;
 
 /** The app's one store, created when the program loads. */
 export const stateStore = createStateStore();
