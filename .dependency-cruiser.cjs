@@ -1,31 +1,7 @@
 /** Layer rules: app -> features -> core -> platform, service libraries only in platform. */
 const FEATURES = '^src/(web|search|favourites|settings|lock|discount-card|engagement)/';
 
-// Native and Expo service libraries; only src/platform may import them.
-const SERVICE_LIBRARIES = [
-  '@react-native-async-storage',
-  '@react-native-firebase',
-  '@react-native-community/netinfo',
-  '@react-native-cookies',
-  'expo-application',
-  'expo-constants',
-  'expo-crypto',
-  'expo-device',
-  'expo-file-system',
-  'expo-font',
-  'expo-haptics',
-  'expo-linking',
-  'expo-location',
-  'expo-notifications',
-  'expo-print',
-  'expo-secure-store',
-  'expo-splash-screen',
-  'expo-status-bar',
-  'expo-store-review',
-  'react-native-maps',
-  'react-native-map-link',
-  'react-native-webview',
-];
+const SERVICE_LIBRARIES = require('./scripts/service-libraries.cjs');
 const serviceLibraryPath = `node_modules/(${SERVICE_LIBRARIES.join('|')})/`;
 
 module.exports = {

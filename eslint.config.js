@@ -5,30 +5,10 @@ const prettierConfig = require('eslint-config-prettier');
 
 // Service libraries are reached only through src/platform (dependency-cruiser checks the rest
 // of the layer rules; this gives the editor the same warning).
-const SERVICE_LIBRARIES = [
-  '@react-native-async-storage/*',
-  '@react-native-firebase/*',
-  '@react-native-community/netinfo',
-  '@react-native-cookies/*',
-  'expo-application',
-  'expo-constants',
-  'expo-crypto',
-  'expo-device',
-  'expo-file-system',
-  'expo-file-system/*',
-  'expo-font',
-  'expo-haptics',
-  'expo-linking',
-  'expo-location',
-  'expo-notifications',
-  'expo-print',
-  'expo-secure-store',
-  'expo-splash-screen',
-  'expo-status-bar',
-  'expo-store-review',
-  'react-native-maps',
-  'react-native-webview',
-];
+const SERVICE_LIBRARIES = require('./scripts/service-libraries.cjs').flatMap((name) => [
+  name,
+  `${name}/*`,
+]);
 
 module.exports = defineConfig([
   expoConfig,

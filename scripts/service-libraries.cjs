@@ -1,0 +1,28 @@
+// Native and Expo service libraries: only src/platform may import them. Read by the lint rule
+// (eslint.config.js) and the layer rules (.dependency-cruiser.cjs).
+module.exports = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/app',
+  '@react-native-firebase/crashlytics',
+  '@react-native-community/netinfo',
+  '@react-native-cookies/cookies',
+  'expo-application',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-font',
+  'expo-haptics',
+  'expo-linking',
+  'expo-location',
+  'expo-notifications',
+  'expo-print',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-store-review',
+  'react-native-maps',
+  'react-native-map-link',
+  'react-native-webview',
+];
