@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { userEvent } from '@testing-library/react-native';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { saveSettings, stateStore, storePersistor } from '@/core/store';
 import { renderApp } from '@test/render';
@@ -33,8 +34,7 @@ describe('tab bar', () => {
     const view = await openApp(name === 'Home' ? '/search' : '/');
     clearAnalyticsReports();
 
-    fireEvent(tab(name), 'pressIn');
-    fireEvent.press(tab(name));
+    await userEvent.press(tab(name));
 
     await waitFor(() => expect(view.getPathname()).toBe(path));
     expect(view.getSearchParams()).toEqual(params);
@@ -52,8 +52,8 @@ describe('tab bar', () => {
 
   it('runs the handler again for the tab that is already selected', async () => {
     const view = await openApp('/');
-    fireEvent.press(tab('Home'));
-    fireEvent.press(tab('Home'));
+    await userEvent.press(tab('Home'));
+    await userEvent.press(tab('Home'));
     await waitFor(() => expect(view.getSearchParams()).toEqual({ isHomeClicked: 'true' }));
     expect(analyticsReports('event')).toHaveLength(2);
   });
@@ -63,7 +63,7 @@ describe('tab bar', () => {
     act(() => {
       stateStore.dispatch(saveSettings({ shareStatistics: false }));
     });
-    fireEvent.press(tab('Settings'));
+    await userEvent.press(tab('Settings'));
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
     expect(analyticsReports('event')).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('tab bar', () => {
     await openApp('/settings');
     // The navigator's header and the screen's own bar.
     expect(headers()).toEqual(['Settings', 'Settings']);
-    fireEvent.press(tab('Search'));
+    await userEvent.press(tab('Search'));
     await waitFor(() => expect(tab('Search')).toBeSelected());
     expect(headers()).toEqual(['Search']);
   });
@@ -93,7 +93,7 @@ describe('not-found screen', () => {
       kind: 'screen_view',
       view: { screen_name: 'Not Found Screen', screen_class: 'App Screen' },
     });
-    fireEvent.press(screen.getByText('Go to home screen!'));
+    await userEvent.press(screen.getByText('Go to home screen!'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
   });
 });

@@ -66,7 +66,11 @@ function TabBarButton({
         styles.button,
         { borderTopColor: colors.tabBarTopBorderColor },
       ]}
-      onPress={onTabPress}
+      onPress={(event) => {
+        // On the web the button is a link: the app navigates, the browser must not.
+        event.preventDefault();
+        onTabPress();
+      }}
     />
   );
 }
@@ -83,7 +87,7 @@ const settingsHeaderTitle = () => <HeaderText>Settings</HeaderText>;
 
 /** The bottom tab bar: four tabs, plus the page viewer's tab, which has no button. */
 export function TabLayout() {
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
   const {
     handleHomeTabPress,
     handleRuDuvAderTabPress,
@@ -100,6 +104,7 @@ export function TabLayout() {
           tabBarActiveTintColor: colors.bottomNavigationActive,
           tabBarInactiveTintColor: colors.bottomNavigation,
           tabBarStyle: [styles.bar, { backgroundColor: colors.background }],
+          tabBarLabelStyle: { fontFamily: fonts.labelMedium.fontFamily },
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
