@@ -8,7 +8,7 @@ import { ThemedView } from './themed-view';
 
 export function NotFoundScreen() {
   useAnalytics({ screenName: 'Not Found Screen', screenClass: APP_SCREEN_CLASS });
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
 
   return (
     <>
@@ -17,7 +17,10 @@ export function NotFoundScreen() {
         <Text variant="titleLarge" style={{ color: colors.onBackground }}>
           This screen doesn&apos;t exist.
         </Text>
-        <Link href="/" style={[styles.link, { color: colors.primary }]}>
+        <Link
+          href="/"
+          style={[styles.link, { color: colors.primary, fontFamily: fonts.bodyLarge.fontFamily }]}
+        >
           Go to home screen!
         </Link>
       </ThemedView>

@@ -18,6 +18,7 @@ import { ThemedView } from './themed-view';
 import { useHandleTabBar } from './use-handle-tab-bar';
 
 const ICON_SIZE = 24;
+const TAB_BAR_HEIGHT = 58;
 
 type TabKey = 'home' | 'mednotes' | 'search' | 'settings';
 
@@ -98,13 +99,19 @@ export function TabLayout() {
   return (
     <ThemedView>
       <Tabs
+        // The app's safe area already keeps the whole stack clear of the bottom inset.
+        safeAreaInsets={{ bottom: 0 }}
         screenOptions={{
           headerShown: false,
           animation: 'shift',
           tabBarActiveTintColor: colors.bottomNavigationActive,
           tabBarInactiveTintColor: colors.bottomNavigation,
           tabBarStyle: [styles.bar, { backgroundColor: colors.background }],
-          tabBarLabelStyle: { fontFamily: fonts.labelMedium.fontFamily },
+          tabBarLabelStyle: {
+            fontFamily: fonts.labelMedium.fontFamily,
+            fontSize: 12,
+            lineHeight: 16,
+          },
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
@@ -137,6 +144,6 @@ export function TabLayout() {
 
 const styles = StyleSheet.create({
   // The bar draws no top border of its own: each button carries the line instead.
-  bar: { borderTopWidth: 0, elevation: 0 },
+  bar: { height: TAB_BAR_HEIGHT, borderTopWidth: 0, elevation: 0 },
   button: { flex: 1, borderTopWidth: 1 },
 });
