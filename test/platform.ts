@@ -29,6 +29,8 @@ export const fontState = (): FakeSignal<FontLoadState> =>
 export const phoneScheme = (): FakeSignal<PhoneColorScheme> =>
   jest.requireMock('@/platform/color-scheme').phoneScheme;
 export const appState = (): FakeSignal<string> => jest.requireMock('@/platform/app-state').appState;
+export const windowFocus = (): FakeSignal<boolean> =>
+  jest.requireMock('@/platform/app-state').windowFocus;
 
 export const fakeAnalytics = (): {
   analytics: AnalyticsTransport;

@@ -56,7 +56,13 @@ jest.mock('@/platform/color-scheme', () => {
 jest.mock('@/platform/app-state', () => {
   const { FakeSignal } = jest.requireActual('./fake-platform');
   const appState = new FakeSignal('active');
-  return { appState, onAppStateChange: appState.subscribe };
+  const windowFocus = new FakeSignal(true);
+  return {
+    appState,
+    windowFocus,
+    onAppStateChange: appState.subscribe,
+    onWindowFocusChange: windowFocus.subscribe,
+  };
 });
 
 jest.mock('@/platform/analytics', () => {

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '@/core/layout';
+export { AppRootLayout as default } from '@/global';

@@ -1,5 +1,6 @@
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { HapticTab } from './haptic-tab';
+export { moderateScale, useModerateScale } from './scale';
 export { Header } from './header';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';

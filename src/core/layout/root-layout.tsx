@@ -9,11 +9,16 @@ import { splashScreen } from '@/platform/splash-screen';
 import { logWarning } from '../log';
 import { PersistenceGate, stateStore, storePersistor } from '../store';
 import { AppearanceProvider } from '../theme/appearance-provider';
+import type { AppWideLayer } from './app-wide-layer';
 
 // Before anything draws: the splash screen stays up until the fonts are ready.
 splashScreen.keepVisible();
 
-export function RootLayout() {
+/**
+ * The root of the app. The app-wide layer, which starts the services of the features, is given
+ * by the caller, so that the shell itself depends on no feature.
+ */
+export function RootLayout({ appWideLayer }: { appWideLayer: AppWideLayer }) {
   const fonts = useAppFonts();
 
   useEffect(() => {
@@ -29,7 +34,7 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <Provider store={stateStore}>
         <PersistenceGate persistor={storePersistor}>
-          <AppearanceProvider />
+          <AppearanceProvider appWideLayer={appWideLayer} />
         </PersistenceGate>
       </Provider>
     </GestureHandlerRootView>

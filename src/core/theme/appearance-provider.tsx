@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { usePhoneColorScheme } from '@/platform/color-scheme';
 import { StatusBarStyle } from '@/platform/status-bar';
 
-import { useToggleAnalytics } from '../analytics/use-toggle-analytics';
+import type { AppWideLayer } from '../layout/app-wide-layer';
 import { RootStack } from '../layout/root-stack';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
@@ -31,12 +31,9 @@ function navigationThemeFor(palette: Palette): Theme {
 
 /**
  * Resolves the palette from the `theme` setting and the phone's scheme, makes it the theme of
- * the control kit and the navigator, and draws the root stack in it. (The app-wide layer will
- * sit between the safe area and the stack.)
+ * the control kit and the navigator, and draws the app-wide layer around the root stack.
  */
-export function AppearanceProvider() {
-  // Until the app-wide layer exists, the collection switch is kept here, where it runs once.
-  useToggleAnalytics();
+export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: AppWideLayer }) {
   const theme = useAppSelector((state) => state.loadUserSettings.theme);
   const phoneScheme = usePhoneColorScheme();
   const palette = resolvePalette(theme, phoneScheme);
@@ -45,12 +42,14 @@ export function AppearanceProvider() {
   return (
     <PaperProvider theme={palette}>
       <ThemeProvider value={navigationTheme}>
-        <SafeAreaProvider>
-          <ThemedSafeViewArea edges={['bottom']}>
-            <RootStack />
-            <StatusBarStyle content={palette.dark ? 'light' : 'dark'} />
-          </ThemedSafeViewArea>
-        </SafeAreaProvider>
+        <AppWide>
+          <SafeAreaProvider>
+            <ThemedSafeViewArea edges={['bottom']}>
+              <RootStack />
+              <StatusBarStyle content={palette.dark ? 'light' : 'dark'} />
+            </ThemedSafeViewArea>
+          </SafeAreaProvider>
+        </AppWide>
       </ThemeProvider>
     </PaperProvider>
   );

@@ -1,0 +1,10 @@
+export {
+  createSiteApi,
+  getDataFromRemote,
+  siteAddress,
+  siteApi,
+  type RemoteResult,
+  type SiteApi,
+  type SiteResponse,
+} from './site-api';
+export { CONFIGURATION_PATH, PROFILE_PATH, useLoadAppData } from './use-load-app-data';

@@ -1,0 +1,72 @@
+import { CONFIG } from '../config';
+import { logError } from '../log';
+
+export interface SiteResponse<T = unknown> {
+  status: number;
+  data: T;
+}
+
+/** Joins a site path to the origin; "api/user/" and "/api/user/" are the same endpoint. */
+export const siteAddress = (origin: string, path: string): string =>
+  `${origin}/${path.replace(/^\/+/, '')}`;
+
+// Query strings can carry what the user searched for: keep them out of the log.
+const withoutQuery = (path: string) => path.split('?')[0];
+
+async function request<T>(
+  origin: string,
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<SiteResponse<T> | undefined> {
+  try {
+    const response = await fetch(siteAddress(origin, path), {
+      method,
+      // The session cookies that the web views share with the app go with every call.
+      credentials: 'include',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    if (!response.ok) {
+      logError('error', new Error(`${method} ${withoutQuery(path)} answered ${response.status}`));
+      return undefined;
+    }
+    const text = await response.text();
+    return { status: response.status, data: (text === '' ? null : JSON.parse(text)) as T };
+  } catch (error) {
+    // No connection, a dropped answer or a body that is not JSON: all are "no response".
+    logError('error', error);
+    return undefined;
+  }
+}
+
+/**
+ * The client of the site's JSON endpoints. A call never fails at the caller: any failure is
+ * logged and completes with no response.
+ */
+export function createSiteApi(origin: string) {
+  return {
+    get: <T = unknown>(path: string) => request<T>(origin, 'GET', path),
+    post: <T = unknown>(path: string, body: unknown) => request<T>(origin, 'POST', path, body),
+  };
+}
+
+export type SiteApi = ReturnType<typeof createSiteApi>;
+
+export const siteApi = createSiteApi(CONFIG.siteOrigin);
+
+export type RemoteResult<T = unknown> =
+  { response: SiteResponse<T> | undefined } | { error: unknown };
+
+/** A GET of the path, as a result record: the response (or none), or the error it raised. */
+export async function getDataFromRemote<T = unknown>(
+  path: string,
+  api: SiteApi = siteApi,
+): Promise<RemoteResult<T>> {
+  try {
+    return { response: await api.get<T>(path) };
+  } catch (error) {
+    return { error };
+  }
+}

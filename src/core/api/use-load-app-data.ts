@@ -1,0 +1,33 @@
+import { useCallback } from 'react';
+
+import { logError } from '../log';
+import { loadAppData, saveUserDetails } from '../store/actions';
+import { useAppDispatch } from '../store/hooks';
+import type { UserProfile } from '../store/user-details';
+import { getDataFromRemote } from './site-api';
+
+export const CONFIGURATION_PATH = '/api/config/qlorra/';
+export const PROFILE_PATH = '/api/user/';
+
+/** The two remote loads kept in the store; a failed load leaves the last good copy in place. */
+export function useLoadAppData() {
+  const dispatch = useAppDispatch();
+
+  const handleLoadAppData = useCallback(async () => {
+    const result = await getDataFromRemote(CONFIGURATION_PATH);
+    if ('error' in result) logError('error', result.error);
+    else if (result.response) dispatch(loadAppData(result.response.data));
+  }, [dispatch]);
+
+  const handleLoadUserDetails = useCallback(async () => {
+    const result = await getDataFromRemote<UserProfile | null>(PROFILE_PATH);
+    if ('error' in result) logError('error', result.error);
+    else if (result.response) dispatch(saveUserDetails(asProfile(result.response.data)));
+  }, [dispatch]);
+
+  return { handleLoadAppData, handleLoadUserDetails };
+}
+
+/** Anything but a JSON object reads as "no profile". */
+const asProfile = (data: unknown): UserProfile | null =>
+  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserProfile) : null;

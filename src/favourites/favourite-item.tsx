@@ -1,0 +1,130 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { removeBreakInLabel } from '@/core/catalogue';
+import { useModerateScale } from '@/core/layout';
+import { useCustomTheme } from '@/core/theme';
+
+import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
+import { FavouriteItemIcon } from './favourite-item-icon';
+
+export interface FavouriteItemProps {
+  label: string;
+  icon: string;
+  url: string;
+  /** A tile of the home grid; otherwise a row of the favourites editor. */
+  isHomePage: boolean;
+  iconSize?: number;
+  /** Home tiles: what a tap does. */
+  onPress?: (label: string, url: string) => void;
+  allowAddToFavourites?: boolean;
+  onAddItemToFavourites?: () => void;
+  allowRemoveFromFavourites?: boolean;
+  onRemoveItemFromFavourites?: () => void;
+}
+
+const TILE_ICON_SIZE = 56;
+const ROW_ICON_SIZE = 32;
+const ROW_BUTTON_SIZE = 20;
+
+/** One section: a tile of the home grid, or a row of the favourites editor. */
+export function FavouriteItem(props: FavouriteItemProps) {
+  return props.isHomePage ? <HomeTile {...props} /> : <EditorRow {...props} />;
+}
+
+function HomeTile({ label, icon, url, iconSize = TILE_ICON_SIZE, onPress }: FavouriteItemProps) {
+  const { colors, fonts } = useCustomTheme();
+  const scale = useModerateScale();
+  const shownLabel = removeBreakInLabel(label);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={shownLabel}
+      onPress={() => onPress?.(label, url)}
+      style={styles.tile}
+    >
+      <View style={styles.tileContent}>
+        <FavouriteItemIcon icon={icon} size={iconSize} />
+        <Text
+          style={[
+            styles.tileLabel,
+            {
+              color: colors.onBackground,
+              fontFamily: fonts.labelMedium.fontFamily,
+              fontSize: scale(12),
+              lineHeight: scale(16),
+            },
+          ]}
+        >
+          {shownLabel}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function EditorRow({
+  label,
+  icon,
+  allowAddToFavourites,
+  onAddItemToFavourites,
+  allowRemoveFromFavourites,
+  onRemoveItemFromFavourites,
+}: FavouriteItemProps) {
+  const { colors, fonts } = useCustomTheme();
+  const shownLabel = removeBreakInLabel(label);
+  return (
+    <View style={[styles.row, { backgroundColor: colors.favouriteItemBackgroundColor }]}>
+      <MaterialCommunityIcons
+        name="menu"
+        size={ROW_BUTTON_SIZE}
+        color={colors.favouriteMoveIcon}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <FavouriteItemIcon icon={icon} size={ROW_ICON_SIZE} />
+      <Text
+        style={[
+          styles.rowLabel,
+          { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
+        ]}
+      >
+        {shownLabel}
+      </Text>
+      {allowAddToFavourites && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Add ${shownLabel} to favourites`}
+          hitSlop={10}
+          onPress={onAddItemToFavourites}
+        >
+          <AddCircleIcon size={ROW_BUTTON_SIZE} color={colors.favouriteSelected} />
+        </Pressable>
+      )}
+      {allowRemoveFromFavourites && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${shownLabel} from favourites`}
+          hitSlop={10}
+          onPress={onRemoveItemFromFavourites}
+        >
+          <RemoveCircleIcon size={ROW_BUTTON_SIZE} color={colors.favouriteSelected} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: '33%', alignItems: 'center', marginBottom: 24 },
+  tileContent: { width: 90, alignItems: 'center' },
+  tileLabel: { marginTop: 8, textAlign: 'center', fontWeight: '500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowLabel: { flex: 1, fontSize: 16, textAlign: 'left' },
+});

@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SectionRecord } from '@/core/catalogue';
+
+import { DisplayCustomiseButton } from './display-customise-button';
+import { FavouriteItem } from './favourite-item';
+import { useHandleFavouritePress } from './use-handle-favourite-press';
+
+// Room for the search field that floats above the top of the content.
+const GRID_TOP = 80;
+
+/** The launcher grid: three tiles a row in stored order, then the Customize button. */
+export function Favourites({ favouriteItems }: { favouriteItems: readonly SectionRecord[] }) {
+  const { handleOpenSection } = useHandleFavouritePress();
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.grid}>
+        {favouriteItems.map((item) => (
+          <FavouriteItem
+            key={`${item.url} ${item.ordinalConsumer}`}
+            label={item.label}
+            icon={item.localIcon}
+            url={item.url}
+            isHomePage
+            iconSize={56}
+            onPress={handleOpenSection}
+          />
+        ))}
+      </View>
+      <DisplayCustomiseButton />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: GRID_TOP, paddingHorizontal: 8, paddingBottom: 32 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

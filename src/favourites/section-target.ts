@@ -1,0 +1,15 @@
+import type { Href } from 'expo-router';
+
+const APP_ROUTES = new Set(['/discount-card', '/mednotes/']);
+
+/**
+ * Where a home tile leads: the two app sections open their own screens, every other path the
+ * page viewer. Only the exact texts "/discount-card" and "/mednotes/" select an app screen.
+ */
+export function sectionTarget(url: string, shownLabel: string): Href {
+  const common = { allowShare: 'true', tileLabel: shownLabel };
+  if (APP_ROUTES.has(url)) {
+    return { pathname: url === '/mednotes/' ? '/mednotes' : '/discount-card', params: common };
+  }
+  return { pathname: '/webview', params: { url, ...common } };
+}

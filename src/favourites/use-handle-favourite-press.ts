@@ -1,0 +1,38 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
+import { removeBreakInLabel } from '@/core/catalogue';
+import { haptics } from '@/platform/haptics';
+
+import { sectionTarget } from './section-target';
+
+/** The actions of the home grid: opening a section and opening the editor. */
+export function useHandleFavouritePress() {
+  const router = useRouter();
+  const { handleTrackCustomEvent } = useAnalytics();
+
+  const handleOpenSection = useCallback(
+    (label: string, url: string) => {
+      const shownLabel = removeBreakInLabel(label);
+      void handleTrackCustomEvent(ANALYTICS_EVENTS.mainScreen, {
+        event_action: shownLabel,
+        user_action: 'Clicked',
+      });
+      router.push(sectionTarget(url, shownLabel));
+      haptics.softImpact();
+    },
+    [router, handleTrackCustomEvent],
+  );
+
+  const handleCustomize = useCallback(() => {
+    void handleTrackCustomEvent(ANALYTICS_EVENTS.mainScreen, {
+      event_action: 'Customize',
+      user_action: 'Clicked',
+    });
+    haptics.softImpact();
+    router.push('/edit-favourites');
+  }, [router, handleTrackCustomEvent]);
+
+  return { handleOpenSection, handleCustomize };
+}

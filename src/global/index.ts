@@ -1,0 +1,2 @@
+export { AppRootLayout } from './app-root-layout';
+export { GlobalLayout } from './global-layout';

@@ -1,0 +1,2 @@
+export { SecureScreen } from './secure-screen';
+export { useAppStateCheck, type AppStatus } from './use-app-state-check';
