@@ -48,3 +48,6 @@ export function analyticsReports<K extends AnalyticsRecord['kind']>(kind: K) {
 export const clearAnalyticsReports = () => {
   fakeAnalytics().recordedAnalytics.length = 0;
 };
+
+export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
+  jest.requireMock('@/platform/log');

@@ -85,3 +85,9 @@ jest.mock('@/platform/status-bar', () => {
       createElement(View, { testID: 'status-bar', accessibilityHint: content }),
   };
 });
+
+jest.mock('@/platform/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
+
+// The app's own fetch is a stub in jest: calls answer nothing, as if the phone were offline.
+// Tests that talk to the local site use Node's fetch (test/node-environment.js keeps it).
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));

@@ -6,7 +6,7 @@ import { DefaultSectionIcon, SECTION_ICONS } from './section-icons';
 export function FavouriteItemIcon({ icon, size }: { icon: string; size: number }) {
   const { colors } = useCustomTheme();
   // Keys come from storage: only the table's own keys count, never inherited names.
-  const Drawing = Object.hasOwn(SECTION_ICONS, icon) ? SECTION_ICONS[icon] : DefaultSectionIcon;
+  const Drawing = (Object.hasOwn(SECTION_ICONS, icon) && SECTION_ICONS[icon]) || DefaultSectionIcon;
   return (
     <Drawing
       size={size}

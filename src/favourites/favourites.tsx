@@ -18,7 +18,7 @@ export function Favourites({ favouriteItems }: { favouriteItems: readonly Sectio
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
     >
-      <View style={styles.grid}>
+      <View style={styles.grid} testID="favourites-grid">
         {favouriteItems.map((item) => (
           <FavouriteItem
             key={`${item.url} ${item.ordinalConsumer}`}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { saveSettings } from '@/core/store';
-import { analyticsReports, clearAnalyticsReports, fakeAnalytics } from '@test/platform';
+import { analyticsReports, clearAnalyticsReports, fakeAnalytics, fakeLog } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
@@ -55,10 +55,9 @@ describe('custom events', () => {
   it('logs a refused event and goes on', async () => {
     const refusal = new Error('quota');
     jest.spyOn(fakeAnalytics().analytics, 'logEvent').mockRejectedValueOnce(refusal);
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderAnalytics();
     await expect(result.current.handleTrackCustomEvent('Search')).resolves.toBeUndefined();
-    expect(logged).toHaveBeenCalledWith('Analytics error:', refusal);
+    expect(fakeLog().logError).toHaveBeenCalledWith('Analytics error:', refusal);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect } from 'react';
 
 import { analytics } from '@/platform/analytics';
 
-import { logError } from '../log';
+import { logError } from '@/platform/log';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import {
   ANALYTICS_EVENTS,

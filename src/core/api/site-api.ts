@@ -1,5 +1,5 @@
 import { CONFIG } from '../config';
-import { logError } from '../log';
+import { logError } from '@/platform/log';
 
 export interface SiteResponse<T = unknown> {
   status: number;
@@ -13,14 +13,17 @@ export const siteAddress = (origin: string, path: string): string =>
 // Query strings can carry what the user searched for: keep them out of the log.
 const withoutQuery = (path: string) => path.split('?')[0];
 
+type Fetch = typeof fetch;
+
 async function request<T>(
+  send: Fetch,
   origin: string,
   method: 'GET' | 'POST',
   path: string,
   body?: unknown,
 ): Promise<SiteResponse<T> | undefined> {
   try {
-    const response = await fetch(siteAddress(origin, path), {
+    const response = await send(siteAddress(origin, path), {
       method,
       // The session cookies that the web views share with the app go with every call.
       credentials: 'include',
@@ -45,10 +48,11 @@ async function request<T>(
  * The client of the site's JSON endpoints. A call never fails at the caller: any failure is
  * logged and completes with no response.
  */
-export function createSiteApi(origin: string) {
+export function createSiteApi(origin: string, send: Fetch = (...args) => fetch(...args)) {
   return {
-    get: <T = unknown>(path: string) => request<T>(origin, 'GET', path),
-    post: <T = unknown>(path: string, body: unknown) => request<T>(origin, 'POST', path, body),
+    get: <T = unknown>(path: string) => request<T>(send, origin, 'GET', path),
+    post: <T = unknown>(path: string, body: unknown) =>
+      request<T>(send, origin, 'POST', path, body),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { logError } from '../log';
+import { logError } from '@/platform/log';
 import { loadAppData, saveUserDetails } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import type { UserProfile } from '../store/user-details';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PersistenceGate } from '@/core/store';
 import { renderApp } from '@test/render';
-import { fakeSplashScreen, fontState } from '@test/platform';
+import { fakeLog, fakeSplashScreen, fontState } from '@test/platform';
 import { createTestPersistence } from '@test/store';
 
 describe('start-up', () => {
@@ -11,21 +11,20 @@ describe('start-up', () => {
     act(() => fontState().set({ settled: false, failed: false }));
     renderApp('/');
     expect(fakeSplashScreen().keepVisible).toHaveBeenCalled();
-    expect(screen.queryByLabelText('Home')).toBeNull();
+    expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(fakeSplashScreen().hide).not.toHaveBeenCalled();
 
     act(() => fontState().set({ settled: true, failed: false }));
-    expect(await screen.findByLabelText('Home')).toBeVisible();
+    expect(await screen.findByTestId('tab-home')).toBeVisible();
     expect(fakeSplashScreen().hide).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with the system font when the fonts cannot be loaded', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => fontState().set({ settled: true, failed: true }));
     renderApp('/');
-    expect(await screen.findByLabelText('Home')).toBeVisible();
+    expect(await screen.findByTestId('tab-home')).toBeVisible();
     expect(fakeSplashScreen().hide).toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
+    expect(fakeLog().logWarning).toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { useAppFonts } from '@/platform/fonts';
 import { splashScreen } from '@/platform/splash-screen';
 
-import { logWarning } from '../log';
+import { logWarning } from '@/platform/log';
 import { PersistenceGate, stateStore, storePersistor } from '../store';
 import { AppearanceProvider } from '../theme/appearance-provider';
 import type { AppWideLayer } from './app-wide-layer';

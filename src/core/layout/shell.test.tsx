@@ -7,12 +7,18 @@ import { analyticsReports, clearAnalyticsReports, fakeHaptics, fakeKeyboard } fr
 
 async function openApp(url = '/') {
   const view = renderApp(url);
-  await screen.findByLabelText('Home');
+  await screen.findByTestId('tab-home');
   return view;
 }
 
-const TAB_NAMES = ['Home', 'Ru Duv Ader', 'Search', 'Settings'];
-const tab = (name: string) => screen.getByLabelText(name);
+const TAB_KEYS: Record<string, string> = {
+  Home: 'home',
+  'Ru Duv Ader': 'mednotes',
+  Search: 'search',
+  Settings: 'settings',
+};
+const TAB_NAMES = Object.keys(TAB_KEYS);
+const tab = (name: string) => screen.getByTestId(`tab-${TAB_KEYS[name]}`);
 
 beforeEach(async () => {
   await storePersistor.flush();

@@ -80,6 +80,7 @@ function TabBarButton({
 const tabOptions = (title: string, tab: TabKey, onTabPress: () => void) => ({
   title,
   tabBarAccessibilityLabel: title,
+  tabBarButtonTestID: `tab-${tab}`,
   tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   tabBarButton: (props: PressableProps) => <TabBarButton {...props} onTabPress={onTabPress} />,
 });

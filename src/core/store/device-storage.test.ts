@@ -1,8 +1,7 @@
 import { FakeKeyValueStore } from '@test/fake-platform';
+import { fakeLog } from '@test/platform';
 
 import { createDeviceStorage } from './device-storage';
-
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
 describe('key-value helpers', () => {
   it('stores texts as they are and other values as JSON, and reads JSON back', async () => {
@@ -45,7 +44,7 @@ describe('key-value helpers', () => {
     await expect(helpers.fetchAllItemsFromDeviceStorage()).resolves.toEqual([]);
     await expect(helpers.removeFromDeviceStorage('k')).resolves.toEqual([]);
     await expect(helpers.clearAllDeviceStorage()).resolves.toEqual([]);
-    expect(console.error).toHaveBeenCalledWith('error', failure);
+    expect(fakeLog().logError).toHaveBeenCalledWith('error', failure);
   });
 
   it('tells its listeners after every clear, also a failed one', async () => {

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '@/platform/key-value-store';
 
-import { logError } from '../log';
+import { logError } from '@/platform/log';
 
 export type StoredPair = [key: string, value: string | null];
 

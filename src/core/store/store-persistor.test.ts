@@ -16,8 +16,6 @@ import { STORAGE_KEY } from './stored-record';
 
 const COOKIE = { name: 'bb_sessionhash', value: 'secret-session-value', path: '/', secure: true };
 
-jest.spyOn(console, 'error').mockImplementation(() => undefined);
-
 /** Starts a persistor over storage holding `record` (as text) and waits for the restore. */
 async function restoreFrom(
   record: string | null,

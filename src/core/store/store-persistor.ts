@@ -1,7 +1,7 @@
 import type { DocumentStore } from '@/platform/document-store';
 import type { SecureStorePort } from '@/platform/secure-store';
 
-import { logError } from '../log';
+import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';

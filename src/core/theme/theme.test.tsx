@@ -39,20 +39,21 @@ describe('palette resolution', () => {
 
 describe('live switching', () => {
   const statusBarContent = () => screen.getByTestId('status-bar').props.accessibilityHint;
-  const backArrowColour = () =>
-    StyleSheet.flatten(within(screen.getByLabelText('Go back')).getByText(/./).props.style).color;
+  // The focused Home tab's label is drawn in the palette's active navigation colour.
+  const homeTabColour = () =>
+    StyleSheet.flatten(within(screen.getByTestId('tab-home')).getByText('Home').props.style).color;
 
   it('follows the setting and, in system mode, the phone at once', async () => {
     renderApp('/');
-    await screen.findByLabelText('Home');
+    await screen.findByTestId('tab-home');
     expect(statusBarContent()).toBe('dark');
-    expect(backArrowColour()).toBe(lightTheme.colors.onBackground);
+    expect(homeTabColour()).toBe(lightTheme.colors.bottomNavigationActive);
 
     act(() => {
       stateStore.dispatch(saveSettings({ theme: 'dark' }));
     });
     expect(statusBarContent()).toBe('light');
-    expect(backArrowColour()).toBe(darkTheme.colors.onBackground);
+    expect(homeTabColour()).toBe(darkTheme.colors.bottomNavigationActive);
 
     act(() => {
       stateStore.dispatch(saveSettings({ theme: 'system' }));
@@ -60,7 +61,7 @@ describe('live switching', () => {
     expect(statusBarContent()).toBe('dark');
     act(() => phoneScheme().set('dark'));
     expect(statusBarContent()).toBe('light');
-    expect(backArrowColour()).toBe(darkTheme.colors.onBackground);
+    expect(homeTabColour()).toBe(darkTheme.colors.bottomNavigationActive);
     act(() => phoneScheme().set('light'));
     expect(statusBarContent()).toBe('dark');
   });

@@ -5,7 +5,7 @@ import type { Palette } from '../../theme/palettes';
 /** The look shared by the app's own alert dialogs. */
 export function createAlertStyles({ colors }: Palette) {
   return StyleSheet.create({
-    box: { backgroundColor: colors.background, borderRadius: 14, overflow: 'hidden' },
+    box: { backgroundColor: colors.background, borderRadius: 14 },
     title: {
       textAlign: 'center',
       color: colors.onBackground,

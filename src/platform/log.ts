@@ -1,5 +1,5 @@
-// The app's log: background failures are written here with a short fixed text before the error.
-// Never pass secrets (cookies, PINs, digests, tokens) to these functions.
+// The app's log. Background failures are written with a short fixed text before the error.
+// Never pass secrets (cookies, PINs, digests, tokens) or what the user typed.
 
 /* eslint-disable no-console -- this module is the one place that writes to the console */
 export function logError(text: string, error?: unknown): void {

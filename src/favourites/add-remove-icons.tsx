@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type CircleIconProps = { size: number; color: string };
+
+// Decorative: the button around the drawing carries the label.
+function CircleIcon({ size, color, children }: CircleIconProps & { children: ReactNode }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      {children}
+    </Svg>
+  );
+}
+
+function bar(color: string) {
+  return { stroke: color, strokeWidth: 2, strokeLinecap: 'round', fill: 'none' } as const;
+}
+
+export function AddCircleIcon({ size, color }: CircleIconProps) {
+  return (
+    <CircleIcon size={size} color={color}>
+      <Path d="M12 8V16M8 12H16" {...bar(color)} />
+    </CircleIcon>
+  );
+}
+
+export function RemoveCircleIcon({ size, color }: CircleIconProps) {
+  return (
+    <CircleIcon size={size} color={color}>
+      <Path d="M8 12H16" {...bar(color)} />
+    </CircleIcon>
+  );
+}
