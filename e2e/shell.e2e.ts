@@ -27,7 +27,8 @@ const TAB_PRESSES: { tab: TabLabel; path: string; headings: string[] }[] = [
   { tab: 'Search', path: '/search', headings: ['Search'] },
   // The navigator's header and the screen's own header.
   { tab: 'Settings', path: '/settings', headings: ['Settings', 'Settings'] },
-  { tab: 'Home', path: '/?isHomeClicked=true', headings: ['Home'] },
+  // The home screen has a logo, not a heading.
+  { tab: 'Home', path: '/?isHomeClicked=true', headings: [] },
 ];
 
 const PALETTES = {
@@ -97,7 +98,7 @@ journey('each tab button opens its screen and becomes the selected tab', async (
   // The page viewer's tab has no button.
   assert.deepEqual(await tabButtons(page).allInnerTexts(), [...TAB_LABELS]);
   await expectSelectedTab(page, 'Home');
-  await expectHeadings(page, ['Home']);
+  await expectHeadings(page, []);
 
   for (const { tab, path, headings } of TAB_PRESSES) {
     await tabButton(page, tab).click();
@@ -155,7 +156,7 @@ journey('an unknown path offers the way back to the home screen', async ({ page,
   await page.waitForURL((url) => url.pathname === '/');
   await waitForTabBar(page);
   await expectSelectedTab(page, 'Home');
-  await expectHeadings(page, ['Home']);
+  await expectHeadings(page, []);
   assert.ok(await sameDocument(page), 'the link loaded the page again');
 });
 
@@ -183,7 +184,7 @@ for (const { theme, colorScheme, palette, screenshot } of STORED_THEMES) {
         await eventually(async () => {
           assert.equal(await drawnBackground(tabButton(page, 'Home')), colours.background);
           assert.equal(
-            await drawnBackground(page.getByRole('heading', { name: 'Home' })),
+            await drawnBackground(page.getByTestId('favourites-grid')),
             colours.background,
           );
         });

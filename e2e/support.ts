@@ -21,6 +21,10 @@ import type { AnalyticsRecord } from '../src/platform/analytics/recording';
 export type { AnalyticsRecord };
 
 export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://localhost:8080').replace(/\/$/, '');
+/** The same web app served with no site behind it. */
+export const SITE_FREE_URL = (process.env.E2E_SITE_FREE_URL ?? '').replace(/\/$/, '');
+/** Where the local site is mounted on the app's origin. */
+export const SITE_URL = `${BASE_URL}/__site`;
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
@@ -272,4 +276,21 @@ export async function screenshotRegion(
     animations: 'disabled',
   });
   return path;
+}
+
+export interface SiteRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+}
+
+/** The requests that reached the local site, oldest first. */
+export async function siteRequests(): Promise<SiteRequest[]> {
+  const answer = await fetch(`${SITE_URL}/__log`);
+  return ((await answer.json()) as { requests: SiteRequest[] }).requests;
+}
+
+/** Clears the site's request log, failure switches and sessions. */
+export async function resetSite(): Promise<void> {
+  await fetch(`${SITE_URL}/__control/reset`, { method: 'POST' });
 }

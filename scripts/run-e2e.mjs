@@ -13,7 +13,7 @@ import { readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createWebServer } from './serve-web.mjs';
+import { createWebServer } from './serve-web.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
@@ -25,6 +25,8 @@ const WINDOWS = process.platform === 'win32';
 
 let activeChild;
 let server;
+// The same web app with no site behind it, for the journeys that check the app without a site.
+let siteFreeServer;
 
 function run(command, args, env = process.env) {
   return new Promise((resolvePromise) => {
@@ -42,20 +44,26 @@ function run(command, args, env = process.env) {
   });
 }
 
-function listen(port) {
+function listen(port, options) {
   return new Promise((resolvePromise, reject) => {
-    const webServer = createWebServer();
+    const webServer = createWebServer(options);
     webServer.once('error', reject);
     webServer.listen(port, () => resolvePromise(webServer));
   });
 }
 
-function stopServer() {
-  if (!server) return Promise.resolve();
-  const closing = new Promise((resolvePromise) => server.close(() => resolvePromise()));
+function close(webServer) {
+  if (!webServer) return Promise.resolve();
+  const closing = new Promise((resolvePromise) => webServer.close(() => resolvePromise()));
   // Chromium keeps connections alive; they must not hold the run open.
-  server.closeAllConnections();
+  webServer.closeAllConnections();
+  return closing;
+}
+
+function stopServer() {
+  const closing = Promise.all([close(server), close(siteFreeServer)]);
   server = undefined;
+  siteFreeServer = undefined;
   return closing;
 }
 
@@ -97,12 +105,14 @@ async function main() {
 
   try {
     server = await listen(Number(process.env.E2E_PORT ?? 0));
+    siteFreeServer = await listen(0, { withSite: false });
   } catch (error) {
     console.error(`The web server could not start: ${error.message}`);
     return 1;
   }
   const baseUrl = `http://localhost:${server.address().port}`;
-  console.log(`Serving dist/ on ${baseUrl}`);
+  const siteFreeUrl = `http://localhost:${siteFreeServer.address().port}`;
+  console.log(`Serving dist/ on ${baseUrl} (with the local site) and ${siteFreeUrl} (without)`);
 
   const started = Date.now();
   const code = await run(
@@ -117,7 +127,7 @@ async function main() {
       ...options,
       ...files,
     ],
-    { ...process.env, E2E_BASE_URL: baseUrl },
+    { ...process.env, E2E_BASE_URL: baseUrl, E2E_SITE_FREE_URL: siteFreeUrl },
   );
   console.log(`Journeys finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return code;

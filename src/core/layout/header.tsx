@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
+
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { IconLogo } from './icon-logo';
 
@@ -16,7 +18,7 @@ export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
     const animation = Animated.timing(opacity, {
       toValue: isFadeOut ? 0 : 1,
       duration: isFadeOut ? FADE_OUT_MS : FADE_IN_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
@@ -30,5 +32,5 @@ export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  logo: { alignItems: 'center', justifyContent: 'center' },
+  logo: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
 });

@@ -1,0 +1,143 @@
+// The home grid, the app-wide start-up and the privacy cover, against the local site.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  eventually,
+  journey,
+  readEvents,
+  resetSite,
+  SITE_FREE_URL,
+  siteRequests,
+  STORE_KEY,
+} from './support';
+
+const DEFAULT_LABELS = [
+  'Ru Duv Ader',
+  'Drugs A-Z',
+  'Drugs by Condition',
+  'Discount Card',
+  'FDA Alerts',
+  'Pill Identifier',
+  'Side Effects',
+  'Interactions Checker',
+  'Compare Drugs',
+  'Pregnancy & Breastfeeding',
+  'Price Guide',
+  'Phonetic Search',
+  'Questions & Answers',
+  'Symptom Checker',
+  'Dosage',
+  'Health Professionals',
+  'FDA Monographs',
+  'Drugs by Class',
+];
+
+const grid = (page: Page) => page.getByTestId('favourites-grid');
+const tileLabels = (page: Page) => grid(page).getByRole('button').allInnerTexts();
+
+async function openHome(page: Page, open: (path: string) => Promise<void>) {
+  await open('/');
+  await page.getByText('Customize').waitFor();
+}
+
+/** Hides or shows the page the way a browser does when its tab goes to the background. */
+async function setPageHidden(page: Page, hidden: boolean) {
+  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => '${hidden ? 'hidden' : 'visible'}',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+const coverVisible = (page: Page) => page.getByTestId('secure-screen').isVisible();
+
+journey(
+  'the home grid shows the default sections in order and loads the configuration',
+  async ({ page, open }) => {
+    await resetSite();
+    await openHome(page, open);
+    assert.deepEqual(
+      (await tileLabels(page)).map((label) => label.replace(/\s+/g, ' ').trim()),
+      DEFAULT_LABELS,
+    );
+    await eventually(async () =>
+      assert.ok(
+        (await siteRequests()).some(
+          (request) => request.method === 'GET' && request.path.endsWith('/api/config/qlorra/'),
+        ),
+        'the configuration request reached the site',
+      ),
+    );
+  },
+);
+
+journey('a section tile opens the page viewer with its parameters', async ({ page, open }) => {
+  await openHome(page, open);
+  await grid(page).getByRole('button', { name: 'Pill Identifier', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/webview');
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  assert.deepEqual(params, {
+    url: '/imprints.php',
+    allowShare: 'true',
+    tileLabel: 'Pill Identifier',
+  });
+  await eventually(async () =>
+    assert.deepEqual(await readEvents(page, 'Main_Screen'), [
+      {
+        kind: 'event',
+        name: 'Main_Screen',
+        params: { event_action: 'Pill Identifier', user_action: 'Clicked' },
+      },
+    ]),
+  );
+});
+
+journey('the Customize button opens the favourites editor', async ({ page, open }) => {
+  await openHome(page, open);
+  await page.getByText('Customize').click();
+  await page.waitForURL((url) => url.pathname === '/edit-favourites');
+  await page.getByText('Customise Favourites').waitFor();
+});
+
+for (const { setting, covered } of [
+  { setting: true, covered: true },
+  { setting: false, covered: false },
+]) {
+  journey(
+    `a hidden page is ${covered ? '' : 'not '}covered with "Secure screen in background" ${setting ? 'on' : 'off'}`,
+    async ({ page, open }) => {
+      await openHome(page, open);
+      assert.equal(await coverVisible(page), false);
+      await setPageHidden(page, true);
+      await eventually(async () => assert.equal(await coverVisible(page), covered));
+      await setPageHidden(page, false);
+      await eventually(async () => assert.equal(await coverVisible(page), false));
+    },
+    {
+      localStorage: {
+        [STORE_KEY]: JSON.stringify({
+          version: 1,
+          userSettings: { secureScreenBackground: setting },
+        }),
+      },
+    },
+  );
+}
+
+journey(
+  'with no site behind it the app still starts on its home grid and shows no error',
+  async ({ page }) => {
+    assert.ok(SITE_FREE_URL, 'the runner serves the app without a site too');
+    await page.goto(`${SITE_FREE_URL}/`);
+    await page.getByText('Customize').waitFor();
+    assert.equal((await tileLabels(page)).length, DEFAULT_LABELS.length);
+    assert.equal(await page.getByText(/went wrong|error/i).count(), 0);
+  },
+  // The failed configuration load is written to the log; that is all it may do.
+  { allowConsoleErrors: [/Failed to load resource|error TypeError|Failed to fetch|net::ERR/] },
+);

@@ -1,0 +1,84 @@
+// Serves the exported web app (dist/) with the local stand-in of the site mounted on the same
+// origin under /__site, on http://localhost:8080 (PORT to change it). Paths that are neither
+// site paths nor files get index.html, so the router can take them.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { createSite, type Site } from '../local-site/site';
+
+export const SITE_PREFIX = '/__site';
+
+const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+async function fileFor(urlPath: string): Promise<string | null> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  // normalize and the prefix check keep every request inside dist/.
+  const candidate = normalize(join(ROOT, decoded));
+  if (candidate !== ROOT && !candidate.startsWith(ROOT + sep)) return null;
+  try {
+    return (await stat(candidate)).isFile() ? candidate : null;
+  } catch {
+    return null;
+  }
+}
+
+async function serveApp(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+  const file = (await fileFor(pathname)) ?? join(ROOT, 'index.html');
+  response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  response.setHeader('Cache-Control', 'no-store');
+  createReadStream(file)
+    .on('error', () => {
+      response.statusCode = 500;
+      response.end('The web app has not been built: run npm run build:web');
+    })
+    .pipe(response);
+}
+
+export interface WebServerOptions {
+  /** Mount the local site (default). Without it, site paths answer as an unreachable site. */
+  withSite?: boolean;
+}
+
+export function createWebServer({ withSite = true }: WebServerOptions = {}) {
+  const site: Site | undefined = withSite ? createSite({ prefix: SITE_PREFIX }) : undefined;
+  const server = createServer((request, response) => {
+    const path = request.url ?? '/';
+    if (site?.handle(request, response)) return;
+    if (path === SITE_PREFIX || path.startsWith(`${SITE_PREFIX}/`)) {
+      // No site behind the prefix: the connection is dropped, as with a site that is down.
+      request.socket.destroy();
+      return;
+    }
+    void serveApp(request, response);
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+  return server;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.PORT ?? 8080);
+  createWebServer().listen(port, () => {
+    console.log(`Velunor web app on http://localhost:${port} (site: ${SITE_PREFIX})`);
+  });
+}
