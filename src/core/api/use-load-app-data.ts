@@ -4,26 +4,26 @@ import { logError } from '@/platform/log';
 import { loadAppData, saveUserDetails } from '../store/actions';
 import { useAppDispatch } from '../store/hooks';
 import type { UserProfile } from '../store/user-details';
-import { getDataFromRemote } from './site-api';
+import { getDataFromRemote, siteApi, type SiteApi } from './site-api';
 
 export const CONFIGURATION_PATH = '/api/config/qlorra/';
 export const PROFILE_PATH = '/api/user/';
 
 /** The two remote loads kept in the store; a failed load leaves the last good copy in place. */
-export function useLoadAppData() {
+export function useLoadAppData(api: SiteApi = siteApi) {
   const dispatch = useAppDispatch();
 
   const handleLoadAppData = useCallback(async () => {
-    const result = await getDataFromRemote(CONFIGURATION_PATH);
+    const result = await getDataFromRemote(CONFIGURATION_PATH, api);
     if ('error' in result) logError('error', result.error);
     else if (result.response) dispatch(loadAppData(result.response.data));
-  }, [dispatch]);
+  }, [dispatch, api]);
 
   const handleLoadUserDetails = useCallback(async () => {
-    const result = await getDataFromRemote<UserProfile | null>(PROFILE_PATH);
+    const result = await getDataFromRemote<UserProfile | null>(PROFILE_PATH, api);
     if ('error' in result) logError('error', result.error);
     else if (result.response) dispatch(saveUserDetails(asProfile(result.response.data)));
-  }, [dispatch]);
+  }, [dispatch, api]);
 
   return { handleLoadAppData, handleLoadUserDetails };
 }

@@ -1,0 +1,174 @@
+/**
+ * @jest-environment ./test/node-environment.js
+ */
+// The site API client against the real local site over loopback.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { renderHook } from '@testing-library/react-native';
+
+import { createSite } from '../../../local-site/site';
+import { fakeLog } from '@test/platform';
+import { providersFor } from '@test/render';
+import { createTestStore } from '@test/store';
+
+import { createSiteApi, getDataFromRemote, type SiteApi } from './site-api';
+import { useLoadAppData } from './use-load-app-data';
+
+declare const nodeFetch: typeof fetch;
+
+const site = createSite();
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => site.handle(request, response));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => site.reset());
+
+const api = () => createSiteApi(origin, nodeFetch);
+
+async function failNext(path: string, mode: '500' | '404' | 'drop' | 'slow', ms?: number) {
+  const answer = await nodeFetch(`${origin}/__control/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ path, mode, ms, times: 1 }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function requestedPaths() {
+  const log = (await (await nodeFetch(`${origin}/__log`)).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  return log.requests.map(({ method, path }) => `${method} ${path}`);
+}
+
+describe('site API client', () => {
+  it('reaches the same endpoint with or without a leading slash', async () => {
+    const withSlash = await api().get<{ user: object }>('/api/user/');
+    const without = await api().get<{ user: object }>('api/user/');
+    expect(withSlash?.status).toBe(200);
+    expect(without?.data).toEqual(withSlash?.data);
+    expect(await requestedPaths()).toEqual(['GET /api/user/', 'GET /api/user/']);
+  });
+
+  it('sends JSON bodies', async () => {
+    const answer = await api().post('api/user/', { notificationToken: 'device-token-1' });
+    expect(answer?.status).toBe(200);
+    const { tokens } = (await (await nodeFetch(`${origin}/__control/tokens`)).json()) as {
+      tokens: { notificationToken: string }[];
+    };
+    expect(tokens.map((token) => token.notificationToken)).toEqual(['device-token-1']);
+  });
+
+  it.each([
+    ['a server error', '500'],
+    ['a missing endpoint', '404'],
+    ['a dropped connection', 'drop'],
+  ] as const)('completes %s with no response and logs it', async (_case, mode) => {
+    await failNext('/api/config/qlorra/', mode);
+    await expect(api().get('/api/config/qlorra/')).resolves.toBeUndefined();
+    expect(fakeLog().logError).toHaveBeenCalledTimes(1);
+    expect(fakeLog().logError.mock.calls[0]?.[0]).toBe('error');
+  });
+
+  it('waits for a slow answer rather than giving up', async () => {
+    await failNext('/api/config/qlorra/', 'slow', 200);
+    await expect(api().get('/api/config/qlorra/')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('treats a success that is not JSON as no response', async () => {
+    await expect(api().get('/fda_alerts.html')).resolves.toBeUndefined();
+    expect(fakeLog().logError).toHaveBeenCalled();
+  });
+
+  it('treats an unreachable site as no response', async () => {
+    const closed = createSiteApi('http://127.0.0.1:9', nodeFetch);
+    await expect(closed.get('/api/user/')).resolves.toBeUndefined();
+  });
+
+  it('keeps search terms out of the log', async () => {
+    await failNext('/api/autocomplete/', '500');
+    await api().get('/api/autocomplete/?type=main&s=my%20private%20condition');
+    expect(JSON.stringify(fakeLog().logError.mock.calls)).not.toContain('private');
+  });
+});
+
+describe('getDataFromRemote', () => {
+  it('gives the response, no response, or the error raised', async () => {
+    expect(await getDataFromRemote('/api/config/qlorra/', api())).toMatchObject({
+      response: { status: 200 },
+    });
+    await failNext('/api/config/qlorra/', '500');
+    expect(await getDataFromRemote('/api/config/qlorra/', api())).toEqual({ response: undefined });
+    const raising = { get: () => Promise.reject(new Error('no client')) } as unknown as SiteApi;
+    expect(await getDataFromRemote('/api/config/qlorra/', raising)).toEqual({
+      error: new Error('no client'),
+    });
+  });
+});
+
+describe('useLoadAppData', () => {
+  async function signedInCookies(): Promise<string> {
+    const answer = await nodeFetch(`${origin}/account/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'email=reader%40example.com&password=secret',
+      redirect: 'manual',
+    });
+    return answer.headers
+      .getSetCookie()
+      .map((cookie) => cookie.split(';')[0])
+      .join('; ');
+  }
+
+  function renderLoads(cookie?: string) {
+    const send: typeof fetch = (input, init) =>
+      nodeFetch(input, { ...init, headers: { ...init?.headers, ...(cookie ? { cookie } : {}) } });
+    const store = createTestStore({
+      loadInitialData: { appData: { stored: true } },
+      loadUserDetails: { userDetails: { user: { userid: 41 } }, userLoggedIn: true },
+    });
+    const { result } = renderHook(() => useLoadAppData(createSiteApi(origin, send)), {
+      wrapper: providersFor(store),
+    });
+    return { store, loads: result.current };
+  }
+
+  it('stores the configuration and the signed-in profile', async () => {
+    const { store, loads } = renderLoads(await signedInCookies());
+    await loads.handleLoadAppData();
+    await loads.handleLoadUserDetails();
+    const state = store.getState();
+    expect(state.loadInitialData.appData).not.toEqual({ stored: true });
+    expect(state.loadUserDetails.userLoggedIn).toBe(true);
+    expect(state.loadUserDetails.userDetails?.user?.userid).toEqual(expect.any(Number));
+  });
+
+  it('takes a guest profile as signed out', async () => {
+    const { store, loads } = renderLoads();
+    await loads.handleLoadUserDetails();
+    expect(store.getState().loadUserDetails.userLoggedIn).toBe(false);
+  });
+
+  it.each(['500', '404', 'drop'] as const)(
+    'leaves the store unchanged after a %s',
+    async (mode) => {
+      const { store, loads } = renderLoads();
+      const before = store.getState();
+      await failNext('/api/config/qlorra/', mode);
+      await loads.handleLoadAppData();
+      await failNext('/api/user/', mode);
+      await loads.handleLoadUserDetails();
+      expect(store.getState()).toBe(before);
+    },
+  );
+});
