@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'velunor',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/images/qel-icon-512x512.png',
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: BUNDLE_ID,

@@ -73,6 +73,7 @@ describe('section catalogue', () => {
     ['Dosage\r\n', 'Dosage'],
     ['  Drugs\r\nby Class \n', 'Drugs by Class'],
     ['One\r\nTwo\r\nThree', 'One Two\r\nThree'],
+    ['Drugs\rA-Z', 'Drugs\rA-Z'],
     ['', ''],
     [undefined, ''],
   ])('puts %j on one line as %j', (label, expected) => {
