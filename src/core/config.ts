@@ -17,7 +17,22 @@ function readSiteOrigin(): string {
   return origin.replace(/\/+$/, '');
 }
 
+const siteOrigin = readSiteOrigin();
+
+/** The site's host without its first label ("www.velunor.com" gives "velunor.com"). */
+function cookieDomainOf(origin: string): string {
+  const host = new URL(origin).hostname;
+  const labels = host.split('.');
+  // A bare host ("localhost") or an IP address has no label to drop.
+  return labels.length > 2 && !/^\d+$/.test(labels.at(-1) ?? '') ? labels.slice(1).join('.') : host;
+}
+
 /** Values fixed in the build. */
 export const CONFIG = {
-  siteOrigin: readSiteOrigin(),
+  siteOrigin,
+  siteCookieDomain: cookieDomainOf(siteOrigin),
+  /** Sent as `appsrc` with every page address. */
+  appSourceCode: 'QLORRAA',
+  /** The version of the app-to-site interface, sent as `appversion`. */
+  webAppVersion: '4',
 } as const;

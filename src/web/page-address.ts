@@ -1,0 +1,36 @@
+import { CONFIG } from '@/core/config';
+
+/**
+ * The address under which the app loads a site page: the given address with the app's three
+ * parameters added after any query it already has. Nothing in it is encoded, reordered or
+ * removed; a parameter that is already there is added again.
+ */
+export function decoratePageAddress(address: string, dark: boolean): string {
+  const joiner = address.includes('?') ? '&' : '?';
+  return (
+    `${address}${joiner}appsrc=${CONFIG.appSourceCode}` +
+    `&theme=${dark ? 'dark' : 'light'}&appversion=${CONFIG.webAppVersion}`
+  );
+}
+
+/** The full address of a site path; a path without a leading "/" still stays on the site. */
+export function sitePageAddress(path: string, origin: string = CONFIG.siteOrigin): string {
+  return path === '' || path.startsWith('/') ? `${origin}${path}` : `${origin}/${path}`;
+}
+
+/** The address's origin and path: the query (not only appsrc) and any fragment are dropped. */
+export function removeAppsrcFromUrl(address: string): string {
+  const parsed = new URL(address);
+  return `${parsed.origin}${parsed.pathname}`;
+}
+
+/** The address with the first occurrence of the site origin, as plain text, taken out. */
+export function removeDomainFromUrl(address: string, origin: string = CONFIG.siteOrigin): string {
+  return address.replace(origin, '');
+}
+
+/** A load error of the network's making (not an error page of the site). */
+export const isNetworkError = (domain: string, description: string): boolean =>
+  domain === 'NSURLErrorDomain' || description.includes('net::ERR_');
+
+export const roundProgress = (fraction: number): number => Math.round(fraction * 100) / 100;
