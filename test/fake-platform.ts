@@ -82,3 +82,308 @@ export class FakeSignal<T> {
     };
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Site session, network, links, dialogs and page views. Types are named inline so that this
+// file still loads in plain Node (scripts/bench-persistence.ts) without React Native.
+
+type StoredCookie = import('@/platform/cookie-store').StoredCookie;
+type CookieToWrite = import('@/platform/cookie-store').CookieToWrite;
+type NetworkState = import('@/platform/network').NetworkState;
+type ParsedLink = import('@/platform/links').ParsedLink;
+type DialogButton = import('@/platform/dialogs').DialogButton;
+type DialogOptions = import('@/platform/dialogs').DialogOptions;
+type PageViewProps = import('@/platform/web-view').PageViewProps;
+
+export type CookieOperation = 'getAll' | 'set' | 'clearAll' | 'clearPageCache' | 'clearHttpCookies';
+
+export interface CookieCall {
+  operation: CookieOperation;
+  url?: string;
+  cookie?: CookieToWrite;
+}
+
+const hostOf = (url: string): string => {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+};
+
+const pathOf = (url: string): string => {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return '/';
+  }
+};
+
+/**
+ * The cookie store shared with the page views, with one jar matched like a browser's: a cookie
+ * of domain "velunor.com" applies to "https://www.velunor.com/sfx/", one of path "/account/"
+ * only below it. `calls` lists every operation in order (clearHttpCookies, which lives in the
+ * same module, included); `failNext` makes the next call of an operation reject.
+ */
+export class FakeCookieStore {
+  cookies: StoredCookie[] = [];
+  readonly calls: CookieCall[] = [];
+  failNext: Partial<Record<CookieOperation, Error>> = {};
+
+  private record(call: CookieCall) {
+    this.calls.push(call);
+    const failure = this.failNext[call.operation];
+    if (failure) {
+      delete this.failNext[call.operation];
+      throw failure;
+    }
+  }
+
+  getAll = jest.fn(async (url: string): Promise<StoredCookie[]> => {
+    this.record({ operation: 'getAll', url });
+    const host = hostOf(url);
+    const path = pathOf(url);
+    return this.cookies
+      .filter(
+        (cookie) =>
+          (host === cookie.domain || host.endsWith(`.${cookie.domain}`)) &&
+          path.startsWith(cookie.path),
+      )
+      .map((cookie) => ({ ...cookie }));
+  });
+  set = jest.fn(async (url: string, cookie: CookieToWrite): Promise<void> => {
+    this.record({ operation: 'set', url, cookie });
+    this.put(url, { ...cookie });
+  });
+  clearAll = jest.fn(async (): Promise<void> => {
+    this.record({ operation: 'clearAll' });
+    this.cookies = [];
+  });
+  clearPageCache = jest.fn(async (): Promise<void> => {
+    this.record({ operation: 'clearPageCache' });
+  });
+  clearHttpCookies = jest.fn(async (): Promise<void> => {
+    this.record({ operation: 'clearHttpCookies' });
+  });
+
+  /** Puts a cookie in the jar as a page of `url` would set it; no call is recorded. */
+  put(url: string, cookie: CookieToWrite & { [attribute: string]: unknown }): void {
+    const stored: StoredCookie = {
+      ...cookie,
+      path: cookie.path || '/',
+      domain: (cookie.domain || hostOf(url)).replace(/^\./, ''),
+      secure: cookie.secure ?? false,
+      httpOnly: cookie.httpOnly ?? false,
+    };
+    const same = (other: StoredCookie) =>
+      other.name === stored.name && other.domain === stored.domain && other.path === stored.path;
+    const at = this.cookies.findIndex(same);
+    if (at < 0) this.cookies.push(stored);
+    else this.cookies[at] = stored;
+  }
+
+  reset(): void {
+    this.cookies = [];
+    this.calls.length = 0;
+    this.failNext = {};
+  }
+}
+
+const ONLINE: NetworkState = { isConnected: true, isInternetReachable: true };
+
+/**
+ * The network: `set(state)` changes it and tells the subscribers; `fetchState` answers the
+ * current state (online at first), or rejects once with `failNext`.
+ */
+export class FakeNetwork extends FakeSignal<NetworkState> {
+  failNext: Error | null = null;
+
+  constructor() {
+    super(ONLINE);
+  }
+
+  fetchState = jest.fn(async (): Promise<NetworkState> => {
+    const failure = this.failNext;
+    if (failure) {
+      this.failNext = null;
+      throw failure;
+    }
+    return { ...this.value };
+  });
+
+  reset(): void {
+    this.value = ONLINE;
+    this.failNext = null;
+  }
+}
+
+/**
+ * The links module: jest.fn()s for what the app asks of the system, the real link parser, and
+ * `deliverLink` / `pressBack` for what the system hands to the app.
+ */
+export class FakeLinks {
+  readonly appScheme = 'velunor';
+  /** What getInitialLink answers. */
+  initialLink: string | null = null;
+  private readonly linkListeners = new Set<(url: string) => void>();
+  private backHandlers: (() => boolean)[] = [];
+
+  constructor(readonly parseLink: (url: string) => ParsedLink) {}
+
+  openExternal = jest.fn(async (_url: string): Promise<void> => undefined);
+  shareText = jest.fn(async (_text: string): Promise<void> => undefined);
+  getInitialLink = jest.fn(async (): Promise<string | null> => this.initialLink);
+  exitApp = jest.fn();
+
+  onLink = (listener: (url: string) => void): (() => void) => {
+    this.linkListeners.add(listener);
+    return () => {
+      this.linkListeners.delete(listener);
+    };
+  };
+
+  onHardwareBack = (handler: () => boolean): (() => void) => {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((other) => other !== handler);
+    };
+  };
+
+  /** Hands a link to the running app, as the system does. */
+  deliverLink(url: string): void {
+    [...this.linkListeners].forEach((listener) => listener(url));
+  }
+
+  /** Presses the hardware back key: the last handler added is asked first, until one takes it. */
+  pressBack(): boolean {
+    return [...this.backHandlers].reverse().some((handler) => handler());
+  }
+
+  reset(): void {
+    this.initialLink = null;
+  }
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  options?: DialogOptions;
+}
+
+/** The dialogs module: `showAlert` records each alert; `press` taps a button of the last one. */
+export class FakeDialogs {
+  readonly alerts: ShownAlert[] = [];
+
+  showAlert = jest.fn(
+    (title: string, message: string, buttons: DialogButton[], options?: DialogOptions) => {
+      this.alerts.push({ title, message, buttons, options });
+    },
+  );
+
+  /** The alert shown last. */
+  latest(): ShownAlert {
+    const alert = this.alerts.at(-1);
+    if (!alert) throw new Error('no alert has been shown');
+    return alert;
+  }
+
+  /** Taps the button with this text in the alert shown last. */
+  press(text: string): void {
+    const alert = this.latest();
+    const button = alert.buttons.find((candidate) => candidate.text === text);
+    if (!button) {
+      const texts = alert.buttons.map((candidate) => candidate.text).join(', ');
+      throw new Error(`the alert "${alert.title}" has no button "${text}" (it has: ${texts})`);
+    }
+    button.onPress?.();
+  }
+
+  reset(): void {
+    this.alerts.length = 0;
+  }
+}
+
+export interface FakePageViewHandle {
+  goBack: jest.Mock;
+  goForward: jest.Mock;
+  reload: jest.Mock;
+  runScript: jest.Mock;
+}
+
+/** A mounted fake page view: its latest props (to fire its events) and its handle. */
+export interface FakePageView {
+  props: PageViewProps;
+  handle: FakePageViewHandle;
+}
+
+/**
+ * The module that replaces @/platform/web-view: a PageView that draws a plain view (testID
+ * "page-view") and lists itself in `pageViews` while it is mounted, oldest first.
+ */
+export function createFakePageViewModule() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const pageViews: FakePageView[] = [];
+
+  const PageView = React.forwardRef<FakePageViewHandle, PageViewProps>(
+    function FakePageView(props, ref) {
+      const [view] = React.useState<FakePageView>(() => ({
+        props,
+        handle: {
+          goBack: jest.fn(),
+          goForward: jest.fn(),
+          reload: jest.fn(),
+          runScript: jest.fn(),
+        },
+      }));
+      view.props = props;
+      React.useImperativeHandle(ref, () => view.handle, [view]);
+      React.useLayoutEffect(() => {
+        pageViews.push(view);
+        return () => {
+          pageViews.splice(pageViews.indexOf(view), 1);
+        };
+      }, [view]);
+      return React.createElement(View, { testID: 'page-view', style: props.style });
+    },
+  );
+  return { PageView, pageViews };
+}
+
+/** A mounted stand-in of react-native-webview's WebView: its props and its ref's methods. */
+export interface FakeNativeWebView {
+  props: Record<string, unknown>;
+  methods: Record<'goBack' | 'goForward' | 'reload' | 'injectJavaScript', jest.Mock>;
+}
+
+/** react-native-webview has no jest mock of its own: a WebView that keeps its props. */
+export function createFakeNativeWebViewModule() {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const mounted: FakeNativeWebView[] = [];
+
+  const WebView = React.forwardRef<FakeNativeWebView['methods'], Record<string, unknown>>(
+    function WebView(props, ref) {
+      const [view] = React.useState<FakeNativeWebView>(() => ({
+        props,
+        methods: {
+          goBack: jest.fn(),
+          goForward: jest.fn(),
+          reload: jest.fn(),
+          injectJavaScript: jest.fn(),
+        },
+      }));
+      view.props = props;
+      React.useImperativeHandle(ref, () => view.methods, [view]);
+      React.useLayoutEffect(() => {
+        mounted.push(view);
+        return () => {
+          mounted.splice(mounted.indexOf(view), 1);
+        };
+      }, [view]);
+      return React.createElement(View, { testID: 'native-web-view' });
+    },
+  );
+  return { __esModule: true, default: WebView, WebView, mounted };
+}

@@ -51,3 +51,26 @@ export const clearAnalyticsReports = () => {
 
 export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
   jest.requireMock('@/platform/log');
+
+// Site session, network, links, dialogs and page views.
+type Fakes = typeof import('./fake-platform');
+
+export const fakeCookieStore = (): InstanceType<Fakes['FakeCookieStore']> =>
+  jest.requireMock('@/platform/cookie-store').cookieStore;
+export const fakeNetwork = (): InstanceType<Fakes['FakeNetwork']> =>
+  jest.requireMock('@/platform/network').network;
+export const fakeLinks = (): InstanceType<Fakes['FakeLinks']> =>
+  jest.requireMock('@/platform/links');
+export const fakeDialogs = (): InstanceType<Fakes['FakeDialogs']> =>
+  jest.requireMock('@/platform/dialogs');
+
+/** The page views mounted now, oldest first. */
+export const fakePageViews = (): import('./fake-platform').FakePageView[] =>
+  jest.requireMock('@/platform/web-view').pageViews;
+
+/** The page view mounted last; fails when none is. */
+export function latestPageView(): import('./fake-platform').FakePageView {
+  const view = fakePageViews().at(-1);
+  if (!view) throw new Error('no page view is mounted');
+  return view;
+}

@@ -91,3 +91,64 @@ jest.mock('@/platform/log', () => ({ logError: jest.fn(), logWarning: jest.fn() 
 // The app's own fetch is a stub in jest: calls answer nothing, as if the phone were offline.
 // Tests that talk to the local site use Node's fetch (test/node-environment.js keeps it).
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+
+// ---------------------------------------------------------------------------------------------
+// Site session, network, links, dialogs and page views.
+
+// Libraries without jest mocks of their own (netinfo ships one). Only the platform modules'
+// own tests reach them: every other test gets the fakes below.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('./fake-platform').createFakeNativeWebViewModule(),
+);
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    get: jest.fn(async () => ({})),
+    set: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    getAll: jest.fn(async () => ({})),
+    clearByName: jest.fn(async () => true),
+    flush: jest.fn(async () => undefined),
+    removeSessionCookies: jest.fn(async () => true),
+  },
+}));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('@/platform/cookie-store', () => {
+  const { FakeCookieStore } = jest.requireActual('./fake-platform');
+  const cookieStore = new FakeCookieStore();
+  return { cookieStore, clearHttpCookies: cookieStore.clearHttpCookies };
+});
+
+jest.mock('@/platform/network', () => {
+  const { FakeNetwork } = jest.requireActual('./fake-platform');
+  return { network: new FakeNetwork() };
+});
+
+// The module is the fake itself, so `fakeLinks()` and the named imports are one object.
+jest.mock('@/platform/links', () => {
+  const { FakeLinks } = jest.requireActual('./fake-platform');
+  return new FakeLinks(jest.requireActual('@/platform/app-links').parseLink);
+});
+
+jest.mock('@/platform/dialogs', () => {
+  const { FakeDialogs } = jest.requireActual('./fake-platform');
+  return new FakeDialogs();
+});
+
+jest.mock('@/platform/web-view', () =>
+  jest.requireActual('./fake-platform').createFakePageViewModule(),
+);
+
+// Like clearMocks for the jest.fn()s: each test starts with an empty cookie jar, no alerts, no
+// start link and the network online.
+beforeEach(() => {
+  jest
+    .requireMock<{ cookieStore: { reset(): void } }>('@/platform/cookie-store')
+    .cookieStore.reset();
+  jest.requireMock<{ network: { reset(): void } }>('@/platform/network').network.reset();
+  jest.requireMock<{ reset(): void }>('@/platform/links').reset();
+  jest.requireMock<{ reset(): void }>('@/platform/dialogs').reset();
+});

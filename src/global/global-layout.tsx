@@ -4,9 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
+import { CONFIG } from '@/core/config';
 import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { saveSettings, useAppDispatch, useAppSelector } from '@/core/store';
 import { SecureScreen, useAppStateCheck } from '@/lock';
+import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
 
 /**
  * The app-wide layer around the navigation. Its services are created in a fixed order, and
@@ -18,7 +20,8 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
     (state) => state.loadUserSettings.secureScreenBackground,
   );
 
-  const { handleLoadAppData } = useLoadAppData();
+  const { handleLoadAppData, handleLoadUserDetails } = useLoadAppData();
+  const { handleRestoreSession } = useHandleCookies(CONFIG.siteOrigin);
   const { hasUpdates, handleCloseUpdateAlert } = useHandleUpdates();
   useToggleAnalytics();
 
@@ -27,11 +30,15 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
     dispatch(saveSettings({ locked: true }));
   }, [dispatch]);
 
-  const { appStatus } = useAppStateCheck();
+  useDeeplinking();
+  const { appStatus, forceLogout } = useAppStateCheck();
+  useKeepUserLoggedIn(forceLogout);
 
   useEffect(() => {
     void handleLoadAppData();
-  }, [handleLoadAppData]);
+    // The profile answers for the session only once its cookies are back in the cookie store.
+    void handleRestoreSession().then(handleLoadUserDetails);
+  }, [handleLoadAppData, handleRestoreSession, handleLoadUserDetails]);
 
   return (
     <View style={styles.fill}>

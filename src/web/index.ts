@@ -1,2 +1,12 @@
+export { FieldButton, type FieldButtonProps } from './field-button';
+export { HeaderStack } from './header-stack';
+export { LoadingOverlay } from './loading-overlay';
+export { Offline } from './offline';
+export { removeAppsrcFromUrl, removeDomainFromUrl } from './page-address';
 export { RuDuvAderScreen } from './ru-duv-ader-screen';
+export { useDeeplinking, useHandleCookies, useHandleLogOut, useKeepUserLoggedIn } from './session';
+export { useCheckOffline } from './use-check-offline';
+export { useHandleGoBack } from './use-handle-go-back';
+export { WebViewContainer } from './web-view-container';
 export { WebViewFavourites } from './web-view-favourites';
+export { WebViewRefresher } from './web-view-refresher';

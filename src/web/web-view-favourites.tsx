@@ -1,5 +1,89 @@
-import { PlaceholderScreen } from '@/core/layout';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
 
+import { useAnalytics } from '@/core/analytics';
+import { ThemedView } from '@/core/layout';
+import type { PageViewHandle } from '@/platform/web-view';
+
+import { HeaderStack } from './header-stack';
+import { sitePageAddress } from './page-address';
+import { useCheckOffline } from './use-check-offline';
+import { useHandleGoBack } from './use-handle-go-back';
+import { WebViewContainer } from './web-view-container';
+
+const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
+
+type Param = string | string[] | undefined;
+const text = (value: Param) => (Array.isArray(value) ? value[0] : value);
+
+/** The page viewer: any site page under a header with its history controls and sharing. */
 export function WebViewFavourites() {
-  return <PlaceholderScreen title="Web View" />;
+  const params = useLocalSearchParams<{
+    url?: string;
+    title?: string | string[];
+    allowShare?: string;
+    backTo?: string;
+    tileLabel?: string;
+  }>();
+  const router = useRouter();
+  const tileLabel = text(params.tileLabel);
+  useAnalytics({ screenName: tileLabel ?? 'Web View', screenClass: WEB_VIEW_SCREEN_CLASS });
+
+  const pageAddress = sitePageAddress(text(params.url) ?? '');
+  const backTo = text(params.backTo);
+  const webViewRef = useRef<PageViewHandle | null>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [forwardAvailable, setForwardAvailable] = useState(false);
+  const [urlFromWebView, setUrlFromWebView] = useState('');
+  const [hasWebViewError, setHasWebViewError] = useState(false);
+  const { isOffline, checkNetworkState } = useCheckOffline();
+
+  const handleGoBack = useCallback(() => {
+    if (webViewRef.current && canGoBack) {
+      webViewRef.current.goBack();
+      setForwardAvailable(true);
+      return;
+    }
+    if (backTo) router.navigate(`/${backTo}`);
+    else if (router.canGoBack()) router.back();
+    else router.navigate('/');
+    setForwardAvailable(false);
+  }, [canGoBack, backTo, router]);
+
+  const handleGoForward = useCallback(() => {
+    if (webViewRef.current && forwardAvailable) webViewRef.current.goForward();
+  }, [forwardAvailable]);
+
+  useHandleGoBack(handleGoBack);
+
+  useFocusEffect(
+    useCallback(() => {
+      void checkNetworkState();
+      return () => void checkNetworkState();
+    }, [checkNetworkState]),
+  );
+
+  const pageShown = !hasWebViewError && !isOffline;
+  return (
+    <ThemedView>
+      <HeaderStack
+        title={params.title ?? ''}
+        allowShare={text(params.allowShare) === 'true' && pageShown}
+        onGoBack={handleGoBack}
+        onGoForward={forwardAvailable ? handleGoForward : undefined}
+        url={urlFromWebView || pageAddress}
+        headerBackVisible={false}
+        forwardButtonVisible={pageShown}
+      />
+      <WebViewContainer
+        url={pageAddress}
+        webViewRef={webViewRef}
+        setCanGoBack={setCanGoBack}
+        setUrlFromWebView={setUrlFromWebView}
+        setHasWebViewError={setHasWebViewError}
+        isOffline={isOffline || hasWebViewError}
+        checkNetworkState={checkNetworkState}
+      />
+    </ThemedView>
+  );
 }

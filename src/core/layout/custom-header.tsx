@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { Header } from './header';
 import { HeaderText } from './header-text';
+import { useImmediatePress } from './use-immediate-press';
 
 export interface CustomHeaderProps {
   title?: string;
@@ -22,6 +23,7 @@ export function CustomHeader({
   rightComponent,
 }: CustomHeaderProps) {
   const { colors } = useCustomTheme();
+  const goBack = useImmediatePress(onGoBack);
   let middle: React.ReactNode = null;
   if (headerLogoVisible) middle = <Header />;
   else if (title) middle = <HeaderText>{title}</HeaderText>;
@@ -39,7 +41,7 @@ export function CustomHeader({
           accessibilityRole="button"
           accessibilityLabel="Go back"
           hitSlop={12}
-          onPressIn={onGoBack}
+          {...goBack}
           style={styles.back}
         >
           <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onBackground} />

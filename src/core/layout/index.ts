@@ -11,3 +11,4 @@ export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { useHandleTabBar } from './use-handle-tab-bar';
+export { useImmediatePress } from './use-immediate-press';

@@ -75,8 +75,8 @@ describe('tab bar', () => {
   });
 
   it('keeps the tab bar under the page viewer, which has no tab of its own', async () => {
-    await openApp('/webview');
-    expect(screen.getByText('Web View')).toBeVisible();
+    await openApp('/webview?url=/sfx/');
+    expect(screen.getByTestId('page-view')).toBeTruthy();
     TAB_NAMES.forEach((name) => expect(tab(name)).toBeVisible());
   });
 

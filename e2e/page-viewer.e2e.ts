@@ -1,0 +1,142 @@
+// The page viewer and the site session in the browser, against the local site.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  eventually,
+  journey,
+  readStoredRecord,
+  resetSite,
+  SITE_URL,
+  STORE_KEY,
+  waitForText,
+} from './support';
+
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
+
+interface StoredShape {
+  userDetails?: { userLoggedIn?: boolean };
+  userSettings?: Record<string, unknown>;
+  favourites?: { favourites?: { label: string }[] };
+}
+const stored = async (page: Page) => ((await readStoredRecord(page)) ?? {}) as StoredShape;
+
+async function signInOnSite(page: Page, open: (path: string) => Promise<void>) {
+  await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
+  const frame = shownPage(page);
+  await frame.getByLabel('Email address').fill('reader@example.com');
+  await frame.getByLabel('Password').fill('correct horse');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await eventually(async () => assert.equal((await stored(page)).userDetails?.userLoggedIn, true));
+}
+
+async function setPageHidden(page: Page, hidden: boolean) {
+  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => '${hidden ? 'hidden' : 'visible'}',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+journey(
+  'a home tile opens its page with share, back and forward in the header',
+  async ({ page, open }) => {
+    await resetSite();
+    await open('/');
+    await page
+      .getByTestId('favourites-grid')
+      .getByRole('button', { name: 'Side Effects', exact: true })
+      .click();
+    await page.waitForURL((url) => url.pathname === '/webview');
+    await shownPage(page).getByRole('heading').first().waitFor();
+    assert.ok(await page.getByLabel('Share').isVisible(), 'a home tile offers sharing');
+
+    const forward = page.getByLabel('Go forward');
+    assert.equal(await forward.isDisabled(), true);
+    const firstTitle = await shownPage(page).getByRole('heading').first().innerText();
+    await shownPage(page).locator('main a[href*="/__site/"]').first().click();
+    await eventually(async () =>
+      assert.notEqual(await shownPage(page).getByRole('heading').first().innerText(), firstTitle),
+    );
+    await page.getByLabel('Go back').click();
+    await eventually(async () =>
+      assert.equal(await shownPage(page).getByRole('heading').first().innerText(), firstTitle),
+    );
+    await eventually(async () => assert.equal(await forward.isDisabled(), false));
+    await forward.click();
+    await eventually(async () =>
+      assert.notEqual(await shownPage(page).getByRole('heading').first().innerText(), firstTitle),
+    );
+  },
+);
+
+journey('a settings-style page offers no share button', async ({ page, open }) => {
+  await open('/webview?url=%2Fsupport%2Fprivacy.html&allowShare=false');
+  await shownPage(page).getByRole('heading').first().waitFor();
+  assert.equal(await page.getByLabel('Share').count(), 0);
+});
+
+journey(
+  'signing in on the site’s page gives the app the session, also after a reload',
+  async ({ page, open }) => {
+    await resetSite();
+    await signInOnSite(page, open);
+    await page.waitForTimeout(600); // past the store's write delay
+    await page.reload();
+    await page.getByTestId('tab-home').waitFor();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userDetails?.userLoggedIn, true),
+    );
+  },
+);
+
+journey(
+  'going to the background with "Keep me logged in" off signs out and keeps the rest',
+  async ({ page, open }) => {
+    await resetSite();
+    await signInOnSite(page, open);
+    const before = await stored(page);
+    await setPageHidden(page, true);
+    await eventually(async () =>
+      assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
+    );
+    await setPageHidden(page, false);
+    const after = await stored(page);
+    assert.deepEqual(after.favourites, before.favourites);
+    assert.equal(after.userSettings?.theme, 'dark');
+    assert.equal(after.userSettings?.keepLoggedIn, false);
+    assert.equal(await page.evaluate('document.cookie.includes("bb_userid")'), false);
+  },
+  {
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        userSettings: { keepLoggedIn: false, theme: 'dark' },
+      }),
+    },
+  },
+);
+
+journey(
+  'an unreachable site shows "Something went wrong" until "Retry connection" finds it again',
+  async ({ page, open }) => {
+    await resetSite();
+    await fetch(`${SITE_URL}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/fda_alerts.html', mode: 'drop' }),
+    });
+    await open('/webview?url=%2Ffda_alerts.html&allowShare=true');
+    await waitForText(page, 'Something went wrong');
+    assert.equal(await page.getByLabel('Share').count(), 0);
+
+    await resetSite();
+    await page.getByText('Retry connection').click();
+    await shownPage(page).getByRole('heading').first().waitFor();
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+  },
+  { allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/] },
+);

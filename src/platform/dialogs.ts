@@ -1,0 +1,27 @@
+import { Alert } from 'react-native';
+
+export interface DialogButton {
+  text: string;
+  style?: 'cancel' | 'destructive' | 'default';
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog (or the back key) closes it without a button; Android. */
+  cancelable?: boolean;
+}
+
+/** The system's alert dialog, with its buttons in the order given. */
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: DialogButton[],
+  options: DialogOptions = {},
+): void {
+  Alert.alert(
+    title,
+    message,
+    buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
+    options.cancelable === undefined ? undefined : { cancelable: options.cancelable },
+  );
+}

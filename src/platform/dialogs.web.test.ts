@@ -1,0 +1,54 @@
+/** @jest-environment jsdom */
+import { showAlert } from './dialogs.web';
+
+const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const button = (text: string) =>
+  [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === text);
+const pressEscape = () =>
+  document.activeElement?.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+  );
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the browser build’s alert dialog', () => {
+  it('is an alert dialog named by its title, with the first button focused, closed by a button', () => {
+    const cancel = jest.fn();
+    const signOut = jest.fn();
+    showAlert('Are you sure you want to sign out?', 'Your notes stay.', [
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+      { text: 'Sign Out', style: 'destructive', onPress: signOut },
+    ]);
+
+    const shown = dialog();
+    const title = document.getElementById(shown?.getAttribute('aria-labelledby') ?? '');
+    const message = document.getElementById(shown?.getAttribute('aria-describedby') ?? '');
+    expect(title?.textContent).toBe('Are you sure you want to sign out?');
+    expect(message?.textContent).toBe('Your notes stay.');
+    expect(document.activeElement).toBe(button('Cancel'));
+
+    button('Sign Out')?.click();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(dialog()).toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'alertdialog'],
+  ])('closes on Escape only when cancelable (%p)', (cancelable, left) => {
+    const onPress = jest.fn();
+    showAlert('Update available', '', [{ text: 'Later', onPress }], { cancelable });
+    pressEscape();
+    expect(dialog()?.getAttribute('role') ?? null).toBe(left);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('gives an alert without buttons an OK button', () => {
+    showAlert('Saved', '', []);
+    button('OK')?.click();
+    expect(dialog()).toBeNull();
+  });
+});

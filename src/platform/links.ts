@@ -1,0 +1,37 @@
+import { BackHandler, Linking, Share } from 'react-native';
+
+export { appScheme, parseLink, type ParsedLink } from './app-links';
+
+/** Opens an address outside the app: the system browser, the dialer, a store app. */
+export async function openExternal(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** Shows the system share sheet with the text; rejects when the sheet cannot be shown. */
+export async function shareText(text: string): Promise<void> {
+  await Share.share({ message: text });
+}
+
+/** The link that started the app, if a link did. */
+export function getInitialLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Calls the listener with every link the system hands to the running app. */
+export function onLink(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => subscription.remove();
+}
+
+export function exitApp(): void {
+  BackHandler.exitApp();
+}
+
+/**
+ * Calls the handler when the hardware back key (Android) is pressed; the handler returns true
+ * when it has dealt with the key. The last handler added is asked first.
+ */
+export function onHardwareBack(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}

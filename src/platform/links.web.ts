@@ -1,0 +1,40 @@
+export { appScheme, parseLink, type ParsedLink } from './app-links';
+
+/** A new browser tab, without a way back to the app's window. */
+export async function openExternal(url: string): Promise<void> {
+  window.open(url, '_blank', 'noopener');
+}
+
+/**
+ * The browser's share sheet where it has one, otherwise the clipboard. Sharing is a courtesy
+ * here: a dismissed sheet, a refused clipboard or a browser with neither ends quietly.
+ */
+export async function shareText(text: string): Promise<void> {
+  try {
+    if (typeof navigator.share === 'function') await navigator.share({ text });
+    else await navigator.clipboard.writeText(text);
+  } catch {
+    // Nothing to tell the user that the browser has not shown already.
+  }
+}
+
+/**
+ * None: a browser starts the app at an address, and the router already shows the route of that
+ * address. Handing it over as a start link as well would open the same route a second time.
+ */
+export async function getInitialLink(): Promise<string | null> {
+  return null;
+}
+
+/** A browser hands no links to a page that is already open. */
+export function onLink(_listener: (url: string) => void): () => void {
+  return () => undefined;
+}
+
+/** A browser tab is closed by its user. */
+export function exitApp(): void {}
+
+/** Browsers have no hardware back key; their back button is the router's. */
+export function onHardwareBack(_handler: () => boolean): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,411 @@
+// The browser build's page view: site pages in <iframe>s on the app's own origin (the web build
+// mounts the site there), driven without React so that it can be tried on its own.
+//
+// Every top-level load happens in a fresh frame, which takes the place of the shown one when
+// it has loaded. A frame's first navigation replaces its empty start document, so it adds
+// nothing to the browser tab's history; navigating a frame that shows a page would add an entry
+// there, and the app's router, which goes back through that history, would then step the frame
+// back instead of leaving the screen. The view keeps its own list of pages instead.
+import { formRequest, linkRequest, withBaseUrl } from './frame-navigation';
+import { navigationTarget } from './origin';
+import {
+  applyMove,
+  canGoBack,
+  canGoForward,
+  EMPTY_HISTORY,
+  type HistoryEntry,
+  type HistoryMove,
+  type PageHistory,
+} from './page-history';
+import type { PageLoadError, PageMessage, PageNavigationState } from './types';
+
+export interface FrameHostEvents {
+  onLoadProgress?: (progress: number) => void;
+  onLoadEnd?: () => void;
+  onNavigationStateChange?: (state: PageNavigationState) => void;
+  onMessage?: (message: PageMessage) => void;
+  onError?: (error: PageLoadError) => void;
+  onShouldStartLoad?: (url: string) => boolean;
+  onScroll?: (offsetY: number) => void;
+  /** The first load has ended, well or not. */
+  onFirstLoadEnd?: () => void;
+}
+
+/** What Chromium reports for a failed load; the view cannot see the real cause in a frame. */
+export const LOAD_FAILED: PageLoadError = { domain: '', description: 'net::ERR_FAILED' };
+const START_PROGRESS = 0.1;
+
+/** The attribute that tells the shown frame (`active`) from one still loading (`incoming`). */
+export const FRAME_ROLE_ATTRIBUTE = 'data-page-view';
+
+interface Load {
+  frame: HTMLIFrameElement;
+  entry: HistoryEntry;
+  move: HistoryMove;
+}
+
+interface ReadablePage {
+  win: Window;
+  doc: Document;
+  href: string;
+}
+
+type FrameWindow = Window & typeof globalThis;
+
+let frameNames = 0;
+
+/** The page in a frame, or null when the frame's document cannot be read: another origin, or
+ * the browser's own error page after a failed load. */
+function readPage(frame: HTMLIFrameElement): ReadablePage | null {
+  try {
+    const win = frame.contentWindow;
+    const doc = win?.document;
+    if (!win || !doc) return null;
+    return { win, doc, href: win.location.href };
+  } catch {
+    return null;
+  }
+}
+
+function openInNewTab(url: string): void {
+  window.open(url, '_blank', 'noopener');
+}
+
+function resolve(address: string | null, doc: Document): string | null {
+  try {
+    return new URL(address ?? '', doc.baseURI).href;
+  } catch {
+    return null;
+  }
+}
+
+/** The form's fields as the browser would send them, the pressed button's included. */
+function formFields(form: HTMLFormElement, submitter: HTMLElement | null, win: FrameWindow) {
+  let data: FormData;
+  try {
+    data = new win.FormData(form, submitter);
+  } catch {
+    data = new win.FormData(form);
+    const name = submitter?.getAttribute('name');
+    if (name) data.append(name, (submitter as HTMLButtonElement).value);
+  }
+  return [...data].map(
+    ([name, value]) => [name, typeof value === 'string' ? value : value.name] as const,
+  );
+}
+
+export class FrameHost {
+  private history: PageHistory = EMPTY_HISTORY;
+  private active: HTMLIFrameElement | null = null;
+  private incoming: Load | null = null;
+  /** The address each frame was asked to show, for pages that came as text. */
+  private readonly frameUrls = new WeakMap<HTMLIFrameElement, string>();
+  private firstLoadEnded = false;
+  private lastScroll = 0;
+  private disposed = false;
+  private readonly siteOrigin = window.location.origin;
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly events: () => FrameHostEvents,
+  ) {
+    window.addEventListener('message', this.handleMessage);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('message', this.handleMessage);
+    this.incoming?.frame.remove();
+    this.active?.remove();
+    this.incoming = null;
+    this.active = null;
+  }
+
+  /** Shows a page source: the first one starts the history, a later one is a new page in it. */
+  show(entry: HistoryEntry): void {
+    this.request(entry, this.history.index < 0 ? { kind: 'replace' } : { kind: 'push' });
+  }
+
+  goBack(): void {
+    const { entries, index } = this.history;
+    const entry = entries[index - 1];
+    if (entry) this.request(entry, { kind: 'traverse', index: index - 1 });
+  }
+
+  goForward(): void {
+    const { entries, index } = this.history;
+    const entry = entries[index + 1];
+    if (entry) this.request(entry, { kind: 'traverse', index: index + 1 });
+  }
+
+  /** Loads the shown page again; a load under way is started again instead. */
+  reload(): void {
+    if (this.incoming) {
+      this.request(this.incoming.entry, this.incoming.move);
+      return;
+    }
+    const entry = this.history.entries[this.history.index];
+    if (entry) this.request(entry, { kind: 'reload' });
+  }
+
+  runScript(script: string): void {
+    try {
+      (this.active?.contentWindow as FrameWindow | null | undefined)?.eval(script);
+    } catch {
+      // A page that cannot be read, or a script that fails, runs nothing.
+    }
+  }
+
+  // --- loads ---
+
+  /** Asks for a top-level load and starts it when it is allowed. */
+  private request(entry: HistoryEntry, move: HistoryMove): void {
+    if (this.disposed) return;
+    const target = navigationTarget(entry.url, this.siteOrigin);
+    if (entry.html === undefined) {
+      if (target === 'outside') {
+        openInNewTab(entry.url);
+        return;
+      }
+      if (target !== 'site' && target !== 'blank') return;
+    }
+    if (target === 'site' && this.events().onShouldStartLoad?.(entry.url) === false) return;
+    const frame = this.start(entry, move);
+    if (entry.html !== undefined) {
+      frame.srcdoc = target === 'blank' ? entry.html : withBaseUrl(entry.html, entry.url);
+    } else {
+      frame.src = entry.url;
+    }
+    this.container.appendChild(frame);
+  }
+
+  /** A new frame for a load, which replaces any load still under way. */
+  private start(entry: HistoryEntry, move: HistoryMove): HTMLIFrameElement {
+    this.incoming?.frame.remove();
+    const frame = document.createElement('iframe');
+    frameNames += 1;
+    frame.name = `page-view-${frameNames}`;
+    frame.title = 'Page';
+    frame.setAttribute(FRAME_ROLE_ATTRIBUTE, 'incoming');
+    Object.assign(frame.style, {
+      position: 'absolute',
+      top: '0',
+      left: '0',
+      width: '100%',
+      height: '100%',
+      border: '0',
+      visibility: 'hidden',
+    });
+    frame.addEventListener('load', () => this.handleLoad(frame));
+    this.frameUrls.set(frame, entry.url);
+    this.incoming = { frame, entry, move };
+    this.events().onLoadProgress?.(START_PROGRESS);
+    this.reportNavigation(entry.url, true, this.activeTitle());
+    return frame;
+  }
+
+  private handleLoad(frame: HTMLIFrameElement): void {
+    if (this.disposed) return;
+    if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
+    else if (this.active === frame) this.finishOwnNavigation(frame);
+    // Otherwise the frame was dropped for a newer load.
+  }
+
+  private finishIncoming({ frame, entry, move }: Load): void {
+    const page = readPage(frame);
+    // A new frame starts with an empty document, which may report a load of its own.
+    if (page && page.href === 'about:blank' && entry.url !== 'about:blank') return;
+    this.incoming = null;
+    this.active?.remove();
+    frame.style.visibility = 'visible';
+    frame.setAttribute(FRAME_ROLE_ATTRIBUTE, 'active');
+    this.active = frame;
+    if (page) {
+      const loaded: HistoryEntry = { ...entry, url: this.pageUrl(frame, page.href) };
+      this.frameUrls.set(frame, loaded.url);
+      this.history = applyMove(this.history, move, loaded);
+      this.pageLoaded(page, loaded.url);
+    } else {
+      this.history = applyMove(this.history, move, entry);
+      this.loadFailed();
+    }
+    if (!this.firstLoadEnded) {
+      this.firstLoadEnded = true;
+      this.events().onFirstLoadEnd?.();
+    }
+  }
+
+  /** The shown page went to another page by itself (a script, a refresh): a new entry. */
+  private finishOwnNavigation(frame: HTMLIFrameElement): void {
+    const page = readPage(frame);
+    if (!page) {
+      this.loadFailed();
+      return;
+    }
+    const url = this.pageUrl(frame, page.href);
+    const current = this.history.entries[this.history.index];
+    const move: HistoryMove = current?.url === url ? { kind: 'reload' } : { kind: 'push' };
+    this.history = applyMove(this.history, move, { url });
+    this.frameUrls.set(frame, url);
+    this.pageLoaded(page, url);
+  }
+
+  private pageLoaded(page: ReadablePage, url: string): void {
+    const frame = page.win.frameElement;
+    if (frame) frame.setAttribute('title', page.doc.title || 'Page');
+    this.wire(page);
+    const events = this.events();
+    events.onLoadProgress?.(1);
+    events.onLoadEnd?.();
+    this.reportNavigation(url, false, page.doc.title);
+    this.reportScroll(page.win.scrollY);
+  }
+
+  private loadFailed(): void {
+    const events = this.events();
+    events.onError?.(LOAD_FAILED);
+    events.onLoadEnd?.();
+    this.reportScroll(0);
+  }
+
+  private pageUrl(frame: HTMLIFrameElement, href: string): string {
+    return href === 'about:srcdoc' ? (this.frameUrls.get(frame) ?? href) : href;
+  }
+
+  private activeTitle(): string {
+    const page = this.active ? readPage(this.active) : null;
+    return page?.doc.title ?? '';
+  }
+
+  private reportNavigation(url: string, loading: boolean, title: string): void {
+    this.events().onNavigationStateChange?.({
+      url,
+      loading,
+      title,
+      canGoBack: canGoBack(this.history),
+      canGoForward: canGoForward(this.history),
+    });
+  }
+
+  private reportScroll(offsetY: number): void {
+    if (offsetY === this.lastScroll) return;
+    this.lastScroll = offsetY;
+    this.events().onScroll?.(offsetY);
+  }
+
+  // --- the loaded page ---
+
+  private wire(page: ReadablePage): void {
+    const { win } = page;
+    const parent = win.parent;
+    // The page's messages reach the app as messages of this frame's window: the function is
+    // the browser's own, so the page's script is the one that posts (a function of the app's
+    // would make the app's window the sender). With no target origin given, the message goes
+    // only to a window of the page's own origin.
+    try {
+      Object.defineProperty(win, 'ReactNativeWebView', {
+        configurable: true,
+        value: { postMessage: parent.postMessage.bind(parent) },
+      });
+    } catch {
+      // A page that has its own bridge keeps it.
+    }
+    // Capture phase, on the window: ahead of the page's own handlers, which cannot hide a link
+    // or a form from the view.
+    win.addEventListener('click', (event) => this.handleClick(event, page), true);
+    win.addEventListener('submit', (event) => this.handleSubmit(event, page), true);
+    win.addEventListener('scroll', () => this.reportScroll(win.scrollY), { passive: true });
+  }
+
+  private handleClick(event: MouseEvent, page: ReadablePage): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const start = event.target as Partial<Element> | null;
+    const link = start?.closest?.('a[href], area[href]') as HTMLAnchorElement | null | undefined;
+    if (!link || typeof link.href !== 'string' || link.hasAttribute('download')) return;
+    const request = linkRequest(link.href, page.win.location.href, this.siteOrigin);
+    if (request.kind === 'none') return;
+    event.preventDefault();
+    if (request.kind === 'outside') openInNewTab(request.url);
+    // A jump within the page would be an entry of the tab's history too; replaced, it scrolls
+    // to the anchor all the same.
+    else if (request.kind === 'in-page') page.win.location.replace(request.url);
+    else this.request({ url: request.url }, { kind: 'push' });
+  }
+
+  private handleSubmit(event: Event, page: ReadablePage): void {
+    if (event.defaultPrevented) return;
+    const form = event.target as HTMLFormElement | null;
+    if (!form || form.tagName !== 'FORM') return;
+    const submitter = (event as SubmitEvent).submitter ?? null;
+    // Attributes, not `form.method` and `form.action`: a field named "action" would hide those.
+    const method = submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get';
+    const action = resolve(
+      submitter?.getAttribute('formaction') ?? form.getAttribute('action'),
+      page.doc,
+    );
+    if (action === null) return;
+    const win = page.win as FrameWindow;
+    const fields = method.toLowerCase() === 'post' ? [] : formFields(form, submitter, win);
+    const request = formRequest(action, method, fields, this.siteOrigin);
+    if (request.kind === 'none') return;
+    event.preventDefault();
+    if (request.kind === 'outside') openInNewTab(request.url);
+    else if (request.method === 'get') this.request({ url: request.url }, { kind: 'push' });
+    else this.post(form, submitter, request.url, win);
+  }
+
+  /**
+   * Sends a POST form into a fresh frame: the form is aimed at the new frame for the moment of
+   * sending, with the pressed button's own action and method settled on the form.
+   */
+  private post(
+    form: HTMLFormElement,
+    submitter: HTMLElement | null,
+    action: string,
+    win: FrameWindow,
+  ) {
+    if (this.events().onShouldStartLoad?.(action) === false) return;
+    const frame = this.start({ url: action }, { kind: 'push' });
+    this.container.appendChild(frame);
+
+    const saved = ['target', 'action', 'method', 'enctype'].map(
+      (name) => [name, form.getAttribute(name)] as const,
+    );
+    const enctype = submitter?.getAttribute('formenctype');
+    form.setAttribute('target', frame.name);
+    form.setAttribute('action', action);
+    form.setAttribute('method', 'post');
+    if (enctype) form.setAttribute('enctype', enctype);
+    const name = submitter?.getAttribute('name');
+    const pressed = name ? form.ownerDocument.createElement('input') : null;
+    if (pressed && name) {
+      pressed.type = 'hidden';
+      pressed.name = name;
+      pressed.value = (submitter as HTMLButtonElement).value;
+      form.appendChild(pressed);
+    }
+    try {
+      // The prototype's submit: a field named "submit" would hide the form's own.
+      win.HTMLFormElement.prototype.submit.call(form);
+    } finally {
+      pressed?.remove();
+      for (const [attributeName, value] of saved) {
+        if (value === null) form.removeAttribute(attributeName);
+        else form.setAttribute(attributeName, value);
+      }
+    }
+  }
+
+  // --- messages ---
+
+  private readonly handleMessage = (event: MessageEvent): void => {
+    if (event.origin !== this.siteOrigin || typeof event.data !== 'string') return;
+    const sender = [this.active, this.incoming?.frame].find(
+      (frame) => frame != null && frame.contentWindow === event.source,
+    );
+    if (!sender) return;
+    const page = readPage(sender);
+    if (!page) return;
+    this.events().onMessage?.({ data: event.data, url: this.pageUrl(sender, page.href) });
+  };
+}

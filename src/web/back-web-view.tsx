@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useImmediatePress } from '@/core/layout';
+import { useCustomTheme } from '@/core/theme';
+
+const ICON_SIZE = 24;
+
+/** Back and forward through the page's own history. Back acts at the first touch. */
+export function BackWebView({
+  onGoBack,
+  onGoForward,
+  forwardButtonVisible,
+}: {
+  onGoBack: () => void;
+  onGoForward?: () => void;
+  forwardButtonVisible: boolean;
+}) {
+  const { colors } = useCustomTheme();
+  const goBack = useImmediatePress(onGoBack);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        {...goBack}
+        style={styles.button}
+      >
+        <MaterialCommunityIcons name="chevron-left" size={ICON_SIZE} color={colors.onBackground} />
+      </Pressable>
+      {(forwardButtonVisible || onGoForward) && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go forward"
+          accessibilityState={{ disabled: !onGoForward }}
+          disabled={!onGoForward}
+          hitSlop={8}
+          onPress={onGoForward}
+          style={styles.button}
+        >
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={ICON_SIZE}
+            color={onGoForward ? colors.onBackground : colors.onSurfaceDisabled}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
+  button: { padding: 8 },
+});

@@ -1,0 +1,6 @@
+export { CHECK_COOKIE, COOKIE_NOTICE, USER_DETAILS_KEYS } from './session-cookies';
+export { useDeeplinking } from './use-deeplinking';
+export { useHandleCookies } from './use-handle-cookies';
+export { useHandleLogOut } from './use-handle-log-out';
+export { useHandleThirdPartyLogin } from './use-handle-third-party-login';
+export { useKeepUserLoggedIn } from './use-keep-user-logged-in';

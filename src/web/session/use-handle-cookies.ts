@@ -1,0 +1,60 @@
+import { useCallback } from 'react';
+
+import { CONFIG } from '@/core/config';
+import {
+  saveUserCookies,
+  saveUserLoggedIn,
+  useAppDispatch,
+  useAppStore,
+  type SessionCookie,
+} from '@/core/store';
+import { cookieStore } from '@/platform/cookie-store';
+import { logError } from '@/platform/log';
+
+import { cookieForSite, SIGNED_IN_COOKIE, sessionCookiesOf } from './session-cookies';
+
+const SITE_COOKIE_URL = `https://${CONFIG.siteCookieDomain}`;
+
+const logFailure = (error: unknown) => logError('error', error);
+
+/** Requests the writes of session cookies for the site's cookie domain, one after another. */
+const writeForSite = (cookies: readonly SessionCookie[]): Promise<void>[] =>
+  cookies.map((cookie) =>
+    cookieStore
+      .set(SITE_COOKIE_URL, cookieForSite(cookie, CONFIG.siteCookieDomain))
+      .catch(logFailure),
+  );
+
+/** Reads the site session from the cookie store that the page views share with the app. */
+export function useHandleCookies(pageAddress: string) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  /** Records whether the shared cookies hold a signed-in session, and keeps a copy of it. */
+  const getCookie = useCallback(async () => {
+    try {
+      const session = sessionCookiesOf(await cookieStore.getAll(pageAddress));
+      if (session.some((cookie) => cookie.name === SIGNED_IN_COOKIE)) {
+        writeForSite(session);
+        dispatch(saveUserLoggedIn(true));
+        dispatch(saveUserCookies(session));
+      } else {
+        dispatch(saveUserLoggedIn(false));
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+  }, [dispatch, pageAddress]);
+
+  /** Puts the stored session back into the shared cookie store, without waiting for it. */
+  const handleGetCookiesFromStorage = useCallback(() => {
+    writeForSite(store.getState().loadUserDetails.userCookies);
+  }, [store]);
+
+  /** The same, finishing when every cookie is written (a failed write is logged). */
+  const handleRestoreSession = useCallback(async () => {
+    await Promise.all(writeForSite(store.getState().loadUserDetails.userCookies));
+  }, [store]);
+
+  return { getCookie, handleGetCookiesFromStorage, handleRestoreSession };
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { network, type NetworkState } from '@/platform/network';
+
+/**
+ * Whether the device is offline: anything short of "connected and the internet reachable",
+ * an unknown answer included. Checked when it starts and at every change of the network.
+ */
+export function useCheckOffline() {
+  const [state, setState] = useState({
+    isOffline: false,
+    isConnectedDev: false as boolean | null,
+    isInternetReachableDev: false as boolean | null,
+  });
+
+  const apply = useCallback((answer: NetworkState) => {
+    setState({
+      isOffline: !(answer.isConnected === true && answer.isInternetReachable === true),
+      isConnectedDev: answer.isConnected,
+      isInternetReachableDev: answer.isInternetReachable,
+    });
+  }, []);
+
+  // A failed query leaves the flags as they were.
+  const checkNetworkState = useCallback(
+    () => network.fetchState().then(apply, () => undefined),
+    [apply],
+  );
+
+  useEffect(() => {
+    let active = true;
+    const check = () => {
+      network.fetchState().then(
+        (answer) => active && apply(answer),
+        () => undefined,
+      );
+    };
+    check();
+    const stop = network.subscribe(check);
+    return () => {
+      active = false;
+      stop();
+    };
+  }, [apply]);
+
+  return { ...state, checkNetworkState };
+}

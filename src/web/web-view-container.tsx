@@ -1,0 +1,112 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useLoadAppData } from '@/core/api';
+import { useCustomTheme } from '@/core/theme';
+import { PageView, type PageViewHandle } from '@/platform/web-view';
+
+import { LoadingOverlay } from './loading-overlay';
+import { Offline } from './offline';
+import { useHandleWebView } from './use-handle-web-view';
+import { WebViewRefresher } from './web-view-refresher';
+
+export interface WebViewContainerProps {
+  /** The full site address of the page, not yet decorated. */
+  url: string;
+  webViewRef: RefObject<PageViewHandle | null>;
+  setCanGoBack?: (canGoBack: boolean) => void;
+  setUrlFromWebView: (address: string) => void;
+  setHasWebViewError: (hasError: boolean) => void;
+  isOffline: boolean;
+  checkNetworkState: () => void;
+}
+
+/**
+ * Shows one site page. The page view exists only while the owning screen has focus, so each
+ * return to the screen starts the page afresh.
+ */
+export function WebViewContainer({
+  url,
+  webViewRef,
+  setCanGoBack,
+  setUrlFromWebView,
+  setHasWebViewError,
+  isOffline,
+  checkNetworkState,
+}: WebViewContainerProps) {
+  const { colors } = useCustomTheme();
+  const host = useHandleWebView(
+    url,
+    webViewRef,
+    setCanGoBack,
+    setUrlFromWebView,
+    checkNetworkState,
+  );
+  const { webViewError, handleGetCookiesFromStorage } = host;
+  const { handleLoadUserDetails } = useLoadAppData();
+  const [focused, setFocused] = useState(true);
+  const reloadedOnce = useRef(false);
+
+  useEffect(() => setHasWebViewError(webViewError), [webViewError, setHasWebViewError]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      if (webViewRef.current && !reloadedOnce.current) {
+        handleGetCookiesFromStorage();
+        webViewRef.current.reload();
+        reloadedOnce.current = true;
+      }
+      return () => {
+        setFocused(false);
+        void handleLoadUserDetails();
+      };
+    }, [webViewRef, handleGetCookiesFromStorage, handleLoadUserDetails]),
+  );
+
+  if (!focused) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+  if (isOffline) {
+    return (
+      <View style={[styles.fill, { backgroundColor: colors.background }]}>
+        <Offline url={host.decoratedUrl} isLogoHidden />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View
+        style={{ borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerColor }}
+      >
+        <ProgressBar
+          progress={host.loadingProgress}
+          color={colors.progressBarColor}
+          visible={host.loading}
+          testID="page-progress"
+        />
+      </View>
+      <WebViewRefresher
+        refreshing={host.refreshing}
+        refresherEnabled={host.refresherEnabled}
+        onRefresh={host.handleScrollRefresh}
+      >
+        <PageView
+          ref={webViewRef}
+          source={{ uri: host.decoratedUrl }}
+          style={styles.fill}
+          onLoadProgress={host.handleLoadProgress}
+          onLoadEnd={host.handleLoadEnd}
+          onNavigationStateChange={host.handleNavigationStateChange}
+          onMessage={host.handleMessage}
+          onError={host.handleWebViewError}
+          onShouldStartLoad={host.handleShouldStartLoad}
+          onScroll={host.handleScroll}
+          renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
+        />
+      </WebViewRefresher>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
