@@ -102,6 +102,25 @@ describe('page viewer', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
   });
 
+  it('takes the hardware back key through the page history first', async () => {
+    await openPage('url=/sfx/');
+    const page = latestPageView();
+    act(() =>
+      page.props.onNavigationStateChange?.({
+        url: `${ORIGIN}/acetaminophen.html`,
+        canGoBack: true,
+        canGoForward: false,
+        loading: false,
+        title: '',
+      }),
+    );
+    act(() => {
+      expect(fakeLinks().pressBack()).toBe(true);
+    });
+    expect(page.handle.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeLinks().exitApp).not.toHaveBeenCalled();
+  });
+
   it('hands provider sign-in to the system browser and loads other pages', async () => {
     await openPage('url=/account/login/');
     const { onShouldStartLoad } = latestPageView().props;

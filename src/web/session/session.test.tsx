@@ -5,7 +5,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { CONFIG } from '@/core/config';
-import { saveSearchTerm, saveSettings, saveUserCookies, saveUserLoggedIn } from '@/core/store';
+import {
+  saveLocalHTML,
+  saveSearchTerm,
+  saveSettings,
+  saveUserCookies,
+  saveUserLoggedIn,
+} from '@/core/store';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -83,6 +89,7 @@ describe('sign-out', () => {
     store.dispatch(saveUserCookies([SESSION, USER_ID]));
     store.dispatch(saveSettings({ theme: 'dark', keepLoggedIn: true }));
     store.dispatch(saveSearchTerm(['ibuprofen']));
+    store.dispatch(saveLocalHTML('<html>notes</html>'));
     return store;
   }
 
@@ -102,6 +109,7 @@ describe('sign-out', () => {
     expect(state.loadUserDetails.userCookies).toEqual([]);
     expect(state.loadUserSettings.theme).toBe('dark');
     expect(state.loadSavedSearches.savedSearchTerms).toEqual(['ibuprofen']);
+    expect(state.loadMednotesOffline.localHTML).toBe('<html>notes</html>');
     expect(state.loadFavourites.favourites).toBe(favourites);
     expect(analyticsReports('event')).toEqual([
       {
