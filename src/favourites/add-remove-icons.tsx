@@ -1,23 +1,17 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { DecorativeSvg } from '@/core/layout';
 
 type CircleIconProps = { size: number; color: string };
 
 // Decorative: the button around the drawing carries the label.
 function CircleIcon({ size, color, children }: CircleIconProps & { children: ReactNode }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <DecorativeSvg size={size} viewBox={24}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       {children}
-    </Svg>
+    </DecorativeSvg>
   );
 }
 

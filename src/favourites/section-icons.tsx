@@ -1,40 +1,20 @@
 import type { ComponentType, ReactNode } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
+
+import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from '@/core/layout';
 
 export type SectionIconProps = { size: number; main: string; secondary: string };
 
 const STROKE = 3;
 
-// Section drawings are decorative: the tile or row label is what screen readers announce.
-function IconSvg({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 56 56"
-      fill="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {children}
-    </Svg>
-  );
-}
+const IconSvg = ({ size, children }: { size: number; children: ReactNode }) => (
+  <DecorativeSvg size={size} viewBox={56}>
+    {children}
+  </DecorativeSvg>
+);
 
-function outline(color: string, strokeWidth = STROKE) {
-  return {
-    stroke: color,
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
-}
-
-function solid(color: string) {
-  return { ...outline(color), fill: color } as const;
-}
+const outline = (color: string, strokeWidth = STROKE) => drawnOutline(color, strokeWidth);
+const solid = (color: string) => drawnSolid(color, STROKE);
 
 const num = (value: number) => String(Math.round(value * 100) / 100);
 

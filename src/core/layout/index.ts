@@ -1,4 +1,5 @@
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
+export { DecorativeSvg, outline, solid } from './drawing';
 export { HapticTab } from './haptic-tab';
 export { moderateScale, useModerateScale } from './scale';
 export { Header } from './header';

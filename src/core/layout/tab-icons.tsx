@@ -1,39 +1,19 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from './drawing';
 
 type IconProps = { color: string; size?: number };
 type TwoToneIconProps = { primaryColor: string; secondaryColor: string; size?: number };
 
-// Tab icons are decorative: the tab label is what screen readers announce.
-function TabSvg({ size = 24, children }: { size?: number; children: ReactNode }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
-      {children}
-    </Svg>
-  );
-}
+const TabSvg = ({ size = 24, children }: { size?: number; children: ReactNode }) => (
+  <DecorativeSvg size={size} viewBox={24}>
+    {children}
+  </DecorativeSvg>
+);
 
-function outline(color: string, strokeWidth = 2) {
-  return {
-    stroke: color,
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  } as const;
-}
-
-function solid(color: string) {
-  return { ...outline(color), fill: color } as const;
-}
+const outline = (color: string, strokeWidth = 2) => drawnOutline(color, strokeWidth);
+const solid = (color: string) => drawnSolid(color, 2);
 
 // The door is a notch in the outline, so the filled house keeps an open doorway.
 const HOUSE =
