@@ -132,7 +132,10 @@ describe('page viewer', () => {
       name: 'login',
       params: { method: 'Google' },
     });
-    expect(onShouldStartLoad?.(`${ORIGIN}/account/register/`)).toBe(true);
+    // An allowed load checks the network again.
+    await act(async () => {
+      expect(onShouldStartLoad?.(`${ORIGIN}/account/register/`)).toBe(true);
+    });
   });
 
   it('acts on a cookie notice, except from the session check page', async () => {
