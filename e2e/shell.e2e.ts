@@ -24,7 +24,8 @@ type TabLabel = (typeof TAB_LABELS)[number];
 // Pressed in this order from the Home screen, so every press leaves another tab.
 const TAB_PRESSES: { tab: TabLabel; path: string; headings: string[] }[] = [
   { tab: 'Ru Duv Ader', path: '/mednotes', headings: ['Ru Duv Ader'] },
-  { tab: 'Search', path: '/search', headings: ['Search'] },
+  // The search field takes the focus and lists the site's suggestions for the empty term.
+  { tab: 'Search', path: '/search', headings: ['Featured Searches'] },
   // The navigator's header and the screen's own header.
   { tab: 'Settings', path: '/settings', headings: ['Settings', 'Settings'] },
   // The home screen has a logo, not a heading.

@@ -1,16 +1,23 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useRef } from 'react';
+
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { Header, ThemedSafeViewArea } from '@/core/layout';
+import { ThemedSafeViewArea } from '@/core/layout';
 import { useAppSelector } from '@/core/store';
+import { SearchWrapper, type TextFieldHandle } from '@/search';
 
 import { Favourites } from './favourites';
 
 export function HomeScreen() {
   useAnalytics({ screenName: 'Home', screenClass: APP_SCREEN_CLASS });
+  const { isHomeClicked } = useLocalSearchParams<{ isHomeClicked?: string }>();
   const favourites = useAppSelector((state) => state.loadFavourites.favourites);
+  const inputRef = useRef<TextFieldHandle>(null);
   return (
     <ThemedSafeViewArea edges={['top']}>
-      <Header />
-      <Favourites favouriteItems={favourites} />
+      <SearchWrapper isHomeClicked={isHomeClicked === 'true'} inputRef={inputRef}>
+        <Favourites favouriteItems={favourites} />
+      </SearchWrapper>
     </ThemedSafeViewArea>
   );
 }

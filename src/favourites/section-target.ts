@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import { pageViewerHref } from '@/web';
+
 const APP_ROUTES = new Set(['/discount-card', '/mednotes/']);
 
 /**
@@ -11,5 +13,5 @@ export function sectionTarget(url: string, shownLabel: string): Href {
   if (APP_ROUTES.has(url)) {
     return { pathname: url === '/mednotes/' ? '/mednotes' : '/discount-card', params: common };
   }
-  return { pathname: '/webview', params: { url, ...common } };
+  return pageViewerHref({ url, allowShare: 'true', tileLabel: shownLabel });
 }

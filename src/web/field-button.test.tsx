@@ -69,6 +69,13 @@ describe('FieldButton', () => {
     });
   });
 
+  it('hands the page viewer a path whose query holds encoded characters unchanged', async () => {
+    const url = '/search.php?searchterm=pain%20%26%20fever';
+    const view = renderRow({ label: 'pain & fever', url });
+    await userEvent.press(screen.getByRole('button', { name: 'pain & fever' }));
+    expect(view.getSearchParams()).toMatchObject({ url, tileLabel: 'pain & fever' });
+  });
+
   it('runs only its own action when given one, and offers removal', async () => {
     const onPress = jest.fn();
     const onRemove = jest.fn();

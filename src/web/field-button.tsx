@@ -6,6 +6,7 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import { useCustomTheme } from '@/core/theme';
 
 import { capitalizeWords, labelParts } from './label-parts';
+import { pageViewerHref } from './page-viewer-href';
 
 export interface FieldButtonProps {
   /** Parts written as "[[" text "]]" are shown bold. */
@@ -56,15 +57,14 @@ export function FieldButton({
         user_action: 'Clicked',
       },
     );
-    router.push({
-      pathname: '/webview',
-      params: {
-        ...(url !== undefined ? { url } : {}),
+    router.push(
+      pageViewerHref({
+        url,
         allowShare: allowShare ? 'true' : 'false',
-        ...(backTo ? { backTo } : {}),
+        backTo: backTo || undefined,
         tileLabel: label,
-      },
-    });
+      }),
+    );
   };
 
   const textStyle = {

@@ -3,6 +3,7 @@ export { HeaderStack } from './header-stack';
 export { LoadingOverlay } from './loading-overlay';
 export { Offline } from './offline';
 export { removeAppsrcFromUrl, removeDomainFromUrl } from './page-address';
+export { pageViewerHref, type PageViewerParams } from './page-viewer-href';
 export { RuDuvAderScreen } from './ru-duv-ader-screen';
 export { useDeeplinking, useHandleCookies, useHandleLogOut, useKeepUserLoggedIn } from './session';
 export { useCheckOffline } from './use-check-offline';

@@ -8,6 +8,7 @@ import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 
 import { removeAppsrcFromUrl, removeDomainFromUrl } from './page-address';
+import { pageViewerHref } from './page-viewer-href';
 
 const CONTACT_PATH = '/support/contact-form.html?topic=problem';
 
@@ -52,9 +53,7 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         icon="reload"
         buttonColor={colors.buttonBackground}
         style={styles.retry}
-        onPress={() =>
-          router.push({ pathname: '/webview', params: { url: removeDomainFromUrl(url) } })
-        }
+        onPress={() => router.push(pageViewerHref({ url: removeDomainFromUrl(url) }))}
       >
         Retry connection
       </Button>

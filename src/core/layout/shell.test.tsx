@@ -87,7 +87,9 @@ describe('tab bar', () => {
     expect(headers()).toEqual(['Settings', 'Settings']);
     await userEvent.press(tab('Search'));
     await waitFor(() => expect(tab('Search')).toBeSelected());
-    expect(headers()).toEqual(['Search']);
+    // The search screen draws its field under the logo, with no bar of its own.
+    await screen.findByLabelText('Search Velunor');
+    expect(headers()).not.toContain('Settings');
   });
 });
 

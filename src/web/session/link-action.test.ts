@@ -28,7 +28,7 @@ describe('incoming links', () => {
       ),
     ).toEqual({
       pathname: '/webview',
-      params: { url: '/account/', allowShare: 'false', backTo: 'settings' },
+      params: { url: '%2Faccount%2F', allowShare: 'false', backTo: 'settings' },
     });
   });
 

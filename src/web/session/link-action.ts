@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import { removeDomainFromUrl } from '../page-address';
+import { pageViewerHref } from '../page-viewer-href';
 
 export interface ParsedLink {
   path: string | null;
@@ -38,14 +39,11 @@ export function linkTarget(
 ): Href | undefined {
   const token = first(parsed.queryParams.access_token);
   if (link.includes(SIGN_IN_RETURN) && token) {
-    return {
-      pathname: '/webview',
-      params: {
-        url: removeDomainFromUrl(token, context.siteOrigin),
-        allowShare: 'false',
-        backTo: 'settings',
-      },
-    };
+    return pageViewerHref({
+      url: removeDomainFromUrl(token, context.siteOrigin),
+      allowShare: 'false',
+      backTo: 'settings',
+    });
   }
   if (!parsed.path) return undefined;
   const pathname = parsed.path.startsWith('/') ? parsed.path : `/${parsed.path}`;

@@ -1,0 +1,127 @@
+// The search field with its suggestions and recent searches, against the local site.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  eventually,
+  journey,
+  readEvents,
+  readStoredRecord,
+  resetSite,
+  siteRequests,
+} from './support';
+
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
+const field = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
+const results = (page: Page) => page.getByTestId('search-results');
+const heading = (page: Page, title: string) =>
+  results(page).getByRole('heading', { name: title, exact: true });
+
+interface StoredShape {
+  savedSearchTerms?: { savedSearchTerms?: string[] };
+}
+const savedTerms = async (page: Page) =>
+  (((await readStoredRecord(page)) ?? {}) as StoredShape).savedSearchTerms?.savedSearchTerms;
+
+async function typeInSearchTab(page: Page, open: (path: string) => Promise<void>, term: string) {
+  await open('/search');
+  await field(page).click();
+  await field(page).pressSequentially(term);
+}
+
+journey(
+  'typing in the Search tab shows the site suggestions in their order',
+  async ({ page, open }) => {
+    await resetSite();
+    await typeInSearchTab(page, open, 'met');
+    await heading(page, 'Drugs').waitFor();
+    await eventually(async () => {
+      const titles = await results(page).getByRole('heading').allInnerTexts();
+      assert.deepEqual(
+        titles.filter((title) => title === 'Drugs' || title === 'Featured Searches'),
+        ['Drugs', 'Featured Searches'],
+      );
+    });
+    const asked = (await siteRequests()).filter((request) => request.path === '/api/autocomplete/');
+    assert.ok(asked.some((request) => request.query.s === 'met' && request.query.type === 'main'));
+  },
+);
+
+journey(
+  'the keyboard search key opens the site search page for the whole term',
+  async ({ page, open }) => {
+    await resetSite();
+    const term = 'pain & fever';
+    await typeInSearchTab(page, open, term);
+    await field(page).press('Enter');
+    await page.waitForURL((url) => url.pathname === '/webview');
+    await shownPage(page)
+      .getByRole('heading', { name: `Results for “${term}”` })
+      .waitFor();
+    const searched = (await siteRequests()).filter((request) => request.path === '/search.php');
+    assert.equal(searched.at(-1)?.query.searchterm, term);
+    assert.deepEqual(await readEvents(page, 'Search'), [
+      {
+        kind: 'event',
+        name: 'Search',
+        params: { event_action: 'Main Screen', user_action: term },
+      },
+    ]);
+    await eventually(async () => assert.deepEqual(await savedTerms(page), [term]));
+  },
+);
+
+journey('a tapped suggestion opens its page', async ({ page, open }) => {
+  await resetSite();
+  await typeInSearchTab(page, open, 'bot');
+  await results(page).getByRole('button', { name: 'Botox', exact: true }).click();
+  await page.waitForURL((url) => url.pathname === '/webview');
+  await shownPage(page).getByRole('heading', { name: /Botox/ }).first().waitFor();
+  const events = await readEvents(page, 'Search');
+  assert.deepEqual(events.at(-1)?.params, { event_action: 'Featured', user_action: 'Botox' });
+});
+
+journey(
+  'a recent search shows among the suggestions and can be removed',
+  async ({ page, open }) => {
+    await resetSite();
+    await typeInSearchTab(page, open, 'asthma');
+    await field(page).press('Enter');
+    await page.waitForURL((url) => url.pathname === '/webview');
+    await eventually(async () => assert.deepEqual(await savedTerms(page), ['asthma']));
+
+    await open('/search');
+    await field(page).click();
+    await heading(page, 'Recent Searches').waitFor();
+    const recent = results(page).getByRole('button', { name: 'asthma', exact: true });
+    await recent.waitFor();
+    await results(page).getByRole('button', { name: 'Remove asthma', exact: true }).click();
+    await eventually(async () => assert.equal(await recent.count(), 0));
+    await eventually(async () => assert.deepEqual(await savedTerms(page), []));
+    const events = await readEvents(page, 'Search');
+    assert.deepEqual(events.at(-1)?.params, {
+      event_action: 'Remove from search history',
+      user_action: 'asthma',
+    });
+  },
+);
+
+journey('a Home tab press puts the home screen search back to rest', async ({ page, open }) => {
+  await resetSite();
+  await open('/');
+  await page.getByText('Customize').waitFor();
+  await field(page).click();
+  await field(page).pressSequentially('met');
+  await heading(page, 'Drugs').waitFor();
+  assert.equal(
+    await page.getByTestId('favourites-grid').count(),
+    0,
+    'the grid hides while searching',
+  );
+
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('favourites-grid').waitFor();
+  assert.equal(await field(page).inputValue(), '');
+  assert.equal(await results(page).count(), 0);
+});

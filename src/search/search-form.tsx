@@ -1,0 +1,100 @@
+import { useWatch, useFormContext } from 'react-hook-form';
+import type { RefObject } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { useCustomTheme } from '@/core/theme';
+
+import type { SearchFormValues } from './constants';
+import { SearchResults } from './search-results';
+import { TextField, type TextFieldHandle } from './text-field';
+import type { SearchController } from './use-handle-search';
+
+export interface SearchFormProps {
+  search: SearchController;
+  inputRef?: RefObject<TextFieldHandle | null>;
+}
+
+/** The search field floating above the screen, with the results under it while searching. */
+export function SearchForm({ search, inputRef }: SearchFormProps) {
+  const { colors } = useCustomTheme();
+  const { reset } = useFormContext<SearchFormValues>();
+  const typed = useWatch<SearchFormValues, 'searchTerm'>({ name: 'searchTerm' });
+  const searching = search.isFocused;
+
+  const clear = () => {
+    reset();
+    search.setSearchTerm('');
+  };
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.block, searching && styles.open, search.animatedContainerStyle]}
+    >
+      <View style={styles.field}>
+        <TextField
+          name="searchTerm"
+          mode="outlined"
+          placeholder="Search Velunor"
+          returnKeyType="search"
+          inputRef={inputRef}
+          onChangeText={search.setSearchTerm}
+          onFocus={search.handleSearchFieldOnFocus}
+          onSubmitEditing={search.handleSearchOnReturnKey}
+          accessibilityLabel="Search Velunor"
+          testID="search-field"
+          textColor={colors.onBackground}
+          placeholderTextColor={colors.bottomNavigation}
+          outlineColor={colors.inputNotActiveBorder}
+          activeOutlineColor={searching ? colors.inputActiveBorder : colors.inputNotActiveBorder}
+          outlineStyle={styles.outline}
+          style={[
+            searching
+              ? { backgroundColor: colors.background, boxShadow: colors.searchInputFocustShadow }
+              : { backgroundColor: colors.inputNotActiveBackground },
+          ]}
+          left={
+            searching || search.searchTerm !== '' ? (
+              <TextInput.Icon
+                icon="arrow-left"
+                color={colors.bottomNavigation}
+                accessibilityLabel="Back"
+                onPress={search.handleBackArrow}
+              />
+            ) : (
+              <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled />
+            )
+          }
+          right={
+            typed ? (
+              <TextInput.Icon
+                icon="close"
+                color={colors.bottomNavigation}
+                accessibilityLabel="Clear search"
+                onPress={clear}
+              />
+            ) : undefined
+          }
+        />
+      </View>
+      {searching && (
+        <View style={[styles.results, { backgroundColor: colors.background }]}>
+          <SearchResults
+            searchResults={search.searchResults}
+            onOpenResult={search.handleClickOnResult}
+            onSaveSearchTerm={search.handleSaveSearchTerm}
+          />
+        </View>
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  open: { bottom: 0 },
+  field: { paddingHorizontal: 16 },
+  outline: { borderRadius: 12 },
+  results: { flex: 1, marginTop: 8 },
+});

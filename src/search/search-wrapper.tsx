@@ -1,0 +1,44 @@
+import type { ReactNode, RefObject } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Header } from '@/core/layout';
+
+import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
+import { SearchForm } from './search-form';
+import type { TextFieldHandle } from './text-field';
+import { useHandleSearch } from './use-handle-search';
+
+export interface SearchWrapperProps {
+  isHomeClicked?: boolean;
+  inputRef?: RefObject<TextFieldHandle | null>;
+  isSearchScreen?: boolean;
+  /** Shown under the logo while no search is under way. */
+  children?: ReactNode;
+}
+
+/** The search block over the logo and the given content, which it hides while searching. */
+export function SearchWrapper({
+  isHomeClicked = false,
+  inputRef,
+  isSearchScreen = false,
+  children,
+}: SearchWrapperProps) {
+  const form = useForm<SearchFormValues>({ defaultValues: INIT_VALUE_SEARCH });
+  const search = useHandleSearch(isHomeClicked, inputRef, form.reset, isSearchScreen);
+  return (
+    <FormProvider {...form}>
+      <View style={styles.container}>
+        <SearchForm search={search} inputRef={inputRef} />
+        {!search.hideContent && !search.isFocused && (
+          <>
+            <Header />
+            {children}
+          </>
+        )}
+      </View>
+    </FormProvider>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,158 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { analyticsReports, clearAnalyticsReports, fakeDialogs, fakeLog } from '@test/platform';
+import { providersFor } from '@test/render';
+import { createTestStore } from '@test/store';
+
+import { RECENT_SEARCHES_TITLE } from './constants';
+import { useHandleSearch } from './use-handle-search';
+
+interface PendingRequest {
+  url: string;
+  answer(body: unknown): Promise<void>;
+  fail(): Promise<void>;
+}
+
+const originalFetch = globalThis.fetch;
+let requests: PendingRequest[];
+
+// The site answers only when a test says so, in the order the test chooses.
+beforeEach(() => {
+  requests = [];
+  globalThis.fetch = ((input: RequestInfo | URL) =>
+    new Promise<Response>((resolve, reject) => {
+      requests.push({
+        url: String(input),
+        answer: (body) => act(async () => resolve(new Response(JSON.stringify(body)))),
+        fail: () => act(async () => reject(new TypeError('Network request failed'))),
+      });
+    })) as typeof fetch;
+  clearAnalyticsReports();
+});
+afterEach(() => {
+  globalThis.fetch = originalFetch;
+});
+
+const answerFor = (...names: string[]) => ({
+  categories: Object.fromEntries(
+    names.map((name, index) => [
+      String(index),
+      { name, results: [{ suggestionRaw: name, suggestionFormatted: name, url: `/${name}` }] },
+    ]),
+  ),
+});
+const titles = (sections: { title: string }[]) => sections.map((entry) => entry.title);
+
+function renderSearch(savedSearchTerms: string[] = [], searchHistory = true) {
+  const store = createTestStore({
+    loadSavedSearches: { savedSearchTerms },
+    loadUserSettings: { searchHistory, shareStatistics: true },
+  });
+  const hook = renderHook(() => useHandleSearch(), { wrapper: providersFor(store) });
+  const stored = () => store.getState().loadSavedSearches.savedSearchTerms;
+  return { ...hook, store, stored };
+}
+
+/** Waits for the request of this term and returns it. */
+async function requestFor(term: string) {
+  const url = `/api/autocomplete/?type=main&s=${encodeURIComponent(term)}`;
+  return waitFor(() => {
+    const found = requests.findLast((request) => request.url.endsWith(url));
+    if (!found) throw new Error(`no request for ${term}`);
+    return found;
+  });
+}
+
+describe('suggestions', () => {
+  it('asks for the typed term and shows the site sections with the recent searches', async () => {
+    const { result } = renderSearch(['aspirin']);
+    act(() => result.current.setSearchTerm('ibu'));
+    await (await requestFor('ibu')).answer(answerFor('Drugs', 'Featured Searches'));
+    expect(titles(result.current.searchResults)).toEqual([
+      'Drugs',
+      RECENT_SEARCHES_TITLE,
+      'Featured Searches',
+    ]);
+    expect(result.current.hideContent).toBe(true);
+  });
+
+  it('keeps the newer sections when an older answer comes late', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.setSearchTerm('ib'));
+    const older = await requestFor('ib');
+    act(() => result.current.setSearchTerm('ibu'));
+    const newer = await requestFor('ibu');
+    await newer.answer(answerFor('Ibuprofen'));
+    await older.answer(answerFor('Ibandronate'));
+    expect(titles(result.current.searchResults)).toEqual(['Ibuprofen']);
+  });
+
+  it('shows only the recent searches when the request fails', async () => {
+    const { result } = renderSearch(['aspirin']);
+    act(() => result.current.setSearchTerm('x'));
+    await (await requestFor('x')).fail();
+    expect(result.current.searchResults).toEqual([
+      expect.objectContaining({ title: RECENT_SEARCHES_TITLE }),
+    ]);
+    expect(fakeLog().logError).toHaveBeenCalled();
+  });
+
+  it('empties the list when a request fails with no history', async () => {
+    const { result } = renderSearch([], true);
+    act(() => result.current.setSearchTerm('x'));
+    await (await requestFor('x')).answer(answerFor('Drugs'));
+    act(() => result.current.setSearchTerm('xy'));
+    await (await requestFor('xy')).fail();
+    expect(result.current.searchResults).toEqual([]);
+  });
+});
+
+describe('history', () => {
+  it('removes every stored copy of a recent search and keeps its emptied section', async () => {
+    const { result, stored } = renderSearch(['a', 'b', 'a']);
+    act(() => result.current.setSearchTerm('q'));
+    await (await requestFor('q')).answer(answerFor('Drugs'));
+    const recent = () =>
+      result.current.searchResults.find((entry) => entry.title === RECENT_SEARCHES_TITLE);
+    expect(recent()?.data.map((entry) => entry.suggestionRaw)).toEqual(['a', 'b', 'a']);
+
+    act(() => recent()?.data[0]?.removeItem?.());
+    expect(stored()).toEqual(['b']);
+    expect(recent()?.data.map((entry) => entry.suggestionRaw)).toEqual(['b']);
+    expect(analyticsReports('event')).toEqual([
+      {
+        kind: 'event',
+        name: 'Search',
+        params: { event_action: 'Remove from search history', user_action: 'a' },
+      },
+    ]);
+
+    // A row made before the first removal must not bring the removed term back.
+    act(() => recent()?.data[0]?.removeItem?.());
+    expect(stored()).toEqual([]);
+    expect(recent()?.data).toEqual([]);
+  });
+
+  it.each([
+    ['on', true, ['b', 'a'], ['a', 'b']],
+    ['off', false, ['b', 'a'], ['b', 'a']],
+  ])('saving with history %s', (_, historyOn, before, after) => {
+    const { result, stored } = renderSearch(before, historyOn);
+    act(() => result.current.handleSaveSearchTerm('a'));
+    expect(stored()).toEqual(after);
+  });
+
+  it('clears the history, reports it and says so', () => {
+    const { result, stored } = renderSearch(['a', 'b']);
+    act(() => result.current.handleClearSearchHistory());
+    expect(stored()).toEqual([]);
+    expect(fakeDialogs().latest().title).toBe('Search history cleared');
+    expect(analyticsReports('event')).toEqual([
+      {
+        kind: 'event',
+        name: 'Settings',
+        params: { event_action: 'Clear search history', user_action: 'Clicked' },
+      },
+    ]);
+  });
+});

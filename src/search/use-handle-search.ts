@@ -1,0 +1,287 @@
+import { useRouter } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import { Animated } from 'react-native';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
+import { getDataFromRemote, type RemoteResult } from '@/core/api';
+import { saveSearchTerm, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { showAlert } from '@/platform/dialogs';
+import { keyboard } from '@/platform/keyboard';
+import { logError } from '@/platform/log';
+import { pageViewerHref, useCheckOffline } from '@/web';
+
+import {
+  FEATURED_SEARCHES,
+  getSearchFieldOffsetPerPlatform,
+  SEARCH_MOVE_MS,
+  type SearchSection,
+} from './constants';
+import { searchPagePath, suggestionsPath } from './search-paths';
+import {
+  sectionsFromResponse,
+  sectionsWithoutRecent,
+  termsWithout,
+  termsWithSaved,
+  withRecentSearches,
+  type SuggestionResponse,
+} from './search-sections';
+
+/** What the controller needs of the search text field. */
+export interface SearchFieldHandle {
+  focus(): void;
+  blur(): void;
+  clear(): void;
+}
+
+/** The page viewer showing a search page or result for the term. */
+const searchPageHref = (url: string, term: string) =>
+  pageViewerHref({ url, title: term, allowShare: 'true', tileLabel: term });
+
+/** The back arrow leaves searching this long after it put the focus back into the field. */
+const BACK_ARROW_DELAY_MS = 100;
+
+/**
+ * The working state of one search block: the typed term, the result sections, whether the
+ * user is searching, and the offset of the block. Every instance asks for its own suggestions
+ * and applies only the answer to the request it sent last.
+ */
+export function useHandleSearch(
+  isHomeClicked = false,
+  inputRef?: RefObject<SearchFieldHandle | null>,
+  resetForm?: () => void,
+  isSearchScreen = false,
+) {
+  const router = useRouter();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const navigation = useContext(NavigationContext);
+  const { handleTrackCustomEvent } = useAnalytics();
+  const { isOffline } = useCheckOffline();
+  const savedSearchTerms = useAppSelector((state) => state.loadSavedSearches.savedSearchTerms);
+  const searchHistory = useAppSelector((state) => state.loadUserSettings.searchHistory);
+
+  const [searchResults, setSearchResults] = useState<SearchSection[]>([]);
+  const [searchTerm, setSearchTerm] = useState('');
+  const [hideContent, setHideContent] = useState(false);
+  const [isFocused, setIsFocused] = useState(false);
+  const [offset] = useState(() => new Animated.Value(getSearchFieldOffsetPerPlatform()));
+
+  const latestRequest = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const moveSearchBlock = useCallback(
+    (isSearching: boolean) => {
+      Animated.timing(offset, {
+        toValue: getSearchFieldOffsetPerPlatform(isSearching),
+        duration: SEARCH_MOVE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
+    },
+    [offset],
+  );
+
+  const removeRecentSearch = useCallback(
+    (term: string) => {
+      void handleTrackCustomEvent(ANALYTICS_EVENTS.search, {
+        event_action: 'Remove from search history',
+        user_action: term,
+      });
+      // From the list as it is now: a copy of the rows' list would bring back terms that were
+      // removed since the rows were made.
+      const stored = store.getState().loadSavedSearches.savedSearchTerms;
+      dispatch(saveSearchTerm(termsWithout(stored, term)));
+      setSearchResults((sections) => sectionsWithoutRecent(sections, term));
+    },
+    [store, dispatch, handleTrackCustomEvent],
+  );
+
+  const applySuggestions = useCallback(
+    (request: number, result: RemoteResult<SuggestionResponse>) => {
+      if ('error' in result) throw result.error;
+      // Answers can arrive out of order: only the answer to the newest request is shown.
+      if (request !== latestRequest.current || !mounted.current) return;
+      const state = store.getState();
+      setSearchResults(
+        withRecentSearches(
+          sectionsFromResponse(result.response?.data),
+          state.loadSavedSearches.savedSearchTerms,
+          state.loadUserSettings.searchHistory,
+          removeRecentSearch,
+        ),
+      );
+    },
+    [store, removeRecentSearch],
+  );
+
+  const fetchSuggestions = useCallback(
+    (term: string): Promise<void> => {
+      const request = ++latestRequest.current;
+      return Promise.resolve()
+        .then(() => getDataFromRemote<SuggestionResponse>(suggestionsPath(term)))
+        .then((result) => applySuggestions(request, result))
+        .catch((error: unknown) => logError('error fetching search suggestions', error));
+    },
+    [applySuggestions],
+  );
+
+  // Typing raises the search block; emptying the field outside a search lowers it again.
+  const placeForTerm = useCallback(
+    (term: string, focused: boolean) => {
+      if (term !== '') {
+        moveSearchBlock(true);
+        setHideContent(true);
+      } else if (!focused) {
+        moveSearchBlock(false);
+        setHideContent(false);
+      }
+    },
+    [moveSearchBlock],
+  );
+
+  const handleSetSearchTerm = useCallback(
+    (term: string) => {
+      setSearchTerm(term);
+      if (!isOffline) placeForTerm(term, isFocused);
+    },
+    [isOffline, isFocused, placeForTerm],
+  );
+
+  // Fresh suggestions whenever what they are made of changes, and once at the start.
+  const requestSuggestions = useEffectEvent(() => {
+    void fetchSuggestions(searchTerm);
+  });
+  useEffect(() => {
+    if (!isOffline) requestSuggestions();
+  }, [isOffline, searchTerm, isFocused, savedSearchTerms, searchHistory]);
+
+  const handleSearchFieldOnFocus = useCallback(() => {
+    moveSearchBlock(true);
+    setHideContent(true);
+    setIsFocused(true);
+    // Offline the last sections stay as they are.
+    if (!isOffline) void fetchSuggestions(searchTerm);
+  }, [moveSearchBlock, fetchSuggestions, isOffline, searchTerm]);
+
+  const handleSearchFieldOnBlur = useCallback(() => {
+    moveSearchBlock(false);
+    setHideContent(false);
+    setIsFocused(false);
+  }, [moveSearchBlock]);
+
+  const handleSaveSearchTerm = useCallback(
+    (term: string) => {
+      const state = store.getState();
+      if (!state.loadUserSettings.searchHistory) return;
+      dispatch(saveSearchTerm(termsWithSaved(state.loadSavedSearches.savedSearchTerms, term)));
+    },
+    [store, dispatch],
+  );
+
+  const handleClearSearchHistory = useCallback(() => {
+    void handleTrackCustomEvent(ANALYTICS_EVENTS.settings, {
+      event_action: 'Clear search history',
+      user_action: 'Clicked',
+    });
+    dispatch(saveSearchTerm([]));
+    showAlert('Search history cleared', '', [{ text: 'OK' }]);
+  }, [dispatch, handleTrackCustomEvent]);
+
+  const handleSearchOnReturnKey = useCallback(() => {
+    const term = searchTerm;
+    void handleTrackCustomEvent(ANALYTICS_EVENTS.search, {
+      event_action: isSearchScreen ? 'Main Screen' : 'Standard',
+      user_action: term,
+    });
+    router.push(searchPageHref(searchPagePath(term), term));
+    handleSaveSearchTerm(term);
+  }, [searchTerm, isSearchScreen, router, handleTrackCustomEvent, handleSaveSearchTerm]);
+
+  const handleClickOnResult = useCallback(
+    (url: string, suggestionRaw: string) => {
+      void handleTrackCustomEvent(ANALYTICS_EVENTS.search, {
+        event_action: FEATURED_SEARCHES.includes(suggestionRaw) ? 'Featured' : 'Standard',
+        user_action: suggestionRaw,
+      });
+      router.push(searchPageHref(url, suggestionRaw));
+      keyboard.dismiss();
+    },
+    [router, handleTrackCustomEvent],
+  );
+
+  const backArrowTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(backArrowTimer.current), []);
+
+  const handleBackArrow = useCallback(() => {
+    inputRef?.current?.focus();
+    clearTimeout(backArrowTimer.current);
+    backArrowTimer.current = setTimeout(() => {
+      handleSearchFieldOnBlur();
+      resetForm?.();
+      setSearchTerm('');
+      keyboard.dismiss();
+      router.push({ pathname: '/', params: { isHomeClicked: 'false' } });
+    }, BACK_ARROW_DELAY_MS);
+  }, [inputRef, handleSearchFieldOnBlur, resetForm, router]);
+
+  // The Home tab brings the home screen's search back to rest.
+  const homeReset = useEffectEvent(() => {
+    handleSearchFieldOnBlur();
+    inputRef?.current?.clear();
+    inputRef?.current?.blur();
+    setSearchTerm('');
+    setSearchResults([]);
+    resetForm?.();
+  });
+  const hasField = inputRef !== undefined;
+  useEffect(() => {
+    if (!isHomeClicked || !hasField || !navigation) return undefined;
+    // Pressed while the home screen already shows: no focus event comes, so reset right away
+    // (after this commit).
+    const pending = navigation.isFocused() ? setTimeout(homeReset, 0) : undefined;
+    const stopFocus = navigation.addListener('focus', () => homeReset());
+    // A further press with the flag already set changes nothing but the navigator's state.
+    const stopState = navigation.addListener('state', () => {
+      if (navigation.isFocused()) homeReset();
+    });
+    return () => {
+      clearTimeout(pending);
+      stopFocus();
+      stopState();
+    };
+  }, [isHomeClicked, hasField, navigation]);
+
+  return {
+    searchResults,
+    searchTerm,
+    hideContent,
+    isFocused,
+    offset,
+    setSearchTerm: handleSetSearchTerm,
+    handleSearchFieldOnFocus,
+    handleSearchFieldOnBlur,
+    handleSaveSearchTerm,
+    handleClearSearchHistory,
+    handleSearchOnReturnKey,
+    handleClickOnResult,
+    handleBackArrow,
+    animatedContainerStyle: { transform: [{ translateY: offset }] },
+  };
+}
+
+export type SearchController = ReturnType<typeof useHandleSearch>;
