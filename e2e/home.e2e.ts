@@ -11,6 +11,7 @@ import {
   SITE_FREE_URL,
   siteRequests,
   STORE_KEY,
+  setPageHidden,
 } from './support';
 
 const DEFAULT_LABELS = [
@@ -40,18 +41,6 @@ const tileLabels = (page: Page) => grid(page).getByRole('button').allInnerTexts(
 async function openHome(page: Page, open: (path: string) => Promise<void>) {
   await open('/');
   await page.getByText('Customize').waitFor();
-}
-
-/** Hides or shows the page the way a browser does when its tab goes to the background. */
-async function setPageHidden(page: Page, hidden: boolean) {
-  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => '${hidden ? 'hidden' : 'visible'}',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 const coverVisible = (page: Page) => page.getByTestId('secure-screen').isVisible();

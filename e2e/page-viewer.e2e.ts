@@ -11,6 +11,7 @@ import {
   SITE_URL,
   STORE_KEY,
   waitForText,
+  setPageHidden,
 } from './support';
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
@@ -29,17 +30,6 @@ async function signInOnSite(page: Page, open: (path: string) => Promise<void>) {
   await frame.getByLabel('Password').fill('correct horse');
   await frame.getByRole('button', { name: 'Sign in' }).click();
   await eventually(async () => assert.equal((await stored(page)).userDetails?.userLoggedIn, true));
-}
-
-async function setPageHidden(page: Page, hidden: boolean) {
-  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => '${hidden ? 'hidden' : 'visible'}',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 journey(

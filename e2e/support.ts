@@ -294,3 +294,15 @@ export async function siteRequests(): Promise<SiteRequest[]> {
 export async function resetSite(): Promise<void> {
   await fetch(`${SITE_URL}/__control/reset`, { method: 'POST' });
 }
+
+/** Hides or shows the page the way a browser does when its tab goes to the background. */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => '${hidden ? 'hidden' : 'visible'}',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}

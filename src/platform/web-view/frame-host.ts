@@ -17,19 +17,21 @@ import {
   type HistoryMove,
   type PageHistory,
 } from './page-history';
-import type { PageLoadError, PageMessage, PageNavigationState } from './types';
+import type { PageLoadError, PageViewProps } from './types';
 
-export interface FrameHostEvents {
-  onLoadProgress?: (progress: number) => void;
-  onLoadEnd?: () => void;
-  onNavigationStateChange?: (state: PageNavigationState) => void;
-  onMessage?: (message: PageMessage) => void;
-  onError?: (error: PageLoadError) => void;
-  onShouldStartLoad?: (url: string) => boolean;
-  onScroll?: (offsetY: number) => void;
+export type FrameHostEvents = Pick<
+  PageViewProps,
+  | 'onLoadProgress'
+  | 'onLoadEnd'
+  | 'onNavigationStateChange'
+  | 'onMessage'
+  | 'onError'
+  | 'onShouldStartLoad'
+  | 'onScroll'
+> & {
   /** The first load has ended, well or not. */
   onFirstLoadEnd?: () => void;
-}
+};
 
 /** What Chromium reports for a failed load; the view cannot see the real cause in a frame. */
 export const LOAD_FAILED: PageLoadError = { domain: '', description: 'net::ERR_FAILED' };
