@@ -75,7 +75,9 @@ journey(
 journey('a tapped suggestion opens its page', async ({ page, open }) => {
   await resetSite();
   await typeInSearchTab(page, open, 'bot');
-  await results(page).getByRole('button', { name: 'Botox', exact: true }).click();
+  // Botox can stand in more than one section ("Drugs" and "Featured Searches"); either row is a
+  // featured search, since the text is one.
+  await results(page).getByRole('button', { name: 'Botox', exact: true }).first().click();
   await page.waitForURL((url) => url.pathname === '/webview');
   await shownPage(page).getByRole('heading', { name: /Botox/ }).first().waitFor();
   const events = await readEvents(page, 'Search');
