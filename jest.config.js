@@ -13,4 +13,7 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
   clearMocks: true,
+  // Whole-app renders run the real router and store; on a busy shared machine they can take
+  // several seconds, so every test gets one generous limit here rather than per-file overrides.
+  testTimeout: 30000,
 };

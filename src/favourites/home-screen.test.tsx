@@ -8,7 +8,6 @@ import { renderApp } from '@test/render';
 
 import { sectionTarget } from './section-target';
 
-jest.setTimeout(20_000);
 
 const grid = () => within(screen.getByTestId('favourites-grid'));
 const tileNames = () =>

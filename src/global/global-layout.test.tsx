@@ -5,7 +5,6 @@ import { saveSettings, stateStore, storePersistor } from '@/core/store';
 import { appState, fakeLog } from '@test/platform';
 import { renderApp } from '@test/render';
 
-jest.setTimeout(20_000);
 
 const coverShown = () =>
   StyleSheet.flatten(

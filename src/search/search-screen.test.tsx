@@ -10,7 +10,6 @@ import {
 } from '@test/platform';
 import { renderApp } from '@test/render';
 
-jest.setTimeout(20_000);
 
 const SUGGESTIONS = {
   categories: {

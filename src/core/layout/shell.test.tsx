@@ -28,7 +28,6 @@ beforeEach(async () => {
   clearAnalyticsReports();
 });
 
-jest.setTimeout(20_000);
 
 describe('tab bar', () => {
   it.each([
