@@ -35,4 +35,9 @@ export const CONFIG = {
   appSourceCode: 'QLORRAA',
   /** The version of the app-to-site interface, sent as `appversion`. */
   webAppVersion: '4',
+  /** Where the phone's store app finds this app. */
+  storeListing: {
+    androidPackage: 'com.velunor.app',
+    iosAppStoreId: '6499000001',
+  },
 } as const;

@@ -1,0 +1,1 @@
+export { useHandleRateApp } from './use-handle-rate-app';
