@@ -52,6 +52,9 @@ export const clearAnalyticsReports = () => {
 export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
   jest.requireMock('@/platform/log');
 
+/** The documents handed to the print service, in `mock.calls`. */
+export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
+
 // Site session, network, links, dialogs and page views.
 type Fakes = typeof import('./fake-platform');
 
