@@ -113,7 +113,6 @@ export function useHandleSearch(
 
   const applySuggestions = useCallback(
     (request: number, result: RemoteResult<SuggestionResponse>) => {
-      if ('error' in result) throw result.error;
       // Answers can arrive out of order: only the answer to the newest request is shown.
       if (request !== latestRequest.current || !mounted.current) return;
       const state = store.getState();

@@ -12,6 +12,8 @@ import { fakeLog } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
+import { saveUserLoggedIn } from '../store/actions';
+
 import { createSiteApi, getDataFromRemote, type SiteApi } from './site-api';
 import { useLoadAppData } from './use-load-app-data';
 
@@ -103,7 +105,7 @@ describe('site API client', () => {
 });
 
 describe('getDataFromRemote', () => {
-  it('gives the response, no response, or the error raised', async () => {
+  it('gives the response, or no response after any failure', async () => {
     expect(await getDataFromRemote('/api/config/qlorra/', api())).toMatchObject({
       response: { status: 200 },
     });
@@ -111,8 +113,9 @@ describe('getDataFromRemote', () => {
     expect(await getDataFromRemote('/api/config/qlorra/', api())).toEqual({ response: undefined });
     const raising = { get: () => Promise.reject(new Error('no client')) } as unknown as SiteApi;
     expect(await getDataFromRemote('/api/config/qlorra/', raising)).toEqual({
-      error: new Error('no client'),
+      response: undefined,
     });
+    expect(fakeLog().logError).toHaveBeenCalledWith('error', new Error('no client'));
   });
 });
 
@@ -171,4 +174,58 @@ describe('useLoadAppData', () => {
       expect(store.getState()).toBe(before);
     },
   );
+});
+
+describe('useLoadAppData with hostile answers', () => {
+  /** A site that answers every call with `body`. */
+  function loadsFrom(body: string) {
+    const send: typeof fetch = async () => new Response(body, { status: 200 });
+    const store = createTestStore({ loadInitialData: { appData: { stored: true } } });
+    const { result } = renderHook(() => useLoadAppData(createSiteApi('https://site.test', send)), {
+      wrapper: providersFor(store),
+    });
+    return { store, loads: result.current };
+  }
+
+  const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+  it.each([
+    ['nested 10,000 levels deep', nested(10_000)],
+    ['of several megabytes', JSON.stringify({ notes: 'x'.repeat(3_000_000) })],
+    ['not a record', '[1, 2, 3]'],
+  ])('refuses a configuration %s with a log line', async (_case, body) => {
+    const { store, loads } = loadsFrom(body);
+    await loads.handleLoadAppData();
+    expect(store.getState().loadInitialData.appData).toEqual({ stored: true });
+    expect(fakeLog().logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps of a profile only the user id, whatever else comes with it', async () => {
+    const { store, loads } = loadsFrom(
+      `{"user":{"userid":41,"bio":${nested(10_000)}},"extra":${nested(10_000)}}`,
+    );
+    await loads.handleLoadUserDetails();
+    const details = store.getState().loadUserDetails;
+    expect(details.userDetails).toEqual({ user: { userid: 41 } });
+    expect(details.userLoggedIn).toBe(true);
+    expect(() => JSON.stringify(store.getState())).not.toThrow();
+  });
+
+  it.each([
+    [false, false],
+    [[], false],
+    [{}, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [true, false],
+    [41, true],
+    ['41', true],
+  ])('takes a user id of %j as signed in: %p', async (userid, signedIn) => {
+    const { store, loads } = loadsFrom(JSON.stringify({ user: { userid } }));
+    store.dispatch(saveUserLoggedIn(!signedIn));
+    await loads.handleLoadUserDetails();
+    expect(store.getState().loadUserDetails.userLoggedIn).toBe(signedIn);
+  });
 });

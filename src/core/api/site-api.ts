@@ -60,10 +60,15 @@ export type SiteApi = ReturnType<typeof createSiteApi>;
 
 export const siteApi = createSiteApi(CONFIG.siteOrigin);
 
-export type RemoteResult<T = unknown> =
-  { response: SiteResponse<T> | undefined } | { error: unknown };
+/** The result of `getDataFromRemote`: the response, or none after any failure. */
+export interface RemoteResult<T = unknown> {
+  response: SiteResponse<T> | undefined;
+}
 
-/** A GET of the path, as a result record: the response (or none), or the error it raised. */
+/**
+ * A GET of the path. Like every call of the client it has one failure channel: a failure is
+ * logged and gives no response, never an error for the caller to handle.
+ */
 export async function getDataFromRemote<T = unknown>(
   path: string,
   api: SiteApi = siteApi,
@@ -71,6 +76,7 @@ export async function getDataFromRemote<T = unknown>(
   try {
     return { response: await api.get<T>(path) };
   } catch (error) {
-    return { error };
+    logError('error', error);
+    return { response: undefined };
   }
 }

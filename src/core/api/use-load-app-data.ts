@@ -2,32 +2,33 @@ import { useCallback } from 'react';
 
 import { logError } from '@/platform/log';
 import { loadAppData, saveUserDetails } from '../store/actions';
+import { readConfiguration } from '../store/app-data';
 import { useAppDispatch } from '../store/hooks';
-import type { UserProfile } from '../store/user-details';
+import { readProfile } from '../store/user-details';
 import { getDataFromRemote, siteApi, type SiteApi } from './site-api';
 
 export const CONFIGURATION_PATH = '/api/config/qlorra/';
 export const PROFILE_PATH = '/api/user/';
 
-/** The two remote loads kept in the store; a failed load leaves the last good copy in place. */
+/**
+ * The two remote loads kept in the store; a failed load leaves the last good copy in place.
+ * Answers are parsed into what the app keeps before they reach the store.
+ */
 export function useLoadAppData(api: SiteApi = siteApi) {
   const dispatch = useAppDispatch();
 
   const handleLoadAppData = useCallback(async () => {
-    const result = await getDataFromRemote(CONFIGURATION_PATH, api);
-    if ('error' in result) logError('error', result.error);
-    else if (result.response) dispatch(loadAppData(result.response.data));
+    const { response } = await getDataFromRemote(CONFIGURATION_PATH, api);
+    if (!response) return;
+    const configuration = readConfiguration(response.data);
+    if (configuration) dispatch(loadAppData(configuration));
+    else logError('error', new Error('The configuration answer is not a record of sane size.'));
   }, [dispatch, api]);
 
   const handleLoadUserDetails = useCallback(async () => {
-    const result = await getDataFromRemote<UserProfile | null>(PROFILE_PATH, api);
-    if ('error' in result) logError('error', result.error);
-    else if (result.response) dispatch(saveUserDetails(asProfile(result.response.data)));
+    const { response } = await getDataFromRemote(PROFILE_PATH, api);
+    if (response) dispatch(saveUserDetails(readProfile(response.data)));
   }, [dispatch, api]);
 
   return { handleLoadAppData, handleLoadUserDetails };
 }
-
-/** Anything but a JSON object reads as "no profile". */
-const asProfile = (data: unknown): UserProfile | null =>
-  typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as UserProfile) : null;

@@ -104,7 +104,7 @@ describe('state store', () => {
     [null, false],
     [{}, false],
     [{ user: null }, false],
-    [{ user: { name: 'guest' } }, false],
+    [{ user: {} }, false],
     [{ user: { userid: '' } }, false],
     [{ user: { userid: 0 } }, false],
     [{ user: { userid: '0' } }, false],

@@ -17,6 +17,13 @@ export const isPlainPin = (value: string): boolean => /^\d{4}$/.test(value);
 
 export const saltToText = (salt: Uint8Array): string => bytesToHex(salt);
 
+/** A salt that digests can use: hex text of whole bytes. */
+export const isUsableSalt = (salt: string): boolean => /^(?:[0-9a-f]{2})+$/i.test(salt);
+
+/** A digest in the form `digestPin` writes, which `verifyPin` can check. */
+export const isReadableDigest = (value: string): boolean =>
+  new RegExp(`^${SCHEME}\\$[1-9]\\d{0,8}\\$[0-9a-f]{${DIGEST_BYTES * 2}}$`).test(value);
+
 export function digestPin(entry: string, salt: string, iterations = PIN_DIGEST_ITERATIONS): string {
   const hash = pbkdf2(sha256, entry, hexToBytes(salt), { c: iterations, dkLen: DIGEST_BYTES });
   return `${SCHEME}$${iterations}$${bytesToHex(hash)}`;

@@ -1,3 +1,4 @@
+import { fakeLog } from '@test/platform';
 import { createTestPersistence } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
@@ -258,5 +259,160 @@ describe('StorePersistor', () => {
     app.store.dispatch(saveSearchTerm(['a']));
     await app.persistor.flush();
     expect(storedRecord(app).userSettings.theme).toBe('dark');
+  });
+
+  it('retries a failed write after a delay, with no change needed', async () => {
+    jest.useFakeTimers();
+    try {
+      const persistence = createTestPersistence({ writeDelayMs: 0, retryDelayMs: 1000 });
+      const app = persistence.start();
+      await app.started;
+      persistence.keyValue.failNext.setItem = new Error('disk full');
+      app.store.dispatch(saveSettings({ theme: 'dark' }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(persistence.keyValue.items.has(STORAGE_KEY)).toBe(false);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(storedRecord(persistence).userSettings.theme).toBe('dark');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tries a failed write again at the next flush, as going to the background does', async () => {
+    const app = await restoreFrom(null);
+    app.secure.set = () => Promise.reject(new Error('keychain locked'));
+    app.store.dispatch(saveUserCookies([COOKIE]));
+    await app.persistor.flush();
+    expect(app.secure.items.has(SECURE_KEYS.cookies)).toBe(false);
+    app.secure.set = async (key, value) => void app.secure.items.set(key, value);
+    await app.persistor.flush();
+    expect(app.secure.items.get(SECURE_KEYS.cookies)).toContain(COOKIE.value);
+  });
+
+  it('keeps writing after a storage place throws instead of failing politely', async () => {
+    const app = await restoreFrom(null);
+    const set = app.secure.set;
+    app.secure.set = () => {
+      throw new Error('keychain gone');
+    };
+    app.store.dispatch(saveUserCookies([COOKIE]));
+    await app.persistor.flush();
+    app.secure.set = set;
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    await app.persistor.flush();
+    expect(storedRecord(app).userSettings.theme).toBe('dark');
+    expect(app.secure.items.get(SECURE_KEYS.cookies)).toContain(COOKIE.value);
+  });
+
+  it('puts back every place after a clear that took the secure entries too', async () => {
+    // The browser build keeps both stores in one localStorage, as here.
+    const app = await restoreFrom(null);
+    app.keyValue.clear = async () => {
+      app.keyValue.items.clear();
+      app.secure.items.clear();
+    };
+    app.store.dispatch(saveSettingsPin({ pinProtection: true }));
+    app.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    app.store.dispatch(saveUserCookies([COOKIE]));
+    await app.persistor.flush();
+
+    await app.deviceStorage.clearAllDeviceStorage();
+    app.store.dispatch(saveUserCookies([])); // the sign-out's own change
+    await app.persistor.flush();
+
+    const secrets = JSON.parse(app.secure.items.get(SECURE_KEYS.pinSecrets) ?? '{}');
+    expect(verifyPin('2468', secrets.pin, secrets.pinSalt)).toBe(true);
+    expect(app.secure.items.has(SECURE_KEYS.cookies)).toBe(false);
+    expect(storedRecord(app).userSettings.pinProtection).toBe(true);
+  });
+});
+
+describe('restore of damaged or unusual copies', () => {
+  const SETTINGS_AND_MORE = {
+    version: 1,
+    userSettings: { theme: 'dark', pinProtection: true, searchHistory: false },
+    favourites: { favourites: [getDefaultFavouritesOrder()[3]] },
+    savedSearchTerms: { savedSearchTerms: ['warfarin'] },
+    appRating: { appOpenCount: 7, ratedAppDate: '', checkRateAppDate: '' },
+  };
+
+  const expectTheRestKept = (app: Awaited<ReturnType<typeof restoreFrom>>) => {
+    const state = app.store.getState();
+    expect(state.loadUserSettings).toMatchObject({ theme: 'dark', pinProtection: true });
+    expect(state.loadFavourites.favourites).toEqual([getDefaultFavouritesOrder()[3]]);
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual(['warfarin']);
+    expect(state.loadAppRating.appOpenCount).toBe(7);
+  };
+
+  it.each([
+    ['the secure store', { pin: '1234', confirm: '1234', pinSalt: 'zz' }, {}],
+    ['the secure store, odd-length salt', { pin: '1234', confirm: '', pinSalt: 'abc' }, {}],
+    ['an older record', null, { pin: '1234', confirm: '1234', pinSalt: 'zz' }],
+  ])(
+    'gives a plain PIN with an unusable salt (%s) a fresh salt and keeps the rest',
+    async (_case, secrets, legacy) => {
+      const app = await restoreFrom(
+        JSON.stringify({
+          ...SETTINGS_AND_MORE,
+          userSettings: { ...SETTINGS_AND_MORE.userSettings, ...legacy },
+        }),
+        (p) => {
+          if (secrets) p.secure.items.set(SECURE_KEYS.pinSecrets, JSON.stringify(secrets));
+        },
+      );
+      expectTheRestKept(app);
+      const { pin, pinSalt } = app.store.getState().loadUserSettings;
+      expect(verifyPin('1234', pin, pinSalt)).toBe(true);
+      await app.persistor.flush();
+      expect(app.secure.items.get(SECURE_KEYS.pinSecrets)).toContain(pin);
+    },
+  );
+
+  it.each([
+    ['a digest under an unusable salt', `pbkdf2-sha256$40000$${'ab'.repeat(32)}`, 'abc'],
+    ['a digest in no known form', 'sha1:0123456789', '00112233445566778899aabbccddeeff'],
+  ])('treats %s as no PIN, logged once without its value', async (_case, digest, salt) => {
+    const app = await restoreFrom(JSON.stringify(SETTINGS_AND_MORE), (p) => {
+      p.secure.items.set(
+        SECURE_KEYS.pinSecrets,
+        JSON.stringify({ pin: digest, confirm: digest, pinSalt: salt }),
+      );
+    });
+    expectTheRestKept(app);
+    expect(app.store.getState().loadUserSettings).toMatchObject({ pin: '', confirm: '' });
+    expect(fakeLog().logError).toHaveBeenCalledTimes(1);
+    expect(fakeLog().logError.mock.calls.flat().map(String).join('\n')).not.toContain(digest);
+  });
+
+  it('leaves a record of a newer version as it is, and keeps what it does not know', async () => {
+    const newer = JSON.stringify({
+      ...SETTINGS_AND_MORE,
+      version: 2,
+      appRating: { ...SETTINGS_AND_MORE.appRating, promptsShown: [1, 2] },
+      userSettings: { ...SETTINGS_AND_MORE.userSettings, layout: { compact: true } },
+      reminders: { reminders: [{ drug: 'metformin', at: '08:00' }] },
+    });
+    const app = await restoreFrom(newer);
+    await app.persistor.flush();
+    expect(app.keyValue.writes).toBe(0);
+    expectTheRestKept(app);
+
+    app.store.dispatch(saveSearchTerm(['insulin']));
+    await app.persistor.flush();
+    expect(storedRecord(app)).toMatchObject({
+      version: 2,
+      savedSearchTerms: { savedSearchTerms: ['insulin'] },
+      appRating: { appOpenCount: 7, promptsShown: [1, 2] },
+      userSettings: { theme: 'dark', layout: { compact: true } },
+      reminders: { reminders: [{ drug: 'metformin', at: '08:00' }] },
+    });
+  });
+
+  it.each([
+    ['only malformed entries', [{ label: 'broken' }, 7, null], getDefaultFavouritesOrder()],
+    ['an empty list, stored as empty', [], []],
+  ])('reads a favourites list of %s', async (_case, favourites, expected) => {
+    const app = await restoreFrom(JSON.stringify({ version: 1, favourites: { favourites } }));
+    expect(app.store.getState().loadFavourites.favourites).toEqual(expected);
   });
 });

@@ -6,10 +6,11 @@ import type { DeviceStorage } from './device-storage';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
 import {
+  createRecordWriter,
+  NOTHING_KEPT,
   pinSecretsOf,
   restoreFromStorage,
   STORAGE_KEY,
-  toStoredRecord,
   type StoredParts,
 } from './stored-record';
 
@@ -31,35 +32,24 @@ export interface PersistenceBackends {
 export interface PersistorOptions {
   /** How long changes are gathered before they are written. */
   writeDelayMs?: number;
+  /** The first wait before a failed write is tried again; it doubles with each failure. */
+  retryDelayMs?: number;
 }
 
-/** The values last written to each storage place; a mismatch means that place is stale. */
-interface Written {
-  record?: readonly unknown[];
-  cookies?: RootState['loadUserDetails']['userCookies'];
-  pinSecrets?: string;
-  offlineCopy?: string;
+const MAX_RETRY_DELAY_MS = 60_000;
+
+type PlaceName = 'record' | 'cookies' | 'pinSecrets' | 'offlineCopy';
+
+/** The content last written to each storage place; a place without one is stale. */
+type Written = Partial<Record<PlaceName, string>>;
+
+/** A storage place: what it should hold for a state ("" for nothing), and how to write that. */
+interface Place {
+  name: PlaceName;
+  content: (state: RootState) => string;
+  /** Resolves with a failure (or rejects) when the write did not happen. */
+  save: (content: string) => Promise<unknown>;
 }
-
-const recordParts = (state: RootState): readonly unknown[] => [
-  state.loadInitialData,
-  state.loadFavourites,
-  state.loadUserSettings,
-  state.loadUserDetails.userDetails,
-  state.loadUserDetails.userLoggedIn,
-  state.loadSavedSearches,
-  state.loadAppRating,
-];
-
-const writtenMarks = (state: RootState): Written => ({
-  record: recordParts(state),
-  cookies: state.loadUserDetails.userCookies,
-  pinSecrets: JSON.stringify(pinSecretsOf(state)),
-  offlineCopy: state.loadMednotesOffline.localHTML,
-});
-
-const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
-  a !== undefined && a.length === b.length && a.every((part, index) => part === b[index]);
 
 async function settle<T>(read: Promise<T>, fallback: T): Promise<T> {
   try {
@@ -79,21 +69,37 @@ const readJson = (text: string | null): unknown => {
   }
 };
 
+/** Runs one write; true when it happened. Every failure is logged, none escapes. */
+async function attempt(write: () => Promise<unknown>): Promise<boolean> {
+  try {
+    // The key-value helpers log their own failures and return them.
+    return (await write()) === undefined;
+  } catch (error) {
+    logError('error', error);
+    return false;
+  }
+}
+
 /**
  * Restores the state store at start and keeps storage in step with it afterwards. Each place
  * (the small-slices record, the two secure entries, the offline copy file) is rewritten only
- * when its own part of the state changed, so a settings toggle never rewrites the offline copy.
+ * when its own content changed, so a settings toggle never rewrites the offline copy. A failed
+ * write is tried again after a delay and at the next flush; later writes never wait for it.
  */
 export class StorePersistor {
   private restored = false;
   private readonly restoredListeners = new Set<() => void>();
-  private written: Written = {};
-  /** Counts clears of the key-value store, so a record write that raced one is not trusted. */
+  /** Undefined until the restore has ended: nothing is written before. */
+  private written: Written | undefined;
+  private places: readonly Place[] = [];
+  /** Counts clears of the key-value store, so a write that raced one is not trusted. */
   private clears = 0;
+  private failures = 0;
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private draining: Promise<void> | undefined;
   private readonly writeDelayMs: number;
+  private readonly retryDelayMs: number;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -101,34 +107,39 @@ export class StorePersistor {
     options: PersistorOptions = {},
   ) {
     this.writeDelayMs = options.writeDelayMs ?? 200;
+    this.retryDelayMs = options.retryDelayMs ?? 2000;
   }
 
   /** Restores the stored copy, then follows the store. The returned promise never rejects. */
   async start(): Promise<void> {
+    let written: Written;
     try {
-      await this.restore();
+      written = await this.restore();
     } catch (error) {
       // A fault in reading back must not keep the app closed: go on with what the store holds,
       // and leave storage alone until the state really changes.
       logError('error', error);
-      this.written = writtenMarks(this.store.getState());
+      this.places = this.placesFor(createRecordWriter(NOTHING_KEPT));
+      written = this.contents(this.store.getState());
     }
+    this.written = written;
     const { deviceStorage } = this.backends;
     this.store.subscribe(() => this.schedule());
     deviceStorage.onCleared(() => {
-      // The record went with the clear: write it again in full, without waiting for a change.
+      // A clear may take more than the record with it (in the browser the secure entries share
+      // the storage): write every place again, without waiting for a change.
       this.clears += 1;
-      this.written.record = undefined;
+      this.written = {};
       this.schedule(0);
     });
     this.backends.onBackground(() => void this.flush());
-    if (Object.values(this.written).includes(undefined)) this.schedule(0);
+    if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
 
     this.restored = true;
     this.restoredListeners.forEach((listener) => listener());
   }
 
-  private async restore(): Promise<void> {
+  private async restore(): Promise<Written> {
     const { deviceStorage, secureStore, documentStore } = this.backends;
     const [record, cookies, pinSecrets, offlineCopy] = await Promise.all([
       deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
@@ -145,16 +156,57 @@ export class StorePersistor {
     const result = restoreFromStorage(parts, () =>
       saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
     );
+    this.places = this.placesFor(createRecordWriter(result.kept));
     this.store.dispatch(restoreState(result.state));
 
-    // What storage already holds needs no write; what the restore found stale does.
-    const marks = writtenMarks(this.store.getState());
-    this.written = {
-      record: result.rewriteRecord ? undefined : marks.record,
-      cookies: result.rewriteCookies ? undefined : marks.cookies,
-      pinSecrets: result.rewriteSecrets ? undefined : marks.pinSecrets,
-      offlineCopy: result.rewriteOfflineCopy ? undefined : marks.offlineCopy,
-    };
+    // What storage already holds needs no write, even where this version would write it
+    // differently; what the restore found stale does.
+    const written = this.contents(this.store.getState());
+    if (result.rewriteRecord) delete written.record;
+    if (result.rewriteCookies) delete written.cookies;
+    if (result.rewriteSecrets) delete written.pinSecrets;
+    if (result.rewriteOfflineCopy) delete written.offlineCopy;
+    return written;
+  }
+
+  private placesFor(recordText: (state: RootState) => string): readonly Place[] {
+    const { deviceStorage, secureStore, documentStore } = this.backends;
+    const secureEntry = (key: string) => (content: string) =>
+      content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+    return [
+      {
+        name: 'record',
+        content: recordText,
+        save: (content) => deviceStorage.saveToDeviceStorage(STORAGE_KEY, content),
+      },
+      {
+        name: 'cookies',
+        content: ({ loadUserDetails: { userCookies } }) =>
+          userCookies.length === 0 ? '' : JSON.stringify(userCookies),
+        save: secureEntry(SECURE_KEYS.cookies),
+      },
+      {
+        name: 'pinSecrets',
+        content: (state) => {
+          const secrets = pinSecretsOf(state);
+          const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
+          return empty ? '' : JSON.stringify(secrets);
+        },
+        save: secureEntry(SECURE_KEYS.pinSecrets),
+      },
+      {
+        name: 'offlineCopy',
+        content: (state) => state.loadMednotesOffline.localHTML,
+        save: (content) =>
+          content === ''
+            ? documentStore.remove(OFFLINE_COPY_FILE)
+            : documentStore.write(OFFLINE_COPY_FILE, content),
+      },
+    ];
+  }
+
+  private contents(state: RootState): Written {
+    return Object.fromEntries(this.places.map((place) => [place.name, place.content(state)]));
   }
 
   isRestored = (): boolean => this.restored;
@@ -165,13 +217,13 @@ export class StorePersistor {
     return () => this.restoredListeners.delete(listener);
   };
 
-  /** Writes pending changes now; resolves when storage holds the current state. */
+  /** Writes every stale place now, failed ones included; resolves when the round has ended. */
   async flush(): Promise<void> {
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
-      this.drain();
-    }
+    if (this.written === undefined) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.dirty = true;
+    this.startDrain();
     while (this.draining) await this.draining;
   }
 
@@ -184,73 +236,53 @@ export class StorePersistor {
     }
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.drain();
+      this.startDrain();
     }, delay);
   }
 
-  private drain(): void {
-    this.draining ??= (async () => {
-      while (this.dirty) {
-        this.dirty = false;
-        await this.writeChanges(this.store.getState());
-      }
+  private startDrain(): void {
+    // Assigned before the drain can end, so that a drain with nothing to do never stays behind.
+    this.draining ??= this.drain().finally(() => {
       this.draining = undefined;
-    })();
+    });
   }
 
-  private async writeChanges(state: RootState): Promise<void> {
-    const { deviceStorage, secureStore, documentStore } = this.backends;
-    const writes: Promise<void>[] = [];
-    const write = (work: () => Promise<unknown>, done: () => void) =>
-      writes.push(
-        work().then(
-          (failure) => (failure === undefined ? done() : undefined),
-          (error: unknown) => logError('error', error),
-        ),
-      );
+  private async drain(): Promise<void> {
+    let inStep = true;
+    while (this.dirty) {
+      this.dirty = false;
+      inStep = await this.writeChanges(this.store.getState());
+    }
+    if (inStep) {
+      this.failures = 0;
+      return;
+    }
+    this.failures += 1;
+    const wait = this.retryDelayMs * 2 ** Math.min(this.failures - 1, 10);
+    const retry = () => {
+      this.timer = undefined;
+      this.dirty = true;
+      this.startDrain();
+    };
+    if (this.timer === undefined)
+      this.timer = setTimeout(retry, Math.min(wait, MAX_RETRY_DELAY_MS));
+  }
 
-    const record = recordParts(state);
-    if (!sameParts(this.written.record, record)) {
-      const clears = this.clears;
-      write(
-        () => deviceStorage.saveToDeviceStorage(STORAGE_KEY, toStoredRecord(state)),
-        () => {
-          if (clears === this.clears) this.written.record = record;
-        },
-      );
-    }
-    const cookies = state.loadUserDetails.userCookies;
-    if (this.written.cookies !== cookies) {
-      write(
-        () =>
-          cookies.length === 0
-            ? secureStore.remove(SECURE_KEYS.cookies)
-            : secureStore.set(SECURE_KEYS.cookies, JSON.stringify(cookies)),
-        () => (this.written.cookies = cookies),
-      );
-    }
-    const secrets = pinSecretsOf(state);
-    const secretsText = JSON.stringify(secrets);
-    if (this.written.pinSecrets !== secretsText) {
-      const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
-      write(
-        () =>
-          empty
-            ? secureStore.remove(SECURE_KEYS.pinSecrets)
-            : secureStore.set(SECURE_KEYS.pinSecrets, secretsText),
-        () => (this.written.pinSecrets = secretsText),
-      );
-    }
-    const offlineCopy = state.loadMednotesOffline.localHTML;
-    if (this.written.offlineCopy !== offlineCopy) {
-      write(
-        () =>
-          offlineCopy === ''
-            ? documentStore.remove(OFFLINE_COPY_FILE)
-            : documentStore.write(OFFLINE_COPY_FILE, offlineCopy),
-        () => (this.written.offlineCopy = offlineCopy),
-      );
-    }
-    await Promise.all(writes);
+  /** Writes each place whose content differs from what it holds; true when all are in step. */
+  private async writeChanges(state: RootState): Promise<boolean> {
+    const written = this.written;
+    if (written === undefined) return true;
+    const clears = this.clears;
+    const results = await Promise.all(
+      this.places.map(async ({ name, content, save }) => {
+        const text = content(state);
+        if (written[name] === text) return true;
+        const done = await attempt(() => save(text));
+        // A write that raced a clear may have landed before it: it is not trusted.
+        if (done && clears === this.clears && this.written) this.written[name] = text;
+        return done;
+      }),
+    );
+    return results.every(Boolean);
   }
 }

@@ -1,47 +1,159 @@
+import { z } from 'zod';
+
+import { logError } from '@/platform/log';
 import type { SectionRecord } from '../catalogue';
-import { digestPin, isPlainPin } from './pin-digest';
+import { readConfiguration, type AppConfiguration } from './app-data';
+import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
 import { initialRootState, type RootState } from './state-store';
-import type { SessionCookie, UserProfile } from './user-details';
-import { PIN_SECRET_FIELDS, type SettingValue, type UserSettings } from './user-settings';
+import { readProfile, type SessionCookie } from './user-details';
+import { INITIAL_SETTINGS, PIN_SECRET_FIELDS, type UserSettings } from './user-settings';
 
 /**
- * Layout of the record under "root-1". Bump the version with a migration step in `readRecord`
- * whenever the layout changes.
+ * Layout of the record under "root-1": `version` and the small slices under their slice names
+ * (`RECORD_SLICES`). Bump the version with a migration step in `restoreFromStorage` whenever
+ * the layout changes.
  *
- * The record holds the small slices under their slice names. It never holds secrets (session
- * cookies, PIN digests and salt: secure store) nor the offline copy (its own file).
+ * The record never holds secrets (session cookies, PIN digests and salt: secure store) nor the
+ * offline copy (its own file). Slices and fields that this version does not know, written by a
+ * newer one, are kept as they are.
  */
 export const STORAGE_KEY = 'root-1';
 export const SCHEMA_VERSION = 1;
 
-export interface StoredRecord {
-  version: number;
-  appData: RootState['loadInitialData'];
-  favourites: RootState['loadFavourites'];
-  userSettings: Omit<UserSettings, (typeof PIN_SECRET_FIELDS)[number]>;
-  userDetails: Omit<RootState['loadUserDetails'], 'userCookies'>;
-  savedSearchTerms: RootState['loadSavedSearches'];
-  appRating: RootState['loadAppRating'];
+type Json = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keys that must never become own fields of the app's records. */
+const isUnsafeKey = (key: string) => key === '__proto__';
+
+// ---- field schemas --------------------------------------------------------------------------
+
+/** A list that keeps its readable entries; a list with entries but none readable fails. */
+function readableList<T>(entry: z.ZodType<T>) {
+  return z.array(z.unknown()).transform((entries, context) => {
+    const kept = entries.flatMap((item) => {
+      const parsed = entry.safeParse(item);
+      return parsed.success ? [parsed.data] : [];
+    });
+    if (entries.length > 0 && kept.length === 0) {
+      context.addIssue({ code: 'custom', message: 'no entry of the list can be read' });
+      return z.NEVER;
+    }
+    return kept;
+  });
 }
+
+const sectionRecord: z.ZodType<SectionRecord> = z.object({
+  label: z.string(),
+  description: z.string(),
+  localIcon: z.string(),
+  ordinalConsumer: z.number(),
+  ordinalProfessional: z.number(),
+  url: z.string(),
+  remoteIcon: z.string(),
+});
+
+const sessionCookie: z.ZodType<SessionCookie> = z.object({
+  name: z.string(),
+  value: z.string(),
+  path: z.string().optional().catch(undefined),
+  domain: z.string().optional().catch(undefined),
+  secure: z.boolean().optional().catch(undefined),
+  httpOnly: z.boolean().optional().catch(undefined),
+});
+
+const configuration = z.custom<AppConfiguration | null>(
+  (value) => value === null || readConfiguration(value) !== undefined,
+);
+
+const settingValue = z.union([z.string(), z.boolean(), z.number()]);
+
+type FieldSchemas<T> = { [K in keyof T]?: z.ZodType<T[K]> };
+
+/** Each field of `initial` from `stored` when it parses by its schema; the rest as initial. */
+function readFields<T extends object>(initial: T, schemas: FieldSchemas<T>, stored?: Json): T {
+  const result = { ...initial };
+  for (const key of Object.keys(schemas) as (keyof T & string)[]) {
+    const schema = schemas[key];
+    if (!schema || !stored || !Object.hasOwn(stored, key)) continue;
+    const parsed = schema.safeParse(stored[key]);
+    if (parsed.success) result[key] = parsed.data;
+  }
+  return result;
+}
+
+// ---- the record's slices --------------------------------------------------------------------
+
+/** One slice of the record: its name there, its place in the store and its stored fields. */
+interface RecordSlice {
+  readonly name: string;
+  /** The store's slice; its identity tells whether the stored copy may have changed. */
+  readonly of: (state: RootState) => object;
+  /** Whether a stored field is one that this version does not read: it is written back as it is. */
+  readonly keeps: (field: string, value: unknown) => boolean;
+  /** The slice as the record holds it. */
+  readonly toStored: (state: RootState) => Json;
+}
+
+/** Fields that this version knows, also those kept elsewhere or moved out of the record. */
+const knownFields =
+  (...known: string[]) =>
+  (field: string): boolean =>
+    !known.includes(field);
+
+const withoutFields = (slice: object, fields: readonly string[]): Json =>
+  Object.fromEntries(Object.entries(slice).filter(([key]) => !fields.includes(key)));
+
+/** The slices of the record, in the order written; the reader and the writer both use it. */
+export const RECORD_SLICES: readonly RecordSlice[] = [
+  {
+    name: 'appData',
+    of: (state) => state.loadInitialData,
+    keeps: knownFields('appData'),
+    toStored: (state) => ({ ...state.loadInitialData }),
+  },
+  {
+    name: 'favourites',
+    of: (state) => state.loadFavourites,
+    keeps: knownFields('favourites'),
+    toStored: (state) => ({ ...state.loadFavourites }),
+  },
+  {
+    name: 'userSettings',
+    of: (state) => state.loadUserSettings,
+    // Plain values are settings of their own (readSettings); anything else is not this version's.
+    keeps: (field, value) => !(field in INITIAL_SETTINGS) && !settingValue.safeParse(value).success,
+    toStored: (state) => withoutFields(state.loadUserSettings, PIN_SECRET_FIELDS),
+  },
+  {
+    name: 'userDetails',
+    of: (state) => state.loadUserDetails,
+    keeps: knownFields('userDetails', 'userLoggedIn', 'userCookies'),
+    toStored: (state) => withoutFields(state.loadUserDetails, ['userCookies']),
+  },
+  {
+    name: 'savedSearchTerms',
+    of: (state) => state.loadSavedSearches,
+    keeps: knownFields('savedSearchTerms'),
+    toStored: (state) => ({ ...state.loadSavedSearches }),
+  },
+  {
+    name: 'appRating',
+    of: (state) => state.loadAppRating,
+    keeps: knownFields('ratedAppDate', 'checkRateAppDate', 'appOpenCount'),
+    toStored: (state) => ({ ...state.loadAppRating }),
+  },
+];
+
+/** Slices that older versions kept in the record and that now live elsewhere. */
+const MOVED_SLICES = ['mednotes'];
 
 export interface PinSecrets {
   pin: string;
   confirm: string;
   pinSalt: string;
-}
-
-export function toStoredRecord(state: RootState): StoredRecord {
-  const { pin: _pin, confirm: _confirm, pinSalt: _salt, ...settings } = state.loadUserSettings;
-  const { userCookies: _cookies, ...details } = state.loadUserDetails;
-  return {
-    version: SCHEMA_VERSION,
-    appData: state.loadInitialData,
-    favourites: state.loadFavourites,
-    userSettings: settings,
-    userDetails: details,
-    savedSearchTerms: state.loadSavedSearches,
-    appRating: state.loadAppRating,
-  };
 }
 
 export const pinSecretsOf = (state: RootState): PinSecrets => ({
@@ -50,16 +162,58 @@ export const pinSecretsOf = (state: RootState): PinSecrets => ({
   pinSalt: state.loadUserSettings.pinSalt,
 });
 
-// ---- reading back -------------------------------------------------------------------------
+/** What a stored record holds that this version does not read, kept through its writes. */
+export interface KeptParts {
+  /** The stored version when it is newer than this one. */
+  version: number;
+  /** Unknown slices, as JSON texts. */
+  slices: [name: string, text: string][];
+  /** Unknown fields of known slices, by slice name. */
+  fields: Record<string, Json>;
+}
 
-type Json = Record<string, unknown>;
+export const NOTHING_KEPT: KeptParts = { version: SCHEMA_VERSION, slices: [], fields: {} };
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// ---- writing --------------------------------------------------------------------------------
+
+/**
+ * Gives the record's text for a state. Each slice is serialised on its own and only when its
+ * store slice changed; a slice that cannot be serialised is logged and left out, so it costs
+ * that slice alone and never the writes of the others.
+ */
+export function createRecordWriter(kept: KeptParts) {
+  const texts = RECORD_SLICES.map(() => new WeakMap<object, string | null>());
+  const sliceText = (slice: RecordSlice, index: number, state: RootState): string | null => {
+    const cache = texts[index] as WeakMap<object, string | null>;
+    const key = slice.of(state);
+    let text = cache.get(key);
+    if (text === undefined) {
+      try {
+        text = JSON.stringify({ ...kept.fields[slice.name], ...slice.toStored(state) });
+      } catch (error) {
+        logError('error', error);
+        text = null;
+      }
+      cache.set(key, text);
+    }
+    return text;
+  };
+  return (state: RootState): string => {
+    const entries: [string, string][] = [['version', String(kept.version)]];
+    RECORD_SLICES.forEach((slice, index) => {
+      const text = sliceText(slice, index, state);
+      if (text !== null) entries.push([slice.name, text]);
+    });
+    entries.push(...kept.slices);
+    return `{${entries.map(([name, text]) => `${JSON.stringify(name)}:${text}`).join(',')}}`;
+  };
+}
+
+// ---- reading back ---------------------------------------------------------------------------
 
 /** Older stores wrote each slice as a JSON text inside the record; accept both forms. */
 function sliceOf(record: Json, name: string): Json | undefined {
-  let value = record[name];
+  let value = Object.hasOwn(record, name) ? record[name] : undefined;
   if (typeof value === 'string') {
     try {
       value = JSON.parse(value);
@@ -70,44 +224,94 @@ function sliceOf(record: Json, name: string): Json | undefined {
   return isObject(value) ? value : undefined;
 }
 
-const sameKind = (value: unknown, initial: unknown) =>
-  Array.isArray(initial) ? Array.isArray(value) : typeof value === typeof initial;
-
-/** Takes each field of `initial` from `stored` when it has the same kind; fills the rest. */
-function fillFields<T extends object>(initial: T, stored: Json | undefined): T {
-  const result = { ...initial };
-  if (!stored) return result;
-  for (const key of Object.keys(initial) as (keyof T & string)[]) {
-    if (key in stored && sameKind(stored[key], initial[key])) {
-      result[key] = stored[key] as T[typeof key];
+function keptParts(record: Json): KeptParts {
+  const version = record.version;
+  const names = new Set(['version', ...MOVED_SLICES, ...RECORD_SLICES.map(({ name }) => name)]);
+  const kept: KeptParts = {
+    version:
+      typeof version === 'number' && Number.isInteger(version) && version > SCHEMA_VERSION
+        ? version
+        : SCHEMA_VERSION,
+    slices: [],
+    fields: {},
+  };
+  for (const [name, value] of Object.entries(record)) {
+    if (names.has(name) || isUnsafeKey(name)) continue;
+    try {
+      const text = JSON.stringify(value);
+      if (text !== undefined) kept.slices.push([name, text]);
+    } catch {
+      // Not writable again: it goes with the next write.
     }
   }
-  return result;
+  for (const slice of RECORD_SLICES) {
+    const stored = sliceOf(record, slice.name);
+    const unknown = Object.entries(stored ?? {}).filter(
+      ([field, value]) => slice.keeps(field, value) && !isUnsafeKey(field),
+    );
+    if (unknown.length > 0) kept.fields[slice.name] = Object.fromEntries(unknown);
+  }
+  return kept;
 }
 
-const isSettingValue = (value: unknown): value is SettingValue =>
-  typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number';
-
-const isSectionRecord = (value: unknown): value is SectionRecord =>
-  isObject(value) &&
-  typeof value.label === 'string' &&
-  typeof value.description === 'string' &&
-  typeof value.localIcon === 'string' &&
-  typeof value.ordinalConsumer === 'number' &&
-  typeof value.ordinalProfessional === 'number' &&
-  typeof value.url === 'string' &&
-  typeof value.remoteIcon === 'string';
-
-const isCookie = (value: unknown): value is SessionCookie =>
-  isObject(value) && typeof value.name === 'string' && typeof value.value === 'string';
+const SETTINGS_FIELDS: FieldSchemas<UserSettings> = {
+  theme: z.string(),
+  shareStatistics: z.boolean(),
+  pinProtection: z.boolean(),
+  keepLoggedIn: z.boolean(),
+  secureScreenBackground: z.boolean(),
+  searchHistory: z.boolean(),
+  locked: z.boolean(),
+  pin: z.string(),
+  confirm: z.string(),
+  pinSalt: z.string(),
+  isLockedAccount: z.string(),
+  showConfirmationScreen: z.boolean(),
+};
 
 function readSettings(initial: UserSettings, stored: Json | undefined): UserSettings {
-  const settings = fillFields(initial, stored);
-  // Keys that other screens added through saveSettings are kept when they are plain values.
+  const settings = readFields(initial, SETTINGS_FIELDS, stored);
+  // Keys that other screens added through saveSettings are kept when they are plain values;
+  // a key of the initial record without a schema of its own keeps the kind of its initial value.
   for (const [key, value] of Object.entries(stored ?? {})) {
-    if (!(key in initial) && isSettingValue(value)) settings[key] = value;
+    if (key in SETTINGS_FIELDS || isUnsafeKey(key)) continue;
+    const parsed = settingValue.safeParse(value);
+    const initialValue = initial[key];
+    if (parsed.success && (initialValue === undefined || typeof initialValue === typeof value)) {
+      settings[key] = parsed.data;
+    }
   }
   return settings;
+}
+
+/**
+ * Puts the PIN material in its current form: plain four-digit PINs of older versions become
+ * digests (under a fresh salt when the stored one is unusable); a digest that cannot be
+ * verified counts as no PIN. Returns whether the secrets changed.
+ */
+function settlePinSecrets(settings: UserSettings, newSalt: () => string): boolean {
+  const before = JSON.stringify([settings.pin, settings.confirm, settings.pinSalt]);
+  const fields = ['pin', 'confirm'] as const;
+  const saltUsable = isUsableSalt(settings.pinSalt);
+  let unreadable = false;
+  for (const field of fields) {
+    const value = settings[field];
+    if (value !== '' && !isPlainPin(value) && !(saltUsable && isReadableDigest(value))) {
+      settings[field] = '';
+      unreadable = true;
+    }
+  }
+  if (unreadable) logError('error', new Error('The stored PIN cannot be read; it is set aside.'));
+  if (!saltUsable) {
+    settings.pinSalt = fields.some((field) => isPlainPin(settings[field])) ? newSalt() : '';
+  }
+  for (const field of fields) {
+    if (isPlainPin(settings[field])) {
+      if (settings.pinSalt === '') settings.pinSalt = newSalt();
+      settings[field] = digestPin(settings[field], settings.pinSalt);
+    }
+  }
+  return JSON.stringify([settings.pin, settings.confirm, settings.pinSalt]) !== before;
 }
 
 export interface StoredParts {
@@ -120,6 +324,7 @@ export interface StoredParts {
 
 export interface RestoreResult {
   state: RootState;
+  kept: KeptParts;
   /** The stored copy is out of date (older layout, secrets or plain PINs in it): rewrite it. */
   rewriteRecord: boolean;
   rewriteSecrets: boolean;
@@ -127,58 +332,60 @@ export interface RestoreResult {
   rewriteOfflineCopy: boolean;
 }
 
+const PIN_SECRET_SCHEMAS: FieldSchemas<PinSecrets> = {
+  pin: z.string(),
+  confirm: z.string(),
+  pinSalt: z.string(),
+};
+
 /**
- * Rebuilds the whole state from what storage held. Anything missing or malformed falls back to
- * the initial value of its field, so a damaged copy never stops the app from starting.
+ * Rebuilds the whole state from what storage held. Every slice and every field is read on its
+ * own: one that is missing or does not parse falls back to its initial value and costs nothing
+ * else, so a damaged copy never stops the app from starting nor loses the rest.
  */
 export function restoreFromStorage(parts: StoredParts, newSalt: () => string): RestoreResult {
   const initial = initialRootState();
   const record = isObject(parts.record) ? parts.record : {};
+  const storedVersion = record.version;
   const result: RestoreResult = {
     state: initial,
-    rewriteRecord: isObject(parts.record) && record.version !== SCHEMA_VERSION,
+    kept: keptParts(record),
+    rewriteRecord:
+      isObject(parts.record) &&
+      !(typeof storedVersion === 'number' && storedVersion >= SCHEMA_VERSION),
     rewriteSecrets: false,
     rewriteCookies: false,
     rewriteOfflineCopy: false,
   };
 
-  const favourites = sliceOf(record, 'favourites')?.favourites;
   const storedSettings = sliceOf(record, 'userSettings');
   const storedDetails = sliceOf(record, 'userDetails');
-  const storedSearches = sliceOf(record, 'savedSearchTerms')?.savedSearchTerms;
-  const storedAppData = sliceOf(record, 'appData');
-
   const settings = readSettings(initial.loadUserSettings, storedSettings);
-  const details = fillFields(initial.loadUserDetails, storedDetails);
 
   // Secrets live in the secure store; a copy found in the plain record comes from an older
   // version and is moved out of it.
-  const secrets = isObject(parts.pinSecrets) ? parts.pinSecrets : undefined;
   const legacySecrets = PIN_SECRET_FIELDS.some(
     (field) => typeof storedSettings?.[field] === 'string' && storedSettings[field] !== '',
   );
-  if (secrets) {
-    Object.assign(settings, fillFields(pinSecretsOf(initial), secrets));
+  if (isObject(parts.pinSecrets)) {
+    Object.assign(
+      settings,
+      readFields(pinSecretsOf(initial), PIN_SECRET_SCHEMAS, parts.pinSecrets),
+    );
   } else if (legacySecrets) {
     result.rewriteSecrets = true;
     result.rewriteRecord = true;
   }
-  for (const field of ['pin', 'confirm'] as const) {
-    if (isPlainPin(settings[field])) {
-      if (settings.pinSalt === '') settings.pinSalt = newSalt();
-      settings[field] = digestPin(settings[field], settings.pinSalt);
-      result.rewriteSecrets = true;
-    }
-  }
+  if (settlePinSecrets(settings, newSalt)) result.rewriteSecrets = true;
 
-  if (Array.isArray(parts.cookies)) {
-    details.userCookies = parts.cookies.filter(isCookie);
-  } else if (Array.isArray(storedDetails?.userCookies)) {
-    details.userCookies = storedDetails.userCookies.filter(isCookie);
+  const cookieList = readableList(sessionCookie);
+  let userCookies: SessionCookie[] = [];
+  if (parts.cookies !== null) {
+    userCookies = cookieList.safeParse(parts.cookies).data ?? [];
+  } else if (storedDetails && Object.hasOwn(storedDetails, 'userCookies')) {
+    userCookies = cookieList.safeParse(storedDetails.userCookies).data ?? [];
     result.rewriteCookies = true;
     result.rewriteRecord = true;
-  } else {
-    details.userCookies = [];
   }
 
   let localHTML = parts.offlineCopy ?? '';
@@ -190,23 +397,43 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
   }
 
   result.state = {
-    loadInitialData:
-      storedAppData && 'appData' in storedAppData
-        ? { appData: storedAppData.appData ?? null }
-        : initial.loadInitialData,
-    loadFavourites: Array.isArray(favourites)
-      ? { favourites: favourites.filter(isSectionRecord) }
-      : initial.loadFavourites,
+    loadInitialData: readFields(
+      initial.loadInitialData,
+      { appData: configuration },
+      sliceOf(record, 'appData'),
+    ),
+    loadFavourites: readFields(
+      initial.loadFavourites,
+      { favourites: readableList(sectionRecord) },
+      sliceOf(record, 'favourites'),
+    ),
     loadUserSettings: settings,
     loadUserDetails: {
-      ...details,
-      userDetails: isObject(details.userDetails) ? (details.userDetails as UserProfile) : null,
+      ...readFields(
+        initial.loadUserDetails,
+        {
+          userDetails: z.unknown().transform(readProfile),
+          userLoggedIn: z.boolean(),
+        },
+        storedDetails,
+      ),
+      userCookies,
     },
-    loadSavedSearches: Array.isArray(storedSearches)
-      ? { savedSearchTerms: storedSearches.filter((term) => typeof term === 'string') }
-      : initial.loadSavedSearches,
+    loadSavedSearches: readFields(
+      initial.loadSavedSearches,
+      { savedSearchTerms: readableList(z.string()) },
+      sliceOf(record, 'savedSearchTerms'),
+    ),
     loadMednotesOffline: { localHTML },
-    loadAppRating: fillFields(initial.loadAppRating, sliceOf(record, 'appRating')),
+    loadAppRating: readFields(
+      initial.loadAppRating,
+      {
+        ratedAppDate: z.string(),
+        checkRateAppDate: z.string(),
+        appOpenCount: z.number().int().nonnegative(),
+      },
+      sliceOf(record, 'appRating'),
+    ),
   };
   return result;
 }

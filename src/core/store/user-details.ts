@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** A session cookie as the cookie store reports it; unknown attributes are kept as they come. */
 export interface SessionCookie {
@@ -11,10 +12,27 @@ export interface SessionCookie {
   [attribute: string]: unknown;
 }
 
-/** The site's profile answer; the app reads only `user.userid`. */
+/** The site's profile answer, as far as the app reads it: the user id of its user record. */
 export interface UserProfile {
-  user?: { userid?: unknown; [field: string]: unknown } | null;
-  [field: string]: unknown;
+  user?: { userid?: string | number } | null;
+}
+
+const profileSchema = z.object({
+  user: z
+    .object({
+      userid: z
+        .union([z.string().max(256), z.number()])
+        .optional()
+        .catch(undefined),
+    })
+    .nullable()
+    .catch(null),
+});
+
+/** The profile that the app keeps from an answer or a stored copy; null for anything else. */
+export function readProfile(value: unknown): UserProfile | null {
+  const parsed = profileSchema.safeParse(value);
+  return parsed.success ? parsed.data : null;
 }
 
 export interface UserDetailsState {
@@ -29,10 +47,11 @@ export const initialUserDetailsState = (): UserDetailsState => ({
   userCookies: [],
 });
 
-/** A profile is a signed-in one when its user record has a user id that is not empty or zero. */
+/** A profile is a signed-in one when its user id is a non-empty text or a non-zero number. */
 export function profileHasUserId(profile: UserProfile | null): boolean {
-  const id = profile?.user?.userid;
-  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+  const id: unknown = profile?.user?.userid;
+  if (typeof id === 'number') return id !== 0;
+  return typeof id === 'string' && id !== '' && id !== '0';
 }
 
 export const userDetailsSlice = createSlice({

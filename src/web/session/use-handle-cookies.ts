@@ -17,7 +17,7 @@ const SITE_COOKIE_URL = `https://${CONFIG.siteCookieDomain}`;
 
 const logFailure = (error: unknown) => logError('error', error);
 
-/** Requests the writes of session cookies for the site's cookie domain, one after another. */
+/** Requests the writes of session cookies for the site's cookie domain, all at once. */
 const writeForSite = (cookies: readonly SessionCookie[]): Promise<void>[] =>
   cookies.map((cookie) =>
     cookieStore

@@ -1,0 +1,25 @@
+import type { AppConfiguration } from './app-data';
+import { initialRootState } from './state-store';
+import { createRecordWriter, NOTHING_KEPT } from './stored-record';
+
+describe('the record writer', () => {
+  it('leaves out a slice that cannot be serialised and writes the others', () => {
+    let deep: AppConfiguration = {};
+    for (let level = 0; level < 10_000; level += 1) deep = { level: deep };
+    const state = initialRootState();
+    const write = createRecordWriter(NOTHING_KEPT);
+    const hostile = {
+      ...state,
+      loadInitialData: { appData: deep },
+      loadUserSettings: { ...state.loadUserSettings, theme: 'dark' },
+    };
+
+    const record = JSON.parse(write(hostile));
+    expect(record).not.toHaveProperty('appData');
+    expect(record).toMatchObject({ version: 1, userSettings: { theme: 'dark' } });
+    // The next state, with a readable configuration again, is written whole.
+    expect(JSON.parse(write({ ...hostile, loadInitialData: { appData: { a: 1 } } }))).toMatchObject(
+      { appData: { appData: { a: 1 } }, userSettings: { theme: 'dark' } },
+    );
+  });
+});
