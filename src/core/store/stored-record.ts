@@ -6,7 +6,7 @@ import { readConfiguration, type AppConfiguration } from './app-data';
 import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
 import { initialRootState, type RootState } from './state-store';
 import { readProfile, type SessionCookie } from './user-details';
-import { INITIAL_SETTINGS, PIN_SECRET_FIELDS, type UserSettings } from './user-settings';
+import { PIN_SECRET_FIELDS, type SettingValue, type UserSettings } from './user-settings';
 
 /**
  * Layout of the record under "root-1": `version` and the small slices under their slice names
@@ -68,18 +68,27 @@ const configuration = z.custom<AppConfiguration | null>(
   (value) => value === null || readConfiguration(value) !== undefined,
 );
 
-const settingValue = z.union([z.string(), z.boolean(), z.number()]);
-
 type FieldSchemas<T> = { [K in keyof T]?: z.ZodType<T[K]> };
 
-/** Each field of `initial` from `stored` when it parses by its schema; the rest as initial. */
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * Each field of `initial` from `stored` when it parses by its schema; a plain field without a
+ * schema of its own when it has the kind of its initial value; the rest as initial.
+ */
 function readFields<T extends object>(initial: T, schemas: FieldSchemas<T>, stored?: Json): T {
   const result = { ...initial };
-  for (const key of Object.keys(schemas) as (keyof T & string)[]) {
+  if (!stored) return result;
+  for (const key of Object.keys({ ...initial, ...schemas }) as (keyof T & string)[]) {
+    if (!Object.hasOwn(stored, key)) continue;
     const schema = schemas[key];
-    if (!schema || !stored || !Object.hasOwn(stored, key)) continue;
-    const parsed = schema.safeParse(stored[key]);
-    if (parsed.success) result[key] = parsed.data;
+    const value = stored[key];
+    if (schema) {
+      const parsed = schema.safeParse(value);
+      if (parsed.success) result[key] = parsed.data;
+    } else if (isPlain(initial[key]) && typeof value === typeof initial[key]) {
+      result[key] = value as T[typeof key];
+    }
   }
   return result;
 }
@@ -97,11 +106,13 @@ interface RecordSlice {
   readonly toStored: (state: RootState) => Json;
 }
 
-/** Fields that this version knows, also those kept elsewhere or moved out of the record. */
-const knownFields =
-  (...known: string[]) =>
+const INITIAL = initialRootState();
+
+/** Whether a field is none of the initial slice's (nor one kept elsewhere): not this version's. */
+const unknownTo =
+  (initial: object) =>
   (field: string): boolean =>
-    !known.includes(field);
+    !(field in initial);
 
 const withoutFields = (slice: object, fields: readonly string[]): Json =>
   Object.fromEntries(Object.entries(slice).filter(([key]) => !fields.includes(key)));
@@ -111,38 +122,38 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
   {
     name: 'appData',
     of: (state) => state.loadInitialData,
-    keeps: knownFields('appData'),
+    keeps: unknownTo(INITIAL.loadInitialData),
     toStored: (state) => ({ ...state.loadInitialData }),
   },
   {
     name: 'favourites',
     of: (state) => state.loadFavourites,
-    keeps: knownFields('favourites'),
+    keeps: unknownTo(INITIAL.loadFavourites),
     toStored: (state) => ({ ...state.loadFavourites }),
   },
   {
     name: 'userSettings',
     of: (state) => state.loadUserSettings,
     // Plain values are settings of their own (readSettings); anything else is not this version's.
-    keeps: (field, value) => !(field in INITIAL_SETTINGS) && !settingValue.safeParse(value).success,
+    keeps: (field, value) => !(field in INITIAL.loadUserSettings) && !isPlain(value),
     toStored: (state) => withoutFields(state.loadUserSettings, PIN_SECRET_FIELDS),
   },
   {
     name: 'userDetails',
     of: (state) => state.loadUserDetails,
-    keeps: knownFields('userDetails', 'userLoggedIn', 'userCookies'),
+    keeps: unknownTo(INITIAL.loadUserDetails),
     toStored: (state) => withoutFields(state.loadUserDetails, ['userCookies']),
   },
   {
     name: 'savedSearchTerms',
     of: (state) => state.loadSavedSearches,
-    keeps: knownFields('savedSearchTerms'),
+    keeps: unknownTo(INITIAL.loadSavedSearches),
     toStored: (state) => ({ ...state.loadSavedSearches }),
   },
   {
     name: 'appRating',
     of: (state) => state.loadAppRating,
-    keeps: knownFields('ratedAppDate', 'checkRateAppDate', 'appOpenCount'),
+    keeps: unknownTo(INITIAL.loadAppRating),
     toStored: (state) => ({ ...state.loadAppRating }),
   },
 ];
@@ -271,15 +282,10 @@ const SETTINGS_FIELDS: FieldSchemas<UserSettings> = {
 
 function readSettings(initial: UserSettings, stored: Json | undefined): UserSettings {
   const settings = readFields(initial, SETTINGS_FIELDS, stored);
-  // Keys that other screens added through saveSettings are kept when they are plain values;
-  // a key of the initial record without a schema of its own keeps the kind of its initial value.
+  // Keys that other screens added through saveSettings are kept when they are plain values.
   for (const [key, value] of Object.entries(stored ?? {})) {
-    if (key in SETTINGS_FIELDS || isUnsafeKey(key)) continue;
-    const parsed = settingValue.safeParse(value);
-    const initialValue = initial[key];
-    if (parsed.success && (initialValue === undefined || typeof initialValue === typeof value)) {
-      settings[key] = parsed.data;
-    }
+    if (key in settings || key in SETTINGS_FIELDS || isUnsafeKey(key) || !isPlain(value)) continue;
+    settings[key] = value as SettingValue;
   }
   return settings;
 }

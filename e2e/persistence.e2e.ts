@@ -1,0 +1,64 @@
+// What the browser build keeps in its one shared localStorage, through a sign-out.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { digestPin } from '../src/core/store/pin-digest';
+import {
+  eventually,
+  journey,
+  readStoredRecord,
+  screenshotRegion,
+  setPageHidden,
+  STORE_KEY,
+} from './support';
+
+// The secure store's entry in the browser build (`secure-store:` + the persistor's key).
+const PIN_ENTRY = 'secure-store:velunor.pinSecrets';
+const PIN_SALT = '00112233445566778899aabbccddeeff';
+const PIN_SECRETS = JSON.stringify({
+  pin: digestPin('2468', PIN_SALT),
+  confirm: digestPin('2468', PIN_SALT),
+  pinSalt: PIN_SALT,
+});
+
+interface StoredShape {
+  userDetails?: { userLoggedIn?: boolean };
+  userSettings?: Record<string, unknown>;
+}
+const stored = async (page: Page) => ((await readStoredRecord(page)) ?? {}) as StoredShape;
+const pinEntry = (page: Page) => page.evaluate(`localStorage.getItem(${JSON.stringify(PIN_ENTRY)})`);
+
+journey(
+  'the automatic sign-out keeps the PIN and the settings in the shared browser storage',
+  async ({ page, open }) => {
+    await open('/');
+    await page.getByTestId('tab-home').waitFor();
+    await setPageHidden(page, true);
+    await eventually(async () =>
+      assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
+    );
+    await setPageHidden(page, false);
+    assert.equal(await pinEntry(page), PIN_SECRETS, 'the sign-out left the PIN in place');
+
+    await page.reload();
+    await page.getByTestId('tab-home').waitFor();
+    await page.waitForTimeout(600); // past the store's write delay
+    assert.equal(await pinEntry(page), PIN_SECRETS);
+    const { userSettings } = await stored(page);
+    assert.equal(userSettings?.pinProtection, true);
+    assert.equal(userSettings?.keepLoggedIn, false);
+    assert.equal(userSettings?.theme, 'dark');
+    await screenshotRegion(page, [page.getByTestId('tab-home')], 'persistence-after-sign-out.png');
+  },
+  {
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        userSettings: { keepLoggedIn: false, pinProtection: true, theme: 'dark' },
+        userDetails: { userDetails: { user: { userid: 41 } }, userLoggedIn: true },
+      }),
+      [PIN_ENTRY]: PIN_SECRETS,
+    },
+  },
+);
