@@ -1,15 +1,19 @@
 // What the browser build keeps in its one shared localStorage, through a sign-out.
 import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { digestPin } from '../src/core/store/pin-digest';
 import {
+  ARTIFACTS_DIR,
   eventually,
   journey,
   readStoredRecord,
-  screenshotRegion,
+  resetSite,
   setPageHidden,
+  signInOnSite,
   STORE_KEY,
 } from './support';
 
@@ -27,18 +31,22 @@ interface StoredShape {
   userSettings?: Record<string, unknown>;
 }
 const stored = async (page: Page) => ((await readStoredRecord(page)) ?? {}) as StoredShape;
-const pinEntry = (page: Page) => page.evaluate(`localStorage.getItem(${JSON.stringify(PIN_ENTRY)})`);
+const pinEntry = (page: Page) =>
+  page.evaluate(`localStorage.getItem(${JSON.stringify(PIN_ENTRY)})`);
 
 journey(
   'the automatic sign-out keeps the PIN and the settings in the shared browser storage',
-  async ({ page, open }) => {
-    await open('/');
-    await page.getByTestId('tab-home').waitFor();
+  async (app) => {
+    const { page } = app;
+    await resetSite();
+    await signInOnSite(app);
     await setPageHidden(page, true);
     await eventually(async () =>
       assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
     );
     await setPageHidden(page, false);
+    assert.equal(await page.evaluate('document.cookie.includes("bb_userid")'), false);
+    await page.waitForTimeout(600); // past the store's write delay
     assert.equal(await pinEntry(page), PIN_SECRETS, 'the sign-out left the PIN in place');
 
     await page.reload();
@@ -49,14 +57,14 @@ journey(
     assert.equal(userSettings?.pinProtection, true);
     assert.equal(userSettings?.keepLoggedIn, false);
     assert.equal(userSettings?.theme, 'dark');
-    await screenshotRegion(page, [page.getByTestId('tab-home')], 'persistence-after-sign-out.png');
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-after-sign-out.png') });
   },
   {
     localStorage: {
       [STORE_KEY]: JSON.stringify({
         version: 1,
         userSettings: { keepLoggedIn: false, pinProtection: true, theme: 'dark' },
-        userDetails: { userDetails: { user: { userid: 41 } }, userLoggedIn: true },
       }),
       [PIN_ENTRY]: PIN_SECRETS,
     },
