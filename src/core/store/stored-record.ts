@@ -430,7 +430,7 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
       { savedSearchTerms: readableList(z.string()) },
       sliceOf(record, 'savedSearchTerms'),
     ),
-    loadMednotesOffline: { localHTML },
+    loadMednotesOffline: { ...initial.loadMednotesOffline, localHTML },
     loadAppRating: readFields(
       initial.loadAppRating,
       {
