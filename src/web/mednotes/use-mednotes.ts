@@ -29,6 +29,7 @@ import { useHandleDownloadMednotes } from './use-handle-download-mednotes';
 import { useHandlePrint } from './use-handle-print';
 
 const PROVIDER_SIGN_IN = '/account/authorize?provider';
+const REPORT_MESSAGE = 'User wants to report a problem';
 const IGNORED_MESSAGES: readonly unknown[] = ['setDescription', 'sendLog', 'setShareUrl'];
 
 const doNothing = () => undefined;
@@ -71,7 +72,8 @@ export function useMednotes(goBack: () => void = doNothing) {
       if (message) {
         const { type } = message;
         if (type === 'retry') webViewRef.current?.reload();
-        else if (type === 'report') showAlert('Report', 'User wants to report a problem', []);
+        // The default button spelled out: Android shows an empty list as no button at all.
+        else if (type === 'report') showAlert('Report', REPORT_MESSAGE, [{ text: 'OK' }]);
         else if (type === 'launchExternal') {
           if (!copyShown) openExternal(url).catch((error) => logError('error', error));
         } else if (type === 'PrintPage') handleGetHtml(message.value);
