@@ -3,6 +3,7 @@ import type { SecureStorePort } from '@/platform/secure-store';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
+import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
 import {
@@ -17,7 +18,7 @@ export const SECURE_KEYS = {
   cookies: 'velunor.userCookies',
   pinSecrets: 'velunor.pinSecrets',
 } as const;
-export const OFFLINE_COPY_FILE = 'mednotes-offline.html';
+export { OFFLINE_COPY_FILE } from './offline-copy-file';
 
 export interface PersistenceBackends {
   deviceStorage: DeviceStorage;
@@ -38,7 +39,7 @@ interface Written {
   record?: readonly unknown[];
   cookies?: RootState['loadUserDetails']['userCookies'];
   pinSecrets?: string;
-  offlineCopy?: string;
+  offlineCopy?: RootState['loadMednotesOffline'];
 }
 
 const recordParts = (state: RootState): readonly unknown[] => [
@@ -55,7 +56,7 @@ const writtenMarks = (state: RootState): Written => ({
   record: recordParts(state),
   cookies: state.loadUserDetails.userCookies,
   pinSecrets: JSON.stringify(pinSecretsOf(state)),
-  offlineCopy: state.loadMednotesOffline.localHTML,
+  offlineCopy: state.loadMednotesOffline,
 });
 
 const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[]) =>
@@ -140,7 +141,7 @@ export class StorePersistor {
       record,
       cookies: readJson(cookies),
       pinSecrets: readJson(pinSecrets),
-      offlineCopy,
+      offlineCopy: offlineCopy === null ? null : readOfflineCopyFile(offlineCopy),
     };
     const result = restoreFromStorage(parts, () =>
       saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
@@ -241,13 +242,15 @@ export class StorePersistor {
         () => (this.written.pinSecrets = secretsText),
       );
     }
-    const offlineCopy = state.loadMednotesOffline.localHTML;
+    // The copy, its owner and its time travel together in the copy's own file.
+    const offlineCopy = state.loadMednotesOffline;
     if (this.written.offlineCopy !== offlineCopy) {
+      const text = offlineCopyFileText(offlineCopy);
       write(
         () =>
-          offlineCopy === ''
+          text === ''
             ? documentStore.remove(OFFLINE_COPY_FILE)
-            : documentStore.write(OFFLINE_COPY_FILE, offlineCopy),
+            : documentStore.write(OFFLINE_COPY_FILE, text),
         () => (this.written.offlineCopy = offlineCopy),
       );
     }

@@ -115,7 +115,8 @@ export interface StoredParts {
   record: unknown;
   cookies: unknown;
   pinSecrets: unknown;
-  offlineCopy: string | null;
+  /** The offline copy as its file holds it; null when there is no file. */
+  offlineCopy: RootState['loadMednotesOffline'] | null;
 }
 
 export interface RestoreResult {
@@ -181,10 +182,10 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
     details.userCookies = [];
   }
 
-  let localHTML = parts.offlineCopy ?? '';
+  let offlineCopy = parts.offlineCopy ?? initial.loadMednotesOffline;
   const legacyCopy = sliceOf(record, 'mednotes')?.localHTML;
   if (parts.offlineCopy === null && typeof legacyCopy === 'string' && legacyCopy !== '') {
-    localHTML = legacyCopy;
+    offlineCopy = { ...initial.loadMednotesOffline, localHTML: legacyCopy };
     result.rewriteOfflineCopy = true;
     result.rewriteRecord = true;
   }
@@ -205,7 +206,7 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
     loadSavedSearches: Array.isArray(storedSearches)
       ? { savedSearchTerms: storedSearches.filter((term) => typeof term === 'string') }
       : initial.loadSavedSearches,
-    loadMednotesOffline: { localHTML },
+    loadMednotesOffline: offlineCopy,
     loadAppRating: fillFields(initial.loadAppRating, sliceOf(record, 'appRating')),
   };
   return result;
