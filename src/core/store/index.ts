@@ -11,6 +11,7 @@ import { StorePersistor } from './store-persistor';
 export * from './actions';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
+export { verifyPin } from './pin-digest';
 export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
 export type { SessionCookie, UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';
