@@ -98,12 +98,17 @@ export function PinProtectForm({
         ))}
       </View>
       {biometricName !== null && onBiometricUnlock && (
-        <Button mode="text" onPress={onBiometricUnlock} textColor={colors.primary}>
+        <Button
+          mode="text"
+          onPress={onBiometricUnlock}
+          textColor={colors.primary}
+          style={styles.action}
+        >
           {`Use ${biometricName}`}
         </Button>
       )}
       {!isAuthMode && (
-        <Button mode="text" onPress={onCancel} textColor={colors.primary}>
+        <Button mode="text" onPress={onCancel} textColor={colors.primary} style={styles.action}>
           Cancel
         </Button>
       )}
@@ -139,4 +144,5 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', gap: 16, marginBottom: 40 },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', rowGap: 16 },
   cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  action: { marginTop: 16 },
 });

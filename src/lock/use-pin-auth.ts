@@ -97,10 +97,7 @@ export function usePinAuth() {
     lockInstant.current = settings().isLockedAccount;
   }, [settings]);
 
-  const clearEntry = useCallback(
-    (field: PinFieldName) => pinForm.setValue(field, ''),
-    [pinForm],
-  );
+  const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
   const handleKeyPress = useCallback(
     (key: string) => {
