@@ -12,7 +12,7 @@ import { useEnrolledBiometrics } from './use-enrolled-biometrics';
  */
 export function BiometricUnlockSetting() {
   const dispatch = useAppDispatch();
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
   const biometricName = useEnrolledBiometrics();
   const pinSet = useAppSelector(
     ({ loadUserSettings }) => loadUserSettings.pinProtection && loadUserSettings.pin !== '',
@@ -23,7 +23,14 @@ export function BiometricUnlockSetting() {
   const label = `Unlock with ${biometricName}`;
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: colors.onBackground }]}>{label}</Text>
+      <Text
+        style={[
+          styles.label,
+          { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
+        ]}
+      >
+        {label}
+      </Text>
       <Switch
         accessibilityLabel={label}
         value={biometricUnlock}

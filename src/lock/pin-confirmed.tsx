@@ -23,19 +23,18 @@ function ClosedPadlock({ color }: { color: string }) {
 
 /** "All set": shown once, alone, after a PIN has been set and confirmed. */
 export function PinConfirmed({ onPress }: { onPress: () => void }) {
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
+  const text = { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily };
   return (
     <ThemedSafeViewArea style={styles.screen} testID="pin-confirmed">
       <View style={styles.column}>
         <View style={[styles.ring, { borderColor: colors.onBackground }]}>
           <ClosedPadlock color={colors.onBackground} />
         </View>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
+        <Text accessibilityRole="header" style={[styles.heading, text]}>
           All set
         </Text>
-        <Text style={[styles.text, { color: colors.onBackground }]}>
-          You can now use your PIN to unlock the app.
-        </Text>
+        <Text style={[styles.text, text]}>You can now use your PIN to unlock the app.</Text>
       </View>
       <Button mode="text" onPress={onPress} textColor={colors.primary} style={styles.continue}>
         Continue

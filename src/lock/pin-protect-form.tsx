@@ -41,6 +41,7 @@ export function PinProtectForm({
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
+  const font = { fontFamily: palette.fonts.bodyLarge.fontFamily };
   const entry = useWatch({ control: pinForm.control, name: fieldName });
   const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
@@ -63,7 +64,10 @@ export function PinProtectForm({
 
   return (
     <View style={styles.column}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.onBackground }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.heading, font, { color: colors.onBackground }]}
+      >
         {heading}
       </Text>
       <View
@@ -91,7 +95,7 @@ export function PinProtectForm({
                 onPress={key.action}
                 style={({ pressed }) => key.containerStyle(pressed)}
               >
-                {({ pressed }) => <Text style={key.labelStyle(pressed)}>{key.key}</Text>}
+                {({ pressed }) => <Text style={[key.labelStyle(pressed), font]}>{key.key}</Text>}
               </Pressable>
             )}
           </View>
