@@ -1,7 +1,7 @@
 /** Days of use after the first counted start (or "Not now") before the prompt may show. */
-export const RATING_WAIT_DAYS = 14;
+const RATING_WAIT_DAYS = 14;
 /** Counted starts, the current one included, before the prompt may show. */
-export const RATING_MIN_STARTS = 5;
+const RATING_MIN_STARTS = 5;
 
 /** Whether the rating prompt is due at `now`: the waiting period is over and use was enough. */
 export function isRatingPromptDue(checkRateAppDate: string, openCount: number, now: Date): boolean {

@@ -5,16 +5,16 @@ import { showAlert } from '@/platform/dialogs';
 import { logError, logWarning } from '@/platform/log';
 import { PUSH_SUPPORTED, pushNotifications } from '@/platform/notifications';
 
-export const NOTIFICATION_CHANNEL = {
+const NOTIFICATION_CHANNEL = {
   id: 'myNotificationChannel',
   name: 'A channel is needed for the permissions prompt to appear',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#FF231F7C',
 } as const;
 
-export const TOKEN_PATH = 'api/user/';
+const TOKEN_PATH = 'api/user/';
 
-export const PUSH_TEXTS = {
+const PUSH_TEXTS = {
   emulator: 'Must use physical device for Push Notifications',
   refused: 'Failed to get push token for push notification!',
   noProject: 'Project ID not found',

@@ -15,7 +15,7 @@ import { storeReview } from '@/platform/store-review';
 
 import { isRatingPromptDue } from './rating-rules';
 
-export const RATE_APP_TEXTS = {
+const RATE_APP_TEXTS = {
   title: 'Rate the app',
   message:
     'If you enjoy using this app, please take a moment to rate it. Your feedback helps us improve and reach more users.',

@@ -56,6 +56,7 @@ async function typePin(digits: string) {
 const settle = () => act(async () => undefined);
 
 beforeEach(() => {
+  appState().set('active');
   fakeSecureStore().items.clear();
   jest.useFakeTimers({ now: START, advanceTimers: true });
 });
@@ -285,6 +286,22 @@ describe('biometric unlock', () => {
       await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
     },
   );
+
+  it('asks on the return from the background, not while away nor after its own prompt', async () => {
+    const { store } = renderLayout(withBiometrics());
+    const check = fakeBiometrics().checkBiometrics;
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    act(() => appState().set('inactive')); // what the prompt itself does on iOS
+    act(() => appState().set('active'));
+    act(() => appState().set('background'));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(store.getState().loadUserSettings.locked).toBe(true);
+
+    act(() => appState().set('active'));
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
 
   it('is not asked for while the setting is off', async () => {
     fakeBiometrics().enrolled = 'Face ID';

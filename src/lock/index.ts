@@ -5,4 +5,4 @@ export { PinConfirmed } from './pin-confirmed';
 export { PinProtect } from './pin-protect';
 export { SecureScreen } from './secure-screen';
 export { useAppStateCheck, type AppStatus } from './use-app-state-check';
-export { usePinAuth, type PinAuth } from './use-pin-auth';
+export { usePinAuth } from './use-pin-auth';

@@ -11,7 +11,7 @@ export interface PinAttempts {
   lockedUntil: string;
 }
 
-export const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
+const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
   failedAttempts: 0,
   lockedUntil: '',
 });

@@ -2,8 +2,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { Palette } from '@/core/theme';
 
-export const FORGOT_KEY = 'Forgot?';
-export const DELETE_KEY = 'Delete';
+const FORGOT_KEY = 'Forgot?';
+const DELETE_KEY = 'Delete';
 export const BACKSPACE = 'backspace';
 
 export interface PinKeyStyles {

@@ -33,7 +33,7 @@ export const PIN_LENGTH = 4;
 /** Wrong entries answered with "Incorrect pin"; every later one sets a lock. */
 const FREE_ATTEMPTS = 3;
 
-export const PIN_TEXTS = {
+const PIN_TEXTS = {
   incorrect: 'Incorrect pin',
   locked: 'Account is locked. Try again later',
   mismatch: 'PINs do not match. Try again',
@@ -288,5 +288,3 @@ export function usePinAuth() {
     handleBiometricUnlock,
   };
 }
-
-export type PinAuth = ReturnType<typeof usePinAuth>;
