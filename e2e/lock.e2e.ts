@@ -2,6 +2,7 @@
 // reset, the privacy cover above the lock screen, and no push registration from the web build.
 import assert from 'node:assert/strict';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
@@ -54,6 +55,16 @@ async function dismissAlert(page: Page, text: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** The accessibility rules that a screen reader user would trip over, on what `selector` shows. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+  assert.deepEqual(
+    serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`),
+    [],
+  );
+}
+
 async function expectUnlocked(page: Page) {
   await lockScreen(page).waitFor({ state: 'detached' });
   await tabBar(page).waitFor();
@@ -70,6 +81,7 @@ for (const theme of ['light', 'dark'] as const) {
       await waitForText(page, 'Set a 4-digit pin');
       assert.equal(await page.getByRole('button', { name: 'Forgot?' }).count(), 0);
       await screenshotRegion(page, [lockScreen(page)], `lock-set-${theme}.png`);
+      await expectAccessible(page, '[data-testid="pin-protect"]');
 
       await pressKeys(page, PIN);
       await waitForText(page, 'Confirm your pin');
@@ -96,6 +108,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.reload();
       await waitForText(page, 'Enter your pin');
       await screenshotRegion(page, [lockScreen(page)], `lock-auth-${theme}.png`);
+      await expectAccessible(page, '[data-testid="pin-protect"]');
       await pressKeys(page, PIN);
       await expectUnlocked(page);
     },
