@@ -20,7 +20,7 @@ import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { useHandleLogOut } from '@/web';
 
-import { lockInForce, lockInstantAfter } from './lock-instant';
+import { lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
 import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
 import { readPinAttempts, writePinAttempts } from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
@@ -86,7 +86,9 @@ export function usePinAuth() {
     dispatch(saveSettings({ locked: true }));
     attemptsRestored.current = readPinAttempts().then(({ failedAttempts: count, lockedUntil }) => {
       failedAttempts.current = Math.max(failedAttempts.current, count);
-      if (lockInForce(lockedUntil, new Date()) && lockedUntil !== settings().isLockedAccount) {
+      // The later of the two locks holds: the settings copy may have lost it (a cleared store).
+      const kept = readLockInstant(settings().isLockedAccount) ?? 0;
+      if (lockInForce(lockedUntil, new Date()) && (readLockInstant(lockedUntil) ?? 0) > kept) {
         lockInstant.current = lockedUntil;
         dispatch(saveSettings({ isLockedAccount: lockedUntil }));
       }
