@@ -49,6 +49,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', dark: { backgroundColor: '#17181C' } }],
     'expo-status-bar',
     'expo-secure-store',
+    // The notification icon and colour of Android, and the push entitlement of iOS.
+    ['expo-notifications', { color: '#3455A3' }],
+    ['expo-local-authentication', { faceIDPermission: 'Unlock Velunor with Face ID.' }],
     ...(firebaseAny
       ? ([
           '@react-native-firebase/app',
@@ -61,5 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     firebase,
     siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://www.velunor.com',
+    // The project at the push service; without it the app registers for no notifications.
+    ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 });

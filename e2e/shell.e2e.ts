@@ -23,7 +23,8 @@ type TabLabel = (typeof TAB_LABELS)[number];
 
 // Pressed in this order from the Home screen, so every press leaves another tab.
 const TAB_PRESSES: { tab: TabLabel; path: string; headings: string[] }[] = [
-  { tab: 'Ru Duv Ader', path: '/mednotes', headings: ['Ru Duv Ader'] },
+  // The notes tab's header has the logo; its headings are the site page's, inside the frame.
+  { tab: 'Ru Duv Ader', path: '/mednotes', headings: [] },
   // The search field takes the focus and lists the site's suggestions for the empty term.
   { tab: 'Search', path: '/search', headings: ['Featured Searches'] },
   // The navigator's header and the screen's own header.

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ControlState } from './controls';
+import type { AddedNotes } from './data/mednotes';
 import { lastParam } from './http';
 import type { Session, SessionStore } from './session';
 
@@ -8,6 +9,8 @@ export type Theme = 'light' | 'dark';
 
 export interface SiteState extends ControlState {
   sessions: SessionStore;
+  /** What users wrote on their medication notes page. */
+  addedNotes: AddedNotes;
 }
 
 export interface RequestContext {

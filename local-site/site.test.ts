@@ -517,6 +517,27 @@ describe('mednotes page', () => {
     }
   });
 
+  it('adds a note of the user’s own, which changes the page and its manifest', async () => {
+    const cookie = await signIn();
+    const before = manifestOf(await (await get('/mednotes/', { headers: { cookie } })).text());
+    const answer = await post(
+      '/mednotes/?appsrc=QLORRAA&theme=dark',
+      'note=Take+%3Cb%3Ewith%3C%2Fb%3E+food',
+      {
+        headers: { cookie, 'content-type': 'application/x-www-form-urlencoded' },
+      },
+    );
+    expect(answer.status).toBe(303);
+    expect(answer.headers.get('location')).toBe('/__site/mednotes/?appsrc=QLORRAA&theme=dark');
+    const after = manifestOf(await (await get('/mednotes/', { headers: { cookie } })).text());
+    expect(after?.[0]?.data).toContain('<li>Take &lt;b&gt;with&lt;/b&gt; food</li>');
+    expect(after?.[0]?.data).not.toBe(before?.[0]?.data);
+    // Signed out, the form leads to the sign-in page and changes nothing.
+    expect((await post('/mednotes/', 'note=x')).headers.get('location')).toContain(
+      '/account/login/',
+    );
+  });
+
   it('has one button per page message, with the exact message', async () => {
     const page = await (await get('/mednotes/', { headers: { cookie: await signIn() } })).text();
     const messages = [...page.matchAll(/data-message="([^"]*)"/g)].map((match) =>

@@ -41,11 +41,13 @@ import {
   mednotesPage,
   SITE_CSS_PATH,
   siteCss,
+  submitMednote,
 } from './pages/mednotes';
 import { referencePage } from './pages/reference';
 import { recentSearchPage, typedSearchPage } from './pages/search';
 import { homePage, sectionHandlers } from './pages/sections';
 import { contactPage, privacyPage, submitContact, termsPage } from './pages/support';
+import { AddedNotes } from './data/mednotes';
 import { hasSessionCookie, SessionStore } from './session';
 
 export interface SiteOptions {
@@ -71,7 +73,7 @@ const ROUTES: Record<string, Route> = {
   '/api/location/pharmacy/': { GET: pharmacyEndpoint },
   '/search.php': { GET: typedSearchPage },
   '/search': { GET: recentSearchPage },
-  '/mednotes/': { GET: mednotesPage },
+  '/mednotes/': { GET: mednotesPage, POST: submitMednote },
   [MEDNOTES_CSS_PATH]: { GET: mednotesCss },
   [MEDNOTES_JS_PATH]: { GET: mednotesJs },
   [SITE_CSS_PATH]: { GET: siteCss },
@@ -151,6 +153,7 @@ export function createSite(options: SiteOptions = {}): Site {
   const sessions = new SessionStore();
   const state: SiteState = {
     sessions,
+    addedNotes: new AddedNotes(),
     log: new RequestLog(),
     faults: new FaultSwitches(),
     tokens: new PushTokens(),
@@ -159,6 +162,7 @@ export function createSite(options: SiteOptions = {}): Site {
       state.faults.clear();
       state.tokens.clear();
       sessions.clear();
+      state.addedNotes.clear();
     },
   };
 

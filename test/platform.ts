@@ -77,3 +77,42 @@ export function latestPageView(): import('./fake-platform').FakePageView {
   if (!view) throw new Error('no page view is mounted');
   return view;
 }
+
+// Biometrics, push notifications and the store's review flow.
+interface FakeBiometrics {
+  enrolled: string | null;
+  outcome: 'success' | 'cancelled' | 'failed';
+  enrolledBiometricName: jest.Mock;
+  checkBiometrics: jest.Mock;
+}
+
+export const fakeBiometrics = (): FakeBiometrics =>
+  jest.requireMock('@/platform/biometrics').biometrics;
+
+type NotificationPermission = import('@/platform/notifications').NotificationPermission;
+
+interface FakePushNotifications {
+  physicalDevice: boolean;
+  status: NotificationPermission;
+  answer: NotificationPermission;
+  projectId: string | null;
+  token: string;
+  tokenFailure: Error | null;
+  setChannel: jest.Mock;
+  showInForeground: jest.Mock;
+  permission: jest.Mock;
+  requestPermission: jest.Mock;
+  devicePushToken: jest.Mock;
+  listeners(): { received: number; opened: number };
+  deliver(id: string): void;
+  tap(id: string): void;
+}
+
+export const fakePushNotifications = (): FakePushNotifications =>
+  jest.requireMock('@/platform/notifications').pushNotifications;
+
+export const fakeStoreReview = (): {
+  available: boolean;
+  isAvailable: jest.Mock;
+  request: jest.Mock;
+} => jest.requireMock('@/platform/store-review').storeReview;

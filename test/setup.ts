@@ -156,3 +156,104 @@ beforeEach(() => {
   jest.requireMock<{ reset(): void }>('@/platform/links').reset();
   jest.requireMock<{ reset(): void }>('@/platform/dialogs').reset();
 });
+
+// ---------------------------------------------------------------------------------------------
+// Biometrics, push notifications and the store's review flow. Each fake starts every test as a
+// phone without enrolled biometrics, a physical device that grants notifications and has a push
+// project and a token, and a store that offers its review flow; tests change the fields.
+
+jest.mock('@/platform/biometrics', () => {
+  class FakeBiometrics {
+    /** What the phone calls its enrolled check; null for none. */
+    enrolled: string | null = null;
+    /** The outcome of the next checks. */
+    outcome: 'success' | 'cancelled' | 'failed' = 'success';
+    enrolledBiometricName = jest.fn(async () => this.enrolled);
+    checkBiometrics = jest.fn(async (_prompt: string) => this.outcome);
+    reset() {
+      this.enrolled = null;
+      this.outcome = 'success';
+    }
+  }
+  return { biometrics: new FakeBiometrics() };
+});
+
+type MockPermission = import('@/platform/notifications').NotificationPermission;
+type MockListener = (notificationId: string) => void;
+
+jest.mock('@/platform/notifications', () => {
+  class FakePushNotifications {
+    physicalDevice = true;
+    status: MockPermission = 'granted';
+    /** What the permission becomes when the app asks for it. */
+    answer: MockPermission = 'granted';
+    projectId: string | null = 'velunor-test-project';
+    token = 'device-push-token';
+    tokenFailure: Error | null = null;
+    private readonly received = new Set<MockListener>();
+    private readonly opened = new Set<MockListener>();
+
+    setChannel = jest.fn(async (_channel: unknown) => undefined);
+    showInForeground = jest.fn();
+    isPhysicalDevice = jest.fn(() => this.physicalDevice);
+    permission = jest.fn(async () => this.status);
+    requestPermission = jest.fn(async () => {
+      this.status = this.answer;
+      return this.status;
+    });
+    pushProjectId = jest.fn(() => this.projectId);
+    devicePushToken = jest.fn(async () => {
+      if (this.tokenFailure) throw this.tokenFailure;
+      return this.token;
+    });
+    onReceived = (listener: MockListener) => {
+      this.received.add(listener);
+      return () => void this.received.delete(listener);
+    };
+    onOpened = (listener: MockListener) => {
+      this.opened.add(listener);
+      return () => void this.opened.delete(listener);
+    };
+
+    /** The number of listeners of each event now registered. */
+    listeners() {
+      return { received: this.received.size, opened: this.opened.size };
+    }
+    deliver(id: string) {
+      this.received.forEach((listener) => listener(id));
+    }
+    tap(id: string) {
+      this.opened.forEach((listener) => listener(id));
+    }
+    reset() {
+      this.physicalDevice = true;
+      this.status = 'granted';
+      this.answer = 'granted';
+      this.projectId = 'velunor-test-project';
+      this.token = 'device-push-token';
+      this.tokenFailure = null;
+    }
+  }
+  return { PUSH_SUPPORTED: true, pushNotifications: new FakePushNotifications() };
+});
+
+jest.mock('@/platform/store-review', () => {
+  class FakeStoreReview {
+    available = true;
+    isAvailable = jest.fn(async () => this.available);
+    request = jest.fn(async () => undefined);
+    reset() {
+      this.available = true;
+    }
+  }
+  return { storeReview: new FakeStoreReview() };
+});
+
+beforeEach(() => {
+  for (const name of ['biometrics', 'notifications', 'store-review'] as const) {
+    const module = jest.requireMock<Record<string, { reset(): void }>>(`@/platform/${name}`);
+    Object.values(module).forEach((fake) => {
+      if (typeof fake === 'object') fake.reset();
+    });
+  }
+});

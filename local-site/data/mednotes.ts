@@ -70,3 +70,23 @@ export function notesForUser(userid: number): MedicationNote[] {
   }
   return notes;
 }
+
+const ADDED_NOTES_LIMIT = 20;
+
+/** Notes that users write on the page themselves, per user id, newest last; in memory only. */
+export class AddedNotes {
+  private readonly notes = new Map<number, string[]>();
+
+  add(userid: number, text: string): void {
+    const list = [...this.list(userid), text].slice(-ADDED_NOTES_LIMIT);
+    this.notes.set(userid, list);
+  }
+
+  list(userid: number): string[] {
+    return this.notes.get(userid) ?? [];
+  }
+
+  clear(): void {
+    this.notes.clear();
+  }
+}

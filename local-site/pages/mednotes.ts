@@ -6,8 +6,9 @@ import type { RequestContext } from '../context';
 import { drugPath } from '../data/catalogue';
 import { notesForUser, type MedicationNote } from '../data/mednotes';
 import { html, jsonForScript, type SafeHtml } from '../html';
-import { sendAsset } from '../http';
+import { redirect, sendAsset } from '../http';
 import type { Session } from '../session';
+import { field, readForm } from './forms';
 import { MEDNOTES_CSS, MEDNOTES_JS } from './mednotes-assets';
 import { renderDocument, sendPage, SITE_CSS } from './layout';
 
@@ -174,6 +175,28 @@ function printSections(ctx: RequestContext, session: Session, notes: MedicationN
     </section>`;
 }
 
+const ADDED_NOTE_MAX = 500;
+
+/** The user's own notes, and the form that adds one (a journey changes the notes with it). */
+function ownNotes(ctx: RequestContext, session: Session): SafeHtml {
+  const added = ctx.state.addedNotes.list(session.user.userid);
+  return html`<section class="own-notes" aria-labelledby="own-notes-title">
+    <h2 id="own-notes-title">Your own notes</h2>
+    ${
+      added.length > 0
+        ? html`<ul class="own-notes-list">
+            ${added.map((text) => html`<li>${text}</li>`)}
+          </ul>`
+        : html`<p class="muted">None yet.</p>`
+    }
+    <form class="stacked" method="post" action="${ctx.link('/mednotes/')}">
+      <label for="own-note">Add a note</label>
+      <textarea id="own-note" name="note" rows="2" maxlength="${String(ADDED_NOTE_MAX)}"></textarea>
+      <p><button type="submit">Add the note</button></p>
+    </form>
+  </section>`;
+}
+
 function notesBody(ctx: RequestContext, session: Session, notes: MedicationNote[]): SafeHtml {
   return html`<h1>Ru Duv Ader</h1>
     <p class="muted">
@@ -182,7 +205,8 @@ function notesBody(ctx: RequestContext, session: Session, notes: MedicationNote[
     <ul class="med-list">
       ${notes.map((note) => noteCard(ctx, note))}
     </ul>
-    ${bridgeControls(ctx, notes.length)} ${printSections(ctx, session, notes)}`;
+    ${ownNotes(ctx, session)} ${bridgeControls(ctx, notes.length)}
+    ${printSections(ctx, session, notes)}`;
 }
 
 /** The page as the offline copy holds it: no external resources and no manifest. */
@@ -243,6 +267,20 @@ export function mednotesPage(ctx: RequestContext): void {
       </script>
       <script src="${ctx.prefix}${MEDNOTES_JS_PATH}"></script>`,
   });
+}
+
+/** Adds one of the user's own notes, then shows the page again (which posts a new manifest). */
+export async function submitMednote(ctx: RequestContext): Promise<void> {
+  const session = ctx.session;
+  if (!session) {
+    redirect(ctx.response, ctx.link('/account/login/', { referrer: '/mednotes/' }));
+    return;
+  }
+  const form = await readForm(ctx);
+  if (!form) return;
+  const text = field(form, 'note', ADDED_NOTE_MAX).trim();
+  if (text) ctx.state.addedNotes.add(session.user.userid, text);
+  redirect(ctx.response, ctx.link('/mednotes/'));
 }
 
 export function mednotesCss(ctx: RequestContext): void {

@@ -1,1 +1,2 @@
+export { useHandleNotifications } from './use-handle-notifications';
 export { useHandleRateApp } from './use-handle-rate-app';

@@ -2,9 +2,8 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { saveSettings, stateStore, storePersistor } from '@/core/store';
-import { appState, fakeLog } from '@test/platform';
+import { appState, fakeLog, fakePushNotifications } from '@test/platform';
 import { renderApp } from '@test/render';
-
 
 const coverShown = () =>
   StyleSheet.flatten(
@@ -31,6 +30,13 @@ describe('GlobalLayout', () => {
     });
     await openApp();
     expect(stateStore.getState().loadUserSettings.locked).toBe(true);
+  });
+
+  it('counts the start for the rating prompt and registers for push notifications', async () => {
+    const opened = stateStore.getState().loadAppRating.appOpenCount;
+    await openApp();
+    expect(stateStore.getState().loadAppRating.appOpenCount).toBe(opened + 1);
+    await waitFor(() => expect(fakePushNotifications().devicePushToken).toHaveBeenCalledTimes(1));
   });
 
   it('covers the app in the background while the setting is on', async () => {

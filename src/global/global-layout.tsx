@@ -6,8 +6,9 @@ import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
-import { saveSettings, useAppDispatch, useAppSelector } from '@/core/store';
-import { SecureScreen, useAppStateCheck } from '@/lock';
+import { useAppSelector } from '@/core/store';
+import { useHandleNotifications, useHandleRateApp } from '@/engagement';
+import { PinConfirmed, PinProtect, SecureScreen, useAppStateCheck, usePinAuth } from '@/lock';
 import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
 
 /**
@@ -15,21 +16,23 @@ import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
  * React runs their start-up effects in that order, after the screens inside have started.
  */
 export function GlobalLayout({ children }: { children: React.ReactNode }) {
-  const dispatch = useAppDispatch();
   const secureScreenBackground = useAppSelector(
     (state) => state.loadUserSettings.secureScreenBackground,
   );
+  const pin = useAppSelector((state) => state.loadUserSettings.pin);
+  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
+  const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
 
   const { handleLoadAppData, handleLoadUserDetails } = useLoadAppData();
   const { handleRestoreSession } = useHandleCookies(CONFIG.siteOrigin);
   const { hasUpdates, handleCloseUpdateAlert } = useHandleUpdates();
-  useToggleAnalytics();
-
+  const { handleCheckRateApp } = useHandleRateApp();
   useEffect(() => {
-    // Every start begins locked, so the PIN screen shows whenever protection is on.
-    dispatch(saveSettings({ locked: true }));
-  }, [dispatch]);
-
+    handleCheckRateApp();
+  }, [handleCheckRateApp]);
+  useToggleAnalytics();
+  const pinAuth = usePinAuth();
+  useHandleNotifications();
   useDeeplinking();
   const { appStatus, forceLogout } = useAppStateCheck();
   useKeepUserLoggedIn(forceLogout);
@@ -40,9 +43,29 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
     void handleRestoreSession().then(handleLoadUserDetails);
   }, [handleLoadAppData, handleRestoreSession, handleLoadUserDetails]);
 
+  const { handleFetchPinFromStorage } = pinAuth;
+  useEffect(() => {
+    handleFetchPinFromStorage();
+  }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
+
+  if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
+
   return (
     <View style={styles.fill}>
       {children}
+      {pinAuth.isPinRequired && (
+        <PinProtect
+          pinForm={pinAuth.pinForm}
+          onSubmit={pinAuth.handlePinSubmit}
+          onKeyPress={pinAuth.handleKeyPress}
+          heading={pinAuth.lockScreenFields.text}
+          fieldName={pinAuth.lockScreenFields.field}
+          onReset={pinAuth.handleResetAllSettings}
+          onCancel={pinAuth.handleCancelPinSetting}
+          biometricName={pinAuth.biometricName}
+          onBiometricUnlock={pinAuth.handleBiometricUnlock}
+        />
+      )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
       <AlertUpdate visible={hasUpdates} onDismiss={handleCloseUpdateAlert} />
       <Toast />

@@ -11,6 +11,8 @@ import { StorePersistor } from './store-persistor';
 export * from './actions';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
+export type { MednotesState, OfflineCopyOwner } from './mednotes';
+export { verifyPin } from './pin-digest';
 export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
 export type { SessionCookie, UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';

@@ -3,6 +3,7 @@ import type { SecureStorePort } from '@/platform/secure-store';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
+import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
 import {
@@ -18,7 +19,7 @@ export const SECURE_KEYS = {
   cookies: 'velunor.userCookies',
   pinSecrets: 'velunor.pinSecrets',
 } as const;
-export const OFFLINE_COPY_FILE = 'mednotes-offline.html';
+export { OFFLINE_COPY_FILE } from './offline-copy-file';
 
 export interface PersistenceBackends {
   deviceStorage: DeviceStorage;
@@ -40,12 +41,15 @@ const MAX_RETRY_DELAY_MS = 60_000;
 
 type PlaceName = 'record' | 'cookies' | 'pinSecrets' | 'offlineCopy';
 
-/** The content last written to each storage place; a place without one is stale. */
-type Written = Partial<Record<PlaceName, string>>;
+/** The mark of what was last written to each storage place; a place without one is stale. */
+type Written = Partial<Record<PlaceName, unknown>>;
 
-/** A storage place: what it should hold for a state ("" for nothing), and how to write that. */
+/** A storage place: what it should hold for a state, and how to write that. */
 interface Place {
   name: PlaceName;
+  /** Compared by identity with the mark last written: a difference means the place is stale. */
+  mark: (state: RootState) => unknown;
+  /** What to write; "" for nothing (the entry is removed). Made only when the place is stale. */
   content: (state: RootState) => string;
   /** Resolves with a failure (or rejects) when the write did not happen. */
   save: (content: string) => Promise<unknown>;
@@ -120,7 +124,7 @@ export class StorePersistor {
       // and leave storage alone until the state really changes.
       logError('error', error);
       this.places = this.placesFor(createRecordWriter(NOTHING_KEPT));
-      written = this.contents(this.store.getState());
+      written = this.marks(this.store.getState());
     }
     this.written = written;
     const { deviceStorage } = this.backends;
@@ -151,7 +155,7 @@ export class StorePersistor {
       record,
       cookies: readJson(cookies),
       pinSecrets: readJson(pinSecrets),
-      offlineCopy,
+      offlineCopy: offlineCopy === null ? null : readOfflineCopyFile(offlineCopy),
     };
     const result = restoreFromStorage(parts, () =>
       saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
@@ -161,7 +165,7 @@ export class StorePersistor {
 
     // What storage already holds needs no write, even where this version would write it
     // differently; what the restore found stale does.
-    const written = this.contents(this.store.getState());
+    const written = this.marks(this.store.getState());
     if (result.rewriteRecord) delete written.record;
     if (result.rewriteCookies) delete written.cookies;
     if (result.rewriteSecrets) delete written.pinSecrets;
@@ -173,30 +177,38 @@ export class StorePersistor {
     const { deviceStorage, secureStore, documentStore } = this.backends;
     const secureEntry = (key: string) => (content: string) =>
       content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+    const cookiesText = ({ loadUserDetails: { userCookies } }: RootState) =>
+      userCookies.length === 0 ? '' : JSON.stringify(userCookies);
+    const secretsText = (state: RootState) => {
+      const secrets = pinSecretsOf(state);
+      const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
+      return empty ? '' : JSON.stringify(secrets);
+    };
     return [
       {
         name: 'record',
+        mark: recordText,
         content: recordText,
         save: (content) => deviceStorage.saveToDeviceStorage(STORAGE_KEY, content),
       },
       {
         name: 'cookies',
-        content: ({ loadUserDetails: { userCookies } }) =>
-          userCookies.length === 0 ? '' : JSON.stringify(userCookies),
+        mark: cookiesText,
+        content: cookiesText,
         save: secureEntry(SECURE_KEYS.cookies),
       },
       {
         name: 'pinSecrets',
-        content: (state) => {
-          const secrets = pinSecretsOf(state);
-          const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
-          return empty ? '' : JSON.stringify(secrets);
-        },
+        mark: secretsText,
+        content: secretsText,
         save: secureEntry(SECURE_KEYS.pinSecrets),
       },
       {
+        // The copy, its owner and its time travel together in the copy's own file; the text
+        // can be megabytes, so it is made only for a write and the slice itself is the mark.
         name: 'offlineCopy',
-        content: (state) => state.loadMednotesOffline.localHTML,
+        mark: (state) => state.loadMednotesOffline,
+        content: (state) => offlineCopyFileText(state.loadMednotesOffline),
         save: (content) =>
           content === ''
             ? documentStore.remove(OFFLINE_COPY_FILE)
@@ -205,8 +217,8 @@ export class StorePersistor {
     ];
   }
 
-  private contents(state: RootState): Written {
-    return Object.fromEntries(this.places.map((place) => [place.name, place.content(state)]));
+  private marks(state: RootState): Written {
+    return Object.fromEntries(this.places.map((place) => [place.name, place.mark(state)]));
   }
 
   isRestored = (): boolean => this.restored;
@@ -268,18 +280,18 @@ export class StorePersistor {
       this.timer = setTimeout(retry, Math.min(wait, MAX_RETRY_DELAY_MS));
   }
 
-  /** Writes each place whose content differs from what it holds; true when all are in step. */
+  /** Writes each stale place; true when all are in step. */
   private async writeChanges(state: RootState): Promise<boolean> {
     const written = this.written;
     if (written === undefined) return true;
     const clears = this.clears;
     const results = await Promise.all(
-      this.places.map(async ({ name, content, save }) => {
-        const text = content(state);
-        if (written[name] === text) return true;
-        const done = await attempt(() => save(text));
+      this.places.map(async ({ name, mark, content, save }) => {
+        const current = mark(state);
+        if (written[name] === current) return true;
+        const done = await attempt(() => save(content(state)));
         // A write that raced a clear may have landed before it: it is not trusted.
-        if (done && clears === this.clears && this.written) this.written[name] = text;
+        if (done && clears === this.clears && this.written) this.written[name] = current;
         return done;
       }),
     );

@@ -325,7 +325,8 @@ export interface StoredParts {
   record: unknown;
   cookies: unknown;
   pinSecrets: unknown;
-  offlineCopy: string | null;
+  /** The offline copy as its file holds it; null when there is no file. */
+  offlineCopy: RootState['loadMednotesOffline'] | null;
 }
 
 export interface RestoreResult {
@@ -394,10 +395,10 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
     result.rewriteRecord = true;
   }
 
-  let localHTML = parts.offlineCopy ?? '';
+  let offlineCopy = parts.offlineCopy ?? initial.loadMednotesOffline;
   const legacyCopy = sliceOf(record, 'mednotes')?.localHTML;
   if (parts.offlineCopy === null && typeof legacyCopy === 'string' && legacyCopy !== '') {
-    localHTML = legacyCopy;
+    offlineCopy = { ...initial.loadMednotesOffline, localHTML: legacyCopy };
     result.rewriteOfflineCopy = true;
     result.rewriteRecord = true;
   }
@@ -430,7 +431,7 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
       { savedSearchTerms: readableList(z.string()) },
       sliceOf(record, 'savedSearchTerms'),
     ),
-    loadMednotesOffline: { ...initial.loadMednotesOffline, localHTML },
+    loadMednotesOffline: offlineCopy,
     loadAppRating: readFields(
       initial.loadAppRating,
       {

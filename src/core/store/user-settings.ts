@@ -21,6 +21,8 @@ export interface UserSettings {
   /** Empty, or the instant (HTTP date) until which PIN entry is refused. */
   isLockedAccount: string;
   showConfirmationScreen?: boolean;
+  /** The lock screen offers the phone's biometric check before the PIN keypad. */
+  biometricUnlock: boolean;
   [key: string]: SettingValue | undefined;
 }
 
@@ -41,6 +43,7 @@ export const INITIAL_SETTINGS: Readonly<UserSettings> = Object.freeze({
   confirm: '',
   pinSalt: '',
   isLockedAccount: '',
+  biometricUnlock: false,
 });
 
 /** The settings fields that hold secrets and are kept out of plain storage. */
@@ -62,6 +65,7 @@ function applyPinRule(
   if (patch.pinProtection === false) {
     patch.pin = '';
     patch.confirm = '';
+    patch.biometricUnlock = false; // it stands in for the PIN, so it goes with it
   }
   for (const field of ['pin', 'confirm'] as const) {
     const entry = patch[field];

@@ -1,4 +1,9 @@
-export { CHECK_COOKIE, COOKIE_NOTICE, USER_DETAILS_KEYS } from './session-cookies';
+export {
+  CHECK_COOKIE,
+  COOKIE_NOTICE,
+  SIGNED_IN_COOKIE,
+  USER_DETAILS_KEYS,
+} from './session-cookies';
 export { useDeeplinking } from './use-deeplinking';
 export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';

@@ -1,0 +1,221 @@
+// The PIN lock in the browser: setting a PIN, unlocking, the one-minute lock, the forgotten-PIN
+// reset, the privacy cover above the lock screen, and no push registration from the web build.
+import assert from 'node:assert/strict';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import {
+  eventually,
+  journey,
+  readStoredRecord,
+  screenshotRegion,
+  setPageHidden,
+  siteRequests,
+  STORE_KEY,
+  waitForText,
+} from './support';
+
+const PIN = '1304';
+const LOCKED = 'Account is locked. Try again later';
+// The web build keeps the secure store's entries in localStorage under this prefix.
+const SECURE_PREFIX = 'secure-store:';
+const PIN_SECRETS = `${SECURE_PREFIX}velunor.pinSecrets`;
+
+/** The stored record as the settings switch leaves it when it turns protection on. */
+const protectionOn = (settings: Record<string, unknown> = {}) => ({
+  [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { pinProtection: true, ...settings } }),
+});
+
+/** Protection on with `PIN` already set and confirmed. */
+function pinSet(settings: Record<string, unknown> = {}) {
+  const salt = saltToText(Uint8Array.from({ length: 16 }, (_, index) => index * 7 + 3));
+  const digest = digestPin(PIN, salt);
+  return {
+    ...protectionOn(settings),
+    [PIN_SECRETS]: JSON.stringify({ pin: digest, confirm: digest, pinSalt: salt }),
+  };
+}
+
+const lockScreen = (page: Page) => page.getByTestId('pin-protect');
+const tabBar = (page: Page) => page.getByRole('tab', { name: 'Settings', exact: true });
+
+async function pressKeys(page: Page, digits: string) {
+  for (const digit of digits) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  }
+}
+
+/** Waits for the plain alert with this text and closes it. */
+async function dismissAlert(page: Page, text: string) {
+  const dialog = page.getByRole('alertdialog', { name: text, exact: true });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The accessibility rules that a screen reader user would trip over, on what `selector` shows. */
+async function expectAccessible(page: Page, selector: string) {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  const serious = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
+  assert.deepEqual(
+    serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`),
+    [],
+  );
+}
+
+async function expectUnlocked(page: Page) {
+  await lockScreen(page).waitFor({ state: 'detached' });
+  await tabBar(page).waitFor();
+}
+
+const secureItem = (page: Page, key: string) =>
+  page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
+
+for (const theme of ['light', 'dark'] as const) {
+  journey(
+    `turning protection on sets a PIN through "All set"; a reload asks for it (${theme})`,
+    async ({ page, open }) => {
+      await open('/');
+      await waitForText(page, 'Set a 4-digit pin');
+      assert.equal(await page.getByRole('button', { name: 'Forgot?' }).count(), 0);
+      await screenshotRegion(page, [lockScreen(page)], `lock-set-${theme}.png`);
+      await expectAccessible(page, '[data-testid="pin-protect"]');
+
+      await pressKeys(page, PIN);
+      await waitForText(page, 'Confirm your pin');
+      await screenshotRegion(page, [lockScreen(page)], `lock-confirm-${theme}.png`);
+      await pressKeys(page, PIN);
+
+      await waitForText(page, 'All set');
+      // The confirmation view stands alone: no tab bar, no lock screen beneath it.
+      assert.equal(await tabBar(page).count(), 0);
+      assert.equal(await lockScreen(page).count(), 0);
+      await screenshotRegion(
+        page,
+        [page.getByTestId('pin-confirmed')],
+        `lock-all-set-${theme}.png`,
+      );
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expectUnlocked(page);
+
+      const secrets = await secureItem(page, PIN_SECRETS);
+      assert.ok(secrets && !secrets.includes(PIN), 'the PIN is kept as a digest only');
+      const stored = (await readStoredRecord(page)) as { userSettings: Record<string, unknown> };
+      assert.equal(stored.userSettings.pin, undefined, 'no digest in the plain record');
+
+      await page.reload();
+      await waitForText(page, 'Enter your pin');
+      await screenshotRegion(page, [lockScreen(page)], `lock-auth-${theme}.png`);
+      await expectAccessible(page, '[data-testid="pin-protect"]');
+      await pressKeys(page, PIN);
+      await expectUnlocked(page);
+    },
+    { localStorage: protectionOn({ theme }), colorScheme: theme },
+  );
+}
+
+journey(
+  'a hidden page locks the app; the privacy cover lies over the lock screen',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await pressKeys(page, PIN);
+    await expectUnlocked(page);
+
+    await setPageHidden(page, true);
+    await lockScreen(page).waitFor({ state: 'attached' });
+    // What a tap in the middle of the window would hit is the cover, not the lock screen.
+    await eventually(async () =>
+      assert.equal(
+        await page.evaluate(
+          `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="secure-screen"]') != null`,
+        ),
+        true,
+      ),
+    );
+    await setPageHidden(page, false);
+    await waitForText(page, 'Enter your pin');
+    await pressKeys(page, PIN);
+    await expectUnlocked(page);
+  },
+  { localStorage: pinSet() },
+);
+
+journey(
+  'four wrong entries lock for a minute, against the right PIN too, until the clock passes it',
+  async ({ page, open }) => {
+    await page.clock.install();
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await pressKeys(page, '0000');
+      await dismissAlert(page, 'Incorrect pin');
+    }
+    await pressKeys(page, '0000');
+    await dismissAlert(page, LOCKED);
+    await pressKeys(page, PIN);
+    await dismissAlert(page, LOCKED);
+    // The entry was cleared and nothing opened.
+    assert.equal(await page.getByTestId('pin-dot-filled').count(), 0);
+
+    const now = (await page.evaluate('Date.now()')) as number;
+    await page.clock.setSystemTime(now + 61_000);
+    await pressKeys(page, PIN);
+    await expectUnlocked(page);
+  },
+  { localStorage: pinSet() },
+);
+
+journey(
+  '"Forgot?" and its "Confirm" reset the app and remove the PIN',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await page.getByRole('button', { name: 'Forgot?' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expectUnlocked(page);
+
+    await eventually(async () => {
+      const stored = (await readStoredRecord(page)) as {
+        userSettings: Record<string, unknown>;
+        savedSearchTerms: { savedSearchTerms: string[] };
+      };
+      assert.equal(stored.userSettings.pinProtection, false);
+      assert.equal(stored.userSettings.theme, 'light');
+      assert.deepEqual(stored.savedSearchTerms.savedSearchTerms, []);
+      assert.equal(await secureItem(page, PIN_SECRETS), null);
+    });
+    await page.reload();
+    await tabBar(page).waitFor();
+    assert.equal(await lockScreen(page).count(), 0);
+  },
+  {
+    localStorage: {
+      ...pinSet({ theme: 'dark' }),
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        userSettings: { pinProtection: true, theme: 'dark' },
+        savedSearchTerms: { savedSearchTerms: ['ibuprofen'] },
+      }),
+    },
+  },
+);
+
+journey(
+  'the web build asks for no notifications and sends no push token',
+  async ({ page, open }) => {
+    await open('/');
+    await tabBar(page).waitFor();
+    // Registration would have run right after the first drawing.
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const tokenPosts = (await siteRequests()).filter(
+      (request) => request.method === 'POST' && request.path.endsWith('/api/user/'),
+    );
+    assert.deepEqual(tokenPosts, []);
+  },
+);

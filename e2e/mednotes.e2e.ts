@@ -1,0 +1,249 @@
+// The Ru Duv Ader tab in the browser, against the local site: the notes page, its offline copy
+// (kept per user, following the notes) and its three printed variants.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { userIdForEmail } from '../local-site/session';
+import {
+  ARTIFACTS_DIR,
+  eventually,
+  journey,
+  readStoredRecord,
+  resetSite,
+  SITE_URL,
+  siteRequests,
+  waitForText,
+} from './support';
+
+const ALICE = 'alice@example.com';
+const BOB = 'bob@example.com';
+const NOTES_ADDRESS = `${SITE_URL}/mednotes/?appsrc=QLORRAA&theme=light&appversion=4`;
+// Offline, every request of the app fails, and the browser says so on the console.
+const OFFLINE_ERRORS = [/net::ERR|Failed to load resource|Failed to fetch/];
+
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
+
+interface StoredShape {
+  userDetails?: { userLoggedIn?: boolean };
+}
+const signedIn = async (page: Page) =>
+  (((await readStoredRecord(page)) ?? {}) as StoredShape).userDetails?.userLoggedIn === true;
+
+/** The offline copy's file as the app stored it (IndexedDB in the browser), or null. */
+function readCopyFile(page: Page): Promise<string | null> {
+  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const request = indexedDB.open('velunor-documents', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('documents');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const read = request.result.transaction('documents').objectStore('documents')
+        .get('mednotes-offline.html');
+      read.onsuccess = () => { request.result.close(); resolve(read.result ?? null); };
+      read.onerror = () => reject(read.error);
+    };
+  })`);
+}
+
+/** Waits until the stored copy belongs to the user of `email` and passes `check`. */
+async function storedCopyOf(
+  page: Page,
+  email: string,
+  check: (html: string) => boolean = () => true,
+) {
+  return eventually(async () => {
+    const file = (await readCopyFile(page)) ?? '';
+    assert.ok(
+      file.startsWith(`<!--velunor-offline-copy {"ownerId":"${userIdForEmail(email)}"`),
+      'owner',
+    );
+    assert.ok(check(file), 'the copy does not hold what was expected');
+    return file;
+  });
+}
+
+async function fillSignIn(page: Page, email: string) {
+  const frame = shownPage(page);
+  await frame.getByLabel('Email address').fill(email);
+  await frame.getByLabel('Password').fill('correct horse');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await eventually(async () => assert.ok(await signedIn(page)));
+}
+
+/** Signs in through the notes tab's own prompt and waits for the notes. */
+async function signInOnTab(page: Page, open: (path: string) => Promise<void>, email = ALICE) {
+  await open('/mednotes');
+  await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).click();
+  await fillSignIn(page, email);
+  await shownPage(page).getByText('The medication notes of').waitFor();
+}
+
+async function screenshot(page: Page, name: string) {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
+}
+
+journey(
+  'signed out, the tab shows the site’s sign-in prompt for the notes',
+  async ({ page, open }) => {
+    await resetSite();
+    await open('/mednotes');
+    await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).waitFor();
+    const notesLoads = (await siteRequests()).filter((request) => request.path === '/mednotes/');
+    assert.deepEqual(notesLoads.at(-1)?.query, {
+      appsrc: 'QLORRAA',
+      theme: 'light',
+      appversion: '4',
+      referrer: '/mednotes/',
+    });
+  },
+);
+
+journey(
+  'signed in, the notes are saved on the device and shown offline with their date',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    const file = await storedCopyOf(page, ALICE, (html) => html.includes('<!-- CSS from '));
+    assert.match(file, /<!-- JS from [^>]*mednotes\.js -->/);
+    // The address without the referrer, once signed in.
+    const notesLoads = (await siteRequests()).filter((request) => request.path === '/mednotes/');
+    assert.equal(notesLoads.at(-1)?.query.referrer, undefined);
+    await screenshot(page, 'mednotes-light.png');
+
+    await context.setOffline(true);
+    const savedOn = page.getByTestId('mednotes-saved-on');
+    await savedOn.waitFor();
+    assert.match(await savedOn.innerText(), /^Saved on /);
+    await shownPage(page).getByText('The medication notes of alice').waitFor();
+    // The copy's own style sheets apply: the print sections stay hidden on screen.
+    assert.equal(await shownPage(page).locator('.page-print').first().isVisible(), false);
+    await screenshot(page, 'mednotes-offline-copy.png');
+
+    // "Open in the browser" does nothing while the copy is shown.
+    let opened = false;
+    context.on('page', () => (opened = true));
+    await shownPage(page).getByRole('button', { name: 'Open in the browser' }).click();
+    await page.waitForTimeout(300);
+    assert.equal(opened, false);
+  },
+  { allowConsoleErrors: OFFLINE_ERRORS },
+);
+
+journey(
+  'another user signed in offline sees "Something went wrong", not the first user’s notes',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    await storedCopyOf(page, ALICE);
+
+    await open('/webview?url=%2Faccount%2Flogout%2F&allowShare=false');
+    await eventually(async () => assert.equal(await signedIn(page), false));
+    await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
+    await fillSignIn(page, BOB);
+
+    await context.setOffline(true);
+    await page.getByTestId('tab-mednotes').click();
+    await waitForText(page, 'Something went wrong');
+    assert.equal(await page.locator('iframe[data-page-view]').count(), 0);
+    assert.equal(await page.getByText('alice', { exact: false }).count(), 0);
+    await page.waitForTimeout(600); // the tab's shift transition
+    await screenshot(page, 'mednotes-offline-view.png');
+    // Alice's copy is still hers: only Bob's own notes, saved online, would replace it.
+    await storedCopyOf(page, ALICE);
+  },
+  { allowConsoleErrors: OFFLINE_ERRORS },
+);
+
+journey('a changed notes page replaces the saved copy', async ({ page, open }) => {
+  await resetSite();
+  await signInOnTab(page, open);
+  await storedCopyOf(page, ALICE);
+  const frame = shownPage(page);
+  await frame.getByLabel('Add a note').fill('Bring the blue card to the pharmacy');
+  await frame.getByRole('button', { name: 'Add the note' }).click();
+  await storedCopyOf(page, ALICE, (html) => html.includes('Bring the blue card to the pharmacy'));
+});
+
+/** The document in the print frame, once it holds `text`. */
+async function printed(page: Page, text: string) {
+  const frame = page.frameLocator('iframe[data-print-frame]');
+  await frame.getByText(text).first().waitFor({ state: 'attached' });
+  return frame;
+}
+
+journey('each print control prints its own variant of the notes', async ({ page, open }) => {
+  await resetSite();
+  await signInOnTab(page, open);
+  const notes = shownPage(page);
+
+  await notes.getByRole('button', { name: 'Print condensed' }).click();
+  const condensed = await printed(page, 'printed from Velunor');
+  const body = condensed.locator('body');
+  assert.equal(await body.locator('> div.condensed').count(), 1);
+  assert.equal(await condensed.locator('script, link, iframe, body style').count(), 0);
+  assert.equal(await condensed.locator('.med-list, .bridge-controls').count(), 0);
+  const hidden = async (selector: string) =>
+    condensed
+      .locator(selector)
+      .first()
+      .evaluate((element) => getComputedStyle(element).display);
+  assert.equal(await hidden('a'), 'none');
+  assert.equal(await hidden('.qel-form-actions'), 'none');
+  const cell = condensed.locator('.condensed-data td').first();
+  assert.equal(await cell.evaluate((element) => getComputedStyle(element).paddingTop), '8px');
+  const html = await page
+    .locator('iframe[data-print-frame]')
+    .evaluate((frame) => (frame as HTMLIFrameElement).srcdoc);
+
+  await notes.getByRole('button', { name: 'Print complete' }).click();
+  const complete = await printed(page, 'Common side effects');
+  assert.equal(await complete.locator('body > div.page-content-print').count(), 1);
+  assert.equal(await complete.getByText('Medication summary').count(), 0);
+
+  await notes.getByRole('button', { name: 'Print summary' }).click();
+  const summary = await printed(page, 'Medication summary');
+  assert.equal(await summary.getByText('Common side effects').count(), 0);
+
+  // The condensed variant as it would come out of the printer.
+  const preview = await page.context().newPage();
+  await preview.setViewportSize({ width: 600, height: 800 });
+  await preview.setContent(html);
+  await preview.emulateMedia({ media: 'print' });
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await preview.screenshot({
+    path: join(ARTIFACTS_DIR, 'mednotes-print-condensed.png'),
+    fullPage: true,
+  });
+  await preview.close();
+});
+
+journey(
+  '"Open in the browser" opens the notes page in a new tab',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      shownPage(page).getByRole('button', { name: 'Open in the browser' }).click(),
+    ]);
+    await eventually(() => assert.equal(tab.url(), NOTES_ADDRESS));
+  },
+);
+
+journey(
+  'the notes tab follows the dark theme',
+  async ({ page, open }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    assert.equal(await shownPage(page).locator('html').getAttribute('data-theme'), 'dark');
+    await screenshot(page, 'mednotes-dark.png');
+  },
+  {
+    colorScheme: 'dark',
+    localStorage: { 'root-1': JSON.stringify({ version: 1, userSettings: { theme: 'system' } }) },
+  },
+);

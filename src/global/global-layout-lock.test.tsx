@@ -1,0 +1,314 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { saveSettingsPin, saveSearchTerm, type UserSettings } from '@/core/store';
+import { initialRootState } from '@/core/store/state-store';
+import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
+import {
+  analyticsReports,
+  appState,
+  clearAnalyticsReports,
+  fakeBiometrics,
+  fakeCookieStore,
+  fakeDialogs,
+  fakeSecureStore,
+} from '@test/platform';
+import { providersFor } from '@test/render';
+import { createTestPersistence, createTestStore } from '@test/store';
+
+import { GlobalLayout } from './global-layout';
+
+const START = new Date('2026-03-01T10:00:00.000Z');
+
+function renderLayout(store = createTestStore()) {
+  const view = render(
+    <GlobalLayout>
+      <Text>The app</Text>
+    </GlobalLayout>,
+    { wrapper: providersFor(store) },
+  );
+  return { store, ...view };
+}
+
+/** A store whose PIN 1234 is set and confirmed, as the setup leaves it. */
+function storeWithPin(settings: Partial<UserSettings> = {}) {
+  const store = createTestStore({ loadUserSettings: { pinProtection: true, ...settings } });
+  store.dispatch(saveSettingsPin({ pin: '1234' }));
+  store.dispatch(saveSettingsPin({ confirm: '1234' }));
+  return store;
+}
+
+const heading = (text: string) => screen.findByRole('header', { name: text });
+const lockScreenShown = () => screen.queryByTestId('pin-protect') !== null;
+const alertTitles = () => fakeDialogs().alerts.map((alert) => alert.title);
+const storedAttempts = () => JSON.parse(fakeSecureStore().items.get(PIN_ATTEMPTS_KEY) ?? 'null');
+
+async function typePin(digits: string) {
+  for (const digit of digits) {
+    fireEvent.press(screen.getByRole('button', { name: digit }));
+  }
+  // The fourth digit submits; the submission ends when the entry is cleared or the lock opens.
+  await waitFor(() => {
+    if (lockScreenShown()) expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+  });
+}
+
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  appState().set('active');
+  fakeSecureStore().items.clear();
+  jest.useFakeTimers({ now: START, advanceTimers: true });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('setting a PIN', () => {
+  it('sets, confirms, shows "All set" alone, and continues unlocked', async () => {
+    const { store } = renderLayout(createTestStore({ loadUserSettings: { pinProtection: true } }));
+    await heading('Set a 4-digit pin');
+    expect(screen.queryByRole('button', { name: 'Forgot?' })).toBeNull();
+
+    await typePin('1234');
+    await heading('Confirm your pin');
+    await typePin('1234');
+
+    await heading('All set');
+    expect(screen.queryByText('The app')).toBeNull();
+    expect(screen.getByText('You can now use your PIN to unlock the app.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+    // The confirming digits are checked at once and open the lock.
+    await waitFor(() => expect(lockScreenShown()).toBe(false));
+    expect(screen.getByText('The app')).toBeTruthy();
+    const settings = store.getState().loadUserSettings;
+    expect(settings).toMatchObject({ locked: false, showConfirmationScreen: false });
+    expect(settings.pin).toMatch(/^pbkdf2-sha256\$/);
+    expect(settings.confirm).toMatch(/^pbkdf2-sha256\$/);
+    expect(fakeDialogs().alerts).toEqual([]);
+  });
+
+  it('starts again when the confirmation differs, without "All set"', async () => {
+    const { store } = renderLayout(createTestStore({ loadUserSettings: { pinProtection: true } }));
+    await typePin('1234');
+    await heading('Confirm your pin');
+    await typePin('4321');
+
+    await heading('Set a 4-digit pin');
+    expect(alertTitles()).toEqual(['PINs do not match. Try again']);
+    expect(screen.queryByText('All set')).toBeNull();
+    expect(store.getState().loadUserSettings).toMatchObject({ pin: '', confirm: '', locked: true });
+    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+  });
+});
+
+describe('unlocking', () => {
+  it('counts three wrong entries, then locks for a minute, even against the right PIN', async () => {
+    const { store } = renderLayout(storeWithPin());
+    await heading('Enter your pin');
+
+    for (let i = 0; i < 3; i += 1) await typePin('0000');
+    expect(alertTitles()).toEqual(['Incorrect pin', 'Incorrect pin', 'Incorrect pin']);
+    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+
+    await typePin('0000');
+    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+    expect(store.getState().loadUserSettings.isLockedAccount).toBe('Sun, 01 Mar 2026 10:01:00 GMT');
+    await waitFor(() =>
+      expect(storedAttempts()).toEqual({
+        failedAttempts: 3,
+        lockedUntil: 'Sun, 01 Mar 2026 10:01:00 GMT',
+      }),
+    );
+
+    await typePin('1234');
+    expect(alertTitles()).toHaveLength(5);
+    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+    expect(store.getState().loadUserSettings.locked).toBe(true);
+
+    // Once the minute is over, one wrong entry locks again: the count stays at three.
+    jest.setSystemTime(new Date('2026-03-01T10:01:01.000Z'));
+    await typePin('0000');
+    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+    expect(store.getState().loadUserSettings.isLockedAccount).toBe('Sun, 01 Mar 2026 10:02:01 GMT');
+
+    jest.setSystemTime(new Date('2026-03-01T10:02:02.000Z'));
+    await typePin('1234');
+    await waitFor(() => expect(lockScreenShown()).toBe(false));
+    expect(store.getState().loadUserSettings.locked).toBe(false);
+  });
+
+  it('keeps the count and the lock across a restart', async () => {
+    const first = renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    for (let i = 0; i < 4; i += 1) await typePin('0000');
+    await waitFor(() => expect(storedAttempts()?.failedAttempts).toBe(3));
+    first.unmount();
+
+    // A new process: the settings copy lost the lock instant; the secure store still has it.
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    fakeDialogs().reset();
+    await typePin('1234');
+    expect(alertTitles()).toEqual(['Account is locked. Try again later']);
+
+    jest.setSystemTime(new Date('2026-03-01T10:01:30.000Z'));
+    await typePin('0000');
+    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+  });
+
+  it('reads an unreadable stored instant and attempt record as no lock and no failures', async () => {
+    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, '{"failedAttempts": "many"');
+    const { store } = renderLayout(storeWithPin({ isLockedAccount: 'next Tuesday' }));
+    await heading('Enter your pin');
+    await typePin('0000');
+    expect(alertTitles()).toEqual(['Incorrect pin']);
+    await typePin('1234');
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+  });
+
+  it('locks again when the app comes back from the background', async () => {
+    renderLayout(storeWithPin());
+    await typePin('1234');
+    await waitFor(() => expect(lockScreenShown()).toBe(false));
+    act(() => appState().set('background'));
+    act(() => appState().set('active'));
+    await heading('Enter your pin');
+  });
+
+  it('reports the lock screen as the screen "PIN"', async () => {
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    expect(analyticsReports('screen_view')).toContainEqual({
+      kind: 'screen_view',
+      view: { screen_name: 'PIN', screen_class: 'App Screen' },
+    });
+  });
+});
+
+describe('"Forgot?"', () => {
+  it('asks first, and "Cancel" changes nothing', async () => {
+    const { store } = renderLayout(storeWithPin());
+    fireEvent.press(await screen.findByRole('button', { name: 'Forgot?' }));
+    expect(fakeDialogs().latest()).toMatchObject({
+      title: 'Forgot PIN?',
+      message: 'To reset your PIN, the app will need to log you out and clear your search history.',
+    });
+    const before = store.getState();
+    act(() => fakeDialogs().press('Cancel'));
+    expect(store.getState()).toBe(before);
+    await waitFor(() =>
+      expect(analyticsReports('event')).toContainEqual({
+        kind: 'event',
+        name: 'PIN_Screen',
+        params: { event_action: 'Reset PIN', user_action: 'Cancelled' },
+      }),
+    );
+  });
+
+  it('resets the app during a lock; the count of failures stays', async () => {
+    clearAnalyticsReports();
+    const store = storeWithPin({ theme: 'dark', shareStatistics: true });
+    store.dispatch(saveSearchTerm(['ibuprofen']));
+    store.dispatch({ type: 'favourites/saveFavourites', payload: [] });
+    renderLayout(store);
+    await heading('Enter your pin');
+    for (let i = 0; i < 4; i += 1) await typePin('0000');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
+    act(() => fakeDialogs().press('Confirm'));
+    await settle();
+
+    expect(lockScreenShown()).toBe(false);
+    const state = store.getState();
+    const initial = initialRootState();
+    expect(state.loadUserSettings).toEqual(initial.loadUserSettings);
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(state.loadFavourites).toEqual(initial.loadFavourites);
+    expect(fakeCookieStore().clearAll).toHaveBeenCalled();
+    expect(analyticsReports('event')).toContainEqual({
+      kind: 'event',
+      name: 'PIN_Screen',
+      params: { event_action: 'Reset PIN', user_action: 'Confirmed' },
+    });
+    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: '' }));
+  });
+});
+
+describe('a PIN kept in plain digits by an older version', () => {
+  it('unlocks with those digits and is held only as a digest', async () => {
+    const persistence = createTestPersistence();
+    persistence.keyValue.items.set(
+      'root-1',
+      JSON.stringify({ version: 1, userSettings: { pinProtection: true } }),
+    );
+    persistence.secure.items.set(
+      'velunor.pinSecrets',
+      JSON.stringify({ pin: '2468', confirm: '2468', pinSalt: '' }),
+    );
+    const { store, persistor, started } = persistence.start();
+    await started;
+    renderLayout(store);
+
+    await typePin('2468');
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    await persistor.flush();
+    const secrets = persistence.secure.items.get('velunor.pinSecrets') ?? '';
+    expect(secrets).not.toContain('2468');
+    expect(JSON.parse(secrets).pin).toMatch(/^pbkdf2-sha256\$/);
+  });
+});
+
+describe('biometric unlock', () => {
+  const withBiometrics = () => {
+    fakeBiometrics().enrolled = 'Face ID';
+    return storeWithPin({ biometricUnlock: true });
+  };
+
+  it('opens the lock on a successful check', async () => {
+    const { store } = renderLayout(withBiometrics());
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    expect(fakeBiometrics().checkBiometrics).toHaveBeenCalledTimes(1);
+    expect(store.getState().loadUserSettings.pin).toMatch(/^pbkdf2-sha256\$/);
+  });
+
+  it.each(['failed', 'cancelled'] as const)(
+    'keeps the keypad when the check is %s, and can ask again',
+    async (outcome) => {
+      fakeBiometrics().outcome = outcome;
+      const { store } = renderLayout(withBiometrics());
+      await waitFor(() => expect(fakeBiometrics().checkBiometrics).toHaveBeenCalledTimes(1));
+      await settle();
+      expect(store.getState().loadUserSettings.locked).toBe(true);
+      expect(screen.getByRole('button', { name: '5' })).toBeTruthy();
+
+      fakeBiometrics().outcome = 'success';
+      fireEvent.press(screen.getByRole('button', { name: 'Use Face ID' }));
+      await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    },
+  );
+
+  it('asks on the return from the background, not while away nor after its own prompt', async () => {
+    const { store } = renderLayout(withBiometrics());
+    const check = fakeBiometrics().checkBiometrics;
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    act(() => appState().set('inactive')); // what the prompt itself does on iOS
+    act(() => appState().set('active'));
+    act(() => appState().set('background'));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(store.getState().loadUserSettings.locked).toBe(true);
+
+    act(() => appState().set('active'));
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    expect(check).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not asked for while the setting is off', async () => {
+    fakeBiometrics().enrolled = 'Face ID';
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    await settle();
+    expect(fakeBiometrics().checkBiometrics).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Use Face ID' })).toBeNull();
+  });
+});

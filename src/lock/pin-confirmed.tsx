@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { Path, Rect } from 'react-native-svg';
+
+import { DecorativeSvg, ThemedSafeViewArea } from '@/core/layout';
+import { useCustomTheme } from '@/core/theme';
+
+const PADLOCK_SIZE = 48;
+
+function ClosedPadlock({ color }: { color: string }) {
+  return (
+    <DecorativeSvg size={PADLOCK_SIZE} viewBox={24}>
+      <Rect x={5} y={10.5} width={14} height={10} rx={2} stroke={color} strokeWidth={1.6} />
+      <Path
+        d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
+    </DecorativeSvg>
+  );
+}
+
+/** "All set": shown once, alone, after a PIN has been set and confirmed. */
+export function PinConfirmed({ onPress }: { onPress: () => void }) {
+  const { colors, fonts } = useCustomTheme();
+  const text = { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily };
+  return (
+    <ThemedSafeViewArea style={styles.screen} testID="pin-confirmed">
+      <View style={styles.column}>
+        <View style={[styles.ring, { borderColor: colors.onBackground }]}>
+          <ClosedPadlock color={colors.onBackground} />
+        </View>
+        <Text accessibilityRole="header" style={[styles.heading, text]}>
+          All set
+        </Text>
+        <Text style={[styles.text, text]}>You can now use your PIN to unlock the app.</Text>
+      </View>
+      <Button mode="text" onPress={onPress} textColor={colors.primary} style={styles.continue}>
+        Continue
+      </Button>
+    </ThemedSafeViewArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'space-between', paddingVertical: 24 },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  ring: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  heading: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
+  text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  continue: { marginBottom: 8 },
+});

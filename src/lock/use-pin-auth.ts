@@ -1,0 +1,292 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
+import {
+  resetFavouritesToDefault,
+  resetSettingsToDefault,
+  saveSearchTerm,
+  saveSettings,
+  saveSettingsPin,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  verifyPin,
+} from '@/core/store';
+import { onAppStateChange } from '@/platform/app-state';
+import { biometrics } from '@/platform/biometrics';
+import { showAlert } from '@/platform/dialogs';
+import { logError } from '@/platform/log';
+import { useHandleLogOut } from '@/web';
+
+import { lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
+import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
+import { readPinAttempts, writePinAttempts } from './pin-attempts';
+import { BACKSPACE } from './pin-code-buttons';
+import { useEnrolledBiometrics } from './use-enrolled-biometrics';
+
+export type PinEntries = Record<PinFieldName, string>;
+
+const EMPTY_ENTRIES: PinEntries = { pin: '', confirm: '', auth: '' };
+export const PIN_LENGTH = 4;
+/** Wrong entries answered with "Incorrect pin"; every later one sets a lock. */
+const FREE_ATTEMPTS = 3;
+
+const PIN_TEXTS = {
+  incorrect: 'Incorrect pin',
+  locked: 'Account is locked. Try again later',
+  mismatch: 'PINs do not match. Try again',
+  resetTitle: 'Forgot PIN?',
+  resetMessage:
+    'To reset your PIN, the app will need to log you out and clear your search history.',
+} as const;
+
+const plainAlert = (text: string) => showAlert(text, '', [{ text: 'OK' }]);
+
+/**
+ * The PIN lock: which view the lock screen shows, its entry form and what each entry does. The
+ * app-wide layer holds the one instance for the life of the app.
+ */
+export function usePinAuth() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const router = useRouter();
+  const { handleLogOut } = useHandleLogOut();
+  const { handleTrackCustomEvent } = useAnalytics();
+
+  const pinProtection = useAppSelector((state) => state.loadUserSettings.pinProtection);
+  const locked = useAppSelector((state) => state.loadUserSettings.locked);
+  const pin = useAppSelector((state) => state.loadUserSettings.pin);
+  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
+  const showConfirmationScreen =
+    useAppSelector((state) => state.loadUserSettings.showConfirmationScreen) === true;
+  const biometricUnlock = useAppSelector((state) => state.loadUserSettings.biometricUnlock);
+  const enrolledBiometrics = useEnrolledBiometrics();
+
+  const pinForm = useForm<PinEntries>({ defaultValues: EMPTY_ENTRIES });
+  const lockScreenFields = useMemo(
+    () => lockScreenModeFor({ pinProtection, pin, confirm }),
+    [pinProtection, pin, confirm],
+  );
+  const isPinRequired = pinProtection && locked;
+  const isAuthMode = lockScreenFields.mode === 'auth';
+
+  // The lock instant that entries are checked against, and the failures so far: both come
+  // back from the secure store at start, before any entry is judged.
+  const lockInstant = useRef('');
+  const failedAttempts = useRef(0);
+  const attemptsRestored = useRef<Promise<void>>(Promise.resolve());
+  const submitting = useRef(false);
+
+  const settings = useCallback(() => store.getState().loadUserSettings, [store]);
+
+  useEffect(() => {
+    // Every start begins locked, so the lock screen shows whenever protection is on.
+    dispatch(saveSettings({ locked: true }));
+    attemptsRestored.current = readPinAttempts().then(({ failedAttempts: count, lockedUntil }) => {
+      failedAttempts.current = Math.max(failedAttempts.current, count);
+      // The later of the two locks holds: the settings copy may have lost it (a cleared store).
+      const kept = readLockInstant(settings().isLockedAccount) ?? 0;
+      if (lockInForce(lockedUntil, new Date()) && (readLockInstant(lockedUntil) ?? 0) > kept) {
+        lockInstant.current = lockedUntil;
+        dispatch(saveSettings({ isLockedAccount: lockedUntil }));
+      }
+    });
+  }, [dispatch, settings]);
+
+  const handleFetchPinFromStorage = useCallback(() => {
+    lockInstant.current = settings().isLockedAccount;
+  }, [settings]);
+
+  const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
+
+  const handleKeyPress = useCallback(
+    (key: string) => {
+      const { field } = lockScreenModeFor(settings());
+      const entry = pinForm.getValues(field);
+      if (key === BACKSPACE) {
+        if (entry !== '') pinForm.setValue(field, entry.slice(0, -1));
+      } else if (/^\d$/.test(key) && entry.length < PIN_LENGTH) {
+        pinForm.setValue(field, entry + key);
+      }
+    },
+    [pinForm, settings],
+  );
+
+  const refuseDuringLock = useCallback(() => {
+    if (!lockInForce(lockInstant.current, new Date())) return false;
+    plainAlert(PIN_TEXTS.locked);
+    return true;
+  }, []);
+
+  const submitAuth = useCallback(
+    async (entry: string) => {
+      await attemptsRestored.current;
+      if (refuseDuringLock()) {
+        clearEntry('auth');
+        return;
+      }
+      // The store's PIN rule checks the entry and opens the lock when it matches.
+      dispatch(saveSettingsPin({ auth: entry }));
+      if (!settings().locked) {
+        pinForm.reset(EMPTY_ENTRIES);
+        return;
+      }
+      if (failedAttempts.current >= FREE_ATTEMPTS) {
+        plainAlert(PIN_TEXTS.locked);
+        lockInstant.current = lockInstantAfter(new Date());
+        dispatch(saveSettings({ isLockedAccount: lockInstant.current }));
+      } else {
+        plainAlert(PIN_TEXTS.incorrect);
+        failedAttempts.current += 1;
+      }
+      clearEntry('auth');
+      await writePinAttempts({
+        failedAttempts: failedAttempts.current,
+        lockedUntil: lockInstant.current,
+      });
+    },
+    [clearEntry, dispatch, pinForm, refuseDuringLock, settings],
+  );
+
+  const submitConfirm = useCallback(
+    (entry: string) => {
+      const { pin: digest, pinSalt } = settings();
+      if (!verifyPin(entry, digest, pinSalt)) {
+        // Back to the first step: a PIN is kept only once it has been typed twice alike.
+        plainAlert(PIN_TEXTS.mismatch);
+        pinForm.reset(EMPTY_ENTRIES);
+        dispatch(saveSettings({ pin: '', confirm: '' }));
+        return;
+      }
+      dispatch(saveSettingsPin({ confirm: entry }));
+      dispatch(saveSettings({ showConfirmationScreen: true }));
+    },
+    [dispatch, pinForm, settings],
+  );
+
+  const submitEntries = useCallback(
+    async (entries: PinEntries) => {
+      if (submitting.current) return;
+      submitting.current = true;
+      try {
+        const { mode } = lockScreenModeFor(settings());
+        if (mode === 'auth') await submitAuth(entries.auth);
+        else if (mode === 'confirm') submitConfirm(entries.confirm);
+        else dispatch(saveSettingsPin({ pin: entries.pin }));
+      } catch (error) {
+        logError('error', error);
+      } finally {
+        submitting.current = false;
+      }
+    },
+    [dispatch, settings, submitAuth, submitConfirm],
+  );
+
+  const handlePinSubmit = useCallback(
+    () => pinForm.handleSubmit(submitEntries)(),
+    [pinForm, submitEntries],
+  );
+
+  const handleResetAllSettings = useCallback(() => {
+    const event = (user_action: string) =>
+      void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
+        event_action: 'Reset PIN',
+        user_action,
+      });
+    showAlert(
+      PIN_TEXTS.resetTitle,
+      PIN_TEXTS.resetMessage,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => event('Cancelled') },
+        {
+          text: 'Confirm',
+          style: 'destructive',
+          onPress: () => {
+            event('Confirmed');
+            pinForm.reset(EMPTY_ENTRIES);
+            void handleLogOut();
+            dispatch(saveSearchTerm([]));
+            dispatch(resetFavouritesToDefault());
+            dispatch(resetSettingsToDefault());
+            // The lock goes with the PIN; the count of failures stays.
+            lockInstant.current = '';
+            void writePinAttempts({ failedAttempts: failedAttempts.current, lockedUntil: '' });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm]);
+
+  const handleCancelPinSetting = useCallback(() => {
+    dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
+    pinForm.reset(EMPTY_ENTRIES);
+    // After the lock screen has gone and the press has ended.
+    requestAnimationFrame(() => router.navigate('/settings'));
+  }, [dispatch, pinForm, router]);
+
+  const handleContinue = useCallback(() => {
+    dispatch(saveSettings({ showConfirmationScreen: false }));
+  }, [dispatch]);
+
+  // The biometric check: offered in place of the PIN once one is set, never instead of it.
+  const biometricName = biometricUnlock && isAuthMode ? enrolledBiometrics : null;
+  const checkingBiometrics = useRef(false);
+
+  const handleBiometricUnlock = useCallback(async () => {
+    if (checkingBiometrics.current) return;
+    checkingBiometrics.current = true;
+    try {
+      await attemptsRestored.current;
+      if (refuseDuringLock()) return;
+      const outcome = await biometrics.checkBiometrics('Unlock Velunor');
+      if (outcome === 'success' && settings().locked) {
+        dispatch(saveSettings({ locked: false }));
+        pinForm.reset(EMPTY_ENTRIES);
+      }
+    } catch (error) {
+      logError('error', error);
+    } finally {
+      checkingBiometrics.current = false;
+    }
+  }, [dispatch, pinForm, refuseDuringLock, settings]);
+
+  // Asked for as the lock screen comes up in the foreground: at start, and on the return from
+  // the background (the lock closes while the app is away, where no prompt can show).
+  const promptDue = isPinRequired && biometricName !== null;
+  const promptDueNow = useRef(promptDue);
+  const inForeground = useRef(true);
+  useEffect(() => {
+    promptDueNow.current = promptDue;
+    if (promptDue && inForeground.current) void handleBiometricUnlock();
+  }, [promptDue, handleBiometricUnlock]);
+  useEffect(() => {
+    let wasInBackground = false;
+    return onAppStateChange((state) => {
+      inForeground.current = state === 'active';
+      // The prompt itself makes the app inactive for a moment: only a real return asks again.
+      if (state === 'background') wasInBackground = true;
+      if (state === 'active' && wasInBackground) {
+        wasInBackground = false;
+        if (promptDueNow.current) void handleBiometricUnlock();
+      }
+    });
+  }, [handleBiometricUnlock]);
+
+  return {
+    pinForm,
+    handlePinSubmit,
+    handleKeyPress,
+    lockScreenFields,
+    isPinRequired,
+    showConfirmationScreen,
+    handleResetAllSettings,
+    handleCancelPinSetting,
+    handleContinue,
+    handleFetchPinFromStorage,
+    biometricName,
+    handleBiometricUnlock,
+  };
+}

@@ -1,0 +1,38 @@
+import {
+  authenticateAsync,
+  AuthenticationType,
+  hasHardwareAsync,
+  isEnrolledAsync,
+  supportedAuthenticationTypesAsync,
+} from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+export type BiometricCheck = 'success' | 'cancelled' | 'failed';
+
+/** What the phone calls its enrolled biometric check ("Face ID", "fingerprint"), or null. */
+async function enrolledBiometricName(): Promise<string | null> {
+  if (!(await hasHardwareAsync()) || !(await isEnrolledAsync())) return null;
+  const kinds = await supportedAuthenticationTypesAsync();
+  const ios = Platform.OS === 'ios';
+  if (kinds.includes(AuthenticationType.FACIAL_RECOGNITION)) return ios ? 'Face ID' : 'face unlock';
+  if (kinds.includes(AuthenticationType.FINGERPRINT)) return ios ? 'Touch ID' : 'fingerprint';
+  if (kinds.includes(AuthenticationType.IRIS)) return 'iris';
+  return null;
+}
+
+/** The phone's own biometric check, without the fallback to the phone's passcode. */
+async function checkBiometrics(promptMessage: string): Promise<BiometricCheck> {
+  const result = await authenticateAsync({
+    promptMessage,
+    cancelLabel: 'Use PIN',
+    disableDeviceFallback: true,
+  });
+  if (result.success) return 'success';
+  return ['user_cancel', 'user_fallback', 'system_cancel', 'app_cancel'].includes(result.error)
+    ? 'cancelled'
+    : 'failed';
+}
+
+export const biometrics = { enrolledBiometricName, checkBiometrics };
+
+export type BiometricsPort = typeof biometrics;
