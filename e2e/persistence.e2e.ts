@@ -13,8 +13,8 @@ import {
   readStoredRecord,
   resetSite,
   setPageHidden,
-  signInOnSite,
   STORE_KEY,
+  waitForText,
 } from './support';
 
 // The secure store's entry in the browser build (`secure-store:` + the persistor's key).
@@ -31,15 +31,31 @@ interface StoredShape {
   userSettings?: Record<string, unknown>;
 }
 const stored = async (page: Page) => ((await readStoredRecord(page)) ?? {}) as StoredShape;
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
+
+/** Answers the lock screen with the PIN and waits until it has gone. */
+async function unlock(page: Page) {
+  await waitForText(page, 'Enter your pin');
+  for (const digit of '2468') await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByTestId('pin-protect').waitFor({ state: 'detached' });
+}
+
 const pinEntry = (page: Page) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(PIN_ENTRY)})`);
 
 journey(
   'the automatic sign-out keeps the PIN and the settings in the shared browser storage',
-  async (app) => {
-    const { page } = app;
+  async ({ page, open }) => {
     await resetSite();
-    await signInOnSite(app);
+    await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
+    await unlock(page);
+    await shownPage(page).getByLabel('Email address').fill('reader@example.com');
+    await shownPage(page).getByLabel('Password').fill('correct horse');
+    await shownPage(page).getByRole('button', { name: 'Sign in' }).click();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userDetails?.userLoggedIn, true),
+    );
+
     await setPageHidden(page, true);
     await eventually(async () =>
       assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
@@ -49,16 +65,17 @@ journey(
     await page.waitForTimeout(600); // past the store's write delay
     assert.equal(await pinEntry(page), PIN_SECRETS, 'the sign-out left the PIN in place');
 
+    // The next start still asks for the same PIN, with the settings as they were.
     await page.reload();
-    await page.getByTestId('tab-home').waitFor();
-    await page.waitForTimeout(600); // past the store's write delay
+    await waitForText(page, 'Enter your pin');
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-lock-after-sign-out.png') });
+    await unlock(page);
     assert.equal(await pinEntry(page), PIN_SECRETS);
     const { userSettings } = await stored(page);
     assert.equal(userSettings?.pinProtection, true);
     assert.equal(userSettings?.keepLoggedIn, false);
     assert.equal(userSettings?.theme, 'dark');
-    await mkdir(ARTIFACTS_DIR, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-after-sign-out.png') });
   },
   {
     localStorage: {

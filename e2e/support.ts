@@ -306,21 +306,3 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   `);
 }
-
-/**
- * Signs in on the site's own sign-in page in the page viewer, and waits until the app has
- * recorded the session.
- */
-export async function signInOnSite(app: App): Promise<void> {
-  await app.open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
-  const frame = app.page.frameLocator('iframe[data-page-view="active"]');
-  await frame.getByLabel('Email address').fill('reader@example.com');
-  await frame.getByLabel('Password').fill('correct horse');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await eventually(async () => {
-    const record = (await readStoredRecord(app.page)) as {
-      userDetails?: { userLoggedIn?: boolean };
-    } | null;
-    assert.equal(record?.userDetails?.userLoggedIn, true);
-  });
-}

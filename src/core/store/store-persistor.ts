@@ -87,7 +87,8 @@ async function attempt(write: () => Promise<unknown>): Promise<boolean> {
 /**
  * Restores the state store at start and keeps storage in step with it afterwards. Each place
  * (the small-slices record, the two secure entries, the offline copy file) is rewritten only
- * when its own content changed, so a settings toggle never rewrites the offline copy. A failed
+ * when its own part of the state changed, so a settings toggle never rewrites the offline copy,
+ * and a record is never rewritten while nothing in it changed. A failed
  * write is tried again after a delay and at the next flush; later writes never wait for it.
  */
 export class StorePersistor {
