@@ -28,6 +28,9 @@ export const fontState = (): FakeSignal<FontLoadState> =>
   jest.requireMock('@/platform/fonts').fontState;
 export const phoneScheme = (): FakeSignal<PhoneColorScheme> =>
   jest.requireMock('@/platform/color-scheme').phoneScheme;
+/** The system's reduce-motion setting as the app sees it; off unless a test sets it. */
+export const reducedMotion = (): FakeSignal<boolean> =>
+  jest.requireMock('@/platform/reduced-motion').reducedMotion;
 export const appState = (): FakeSignal<string> => jest.requireMock('@/platform/app-state').appState;
 export const windowFocus = (): FakeSignal<boolean> =>
   jest.requireMock('@/platform/app-state').windowFocus;

@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, type PressableProps } from 'react-native';
 
+import { useReducedMotion } from '@/platform/reduced-motion';
+
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { HapticTab } from './haptic-tab';
 import { HeaderText } from './header-text';
@@ -96,6 +98,7 @@ export function TabLayout() {
     handleSearchTabPress,
     handleSettingsTabPress,
   } = useHandleTabBar();
+  const reducedMotion = useReducedMotion();
 
   return (
     <ThemedView>
@@ -104,7 +107,7 @@ export function TabLayout() {
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={{
           headerShown: false,
-          animation: 'shift',
+          animation: reducedMotion ? 'none' : 'shift',
           tabBarActiveTintColor: colors.bottomNavigationActive,
           tabBarInactiveTintColor: colors.bottomNavigation,
           tabBarStyle: [styles.bar, { backgroundColor: colors.background }],

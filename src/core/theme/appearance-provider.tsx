@@ -12,6 +12,7 @@ import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
 import type { Palette } from './palettes';
 import { resolvePalette } from './theme-modes';
+import { ControlKitIcon } from './control-kit-icon';
 
 /** The navigator's own colours, taken from the palette so no screen flashes white in the dark. */
 function navigationThemeFor(palette: Palette): Theme {
@@ -33,6 +34,8 @@ function navigationThemeFor(palette: Palette): Theme {
  * Resolves the palette from the `theme` setting and the phone's scheme, makes it the theme of
  * the control kit and the navigator, and draws the app-wide layer around the root stack.
  */
+const CONTROL_KIT_SETTINGS = { icon: ControlKitIcon };
+
 export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: AppWideLayer }) {
   const theme = useAppSelector((state) => state.loadUserSettings.theme);
   const phoneScheme = usePhoneColorScheme();
@@ -40,7 +43,7 @@ export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: Ap
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
 
   return (
-    <PaperProvider theme={palette}>
+    <PaperProvider theme={palette} settings={CONTROL_KIT_SETTINGS}>
       <ThemeProvider value={navigationTheme}>
         <AppWide>
           <SafeAreaProvider>

@@ -40,6 +40,9 @@ export function AlertGeneric({
       ? { text: secondaryButtonText, action: secondaryButtonAction, label: styles.secondaryLabel }
       : undefined,
   ].filter((button) => button !== undefined);
+  // A closed dialog leaves nothing in the top layer: an empty layer would still lie over the
+  // screen for screen readers and for the accessibility check.
+  if (!visible) return null;
 
   return (
     <Portal>
