@@ -87,6 +87,13 @@ export interface JourneyOptions {
   theme?: 'light' | 'dark' | 'system';
   /** Console errors that this journey expects; any other console error fails it. */
   allowConsoleErrors?: RegExp[];
+  /** The system's reduce-motion setting as the browser reports it (`prefers-reduced-motion`). */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * The browser's zoom, e.g. 2 for 200%: the phone's screen keeps its size while the page is
+   * laid out in a viewport that much smaller, as a browser does when the user enlarges text.
+   */
+  zoom?: number;
   /** Marks a journey that shows a known fault: it runs and reports, but does not fail the run. */
   todo?: string;
 }
@@ -106,11 +113,16 @@ export function journey(
 ): void {
   test(name, { todo: options.todo }, async () => {
     if (!browser) throw new Error('chromium did not start');
+    const zoom = options.zoom ?? 1;
     const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
+      viewport: {
+        width: Math.round(PHONE_VIEWPORT.width / zoom),
+        height: Math.round(PHONE_VIEWPORT.height / zoom),
+      },
+      deviceScaleFactor: 2 * zoom,
       hasTouch: true,
       colorScheme: options.colorScheme ?? 'light',
+      reducedMotion: options.reducedMotion ?? 'no-preference',
     });
     const seed = withStoredTheme(options.localStorage, options.theme);
     if (seed) await seedLocalStorage(context, seed);

@@ -55,6 +55,10 @@ export const clearAnalyticsReports = () => {
 export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
   jest.requireMock('@/platform/log');
 
+/** What was handed to the screen reader to say, in `mock.calls`. */
+export const fakeAnnouncer = (): { announce: jest.Mock } =>
+  jest.requireMock('@/platform/announcer');
+
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
 

@@ -99,6 +99,12 @@ jest.mock('@/platform/status-bar', () => {
 
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
 
+jest.mock('@/platform/announcer', () => ({ announce: jest.fn() }));
+
+jest.mock('@/platform/dialog-focus', () => ({
+  useDialogFocus: () => jest.requireActual('react').useRef(null),
+}));
+
 jest.mock('@/platform/print', () => ({
   printDocument: jest.fn(async (_html: string) => undefined),
 }));
