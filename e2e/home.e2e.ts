@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   eventually,
+  expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   readEvents,
   resetSite,
@@ -50,6 +52,7 @@ journey(
   async ({ page, open }) => {
     await resetSite();
     await openHome(page, open);
+    await expectAccessibleInBothPalettes(page, 'the home grid');
     assert.deepEqual(
       (await tileLabels(page)).map((label) => label.replace(/\s+/g, ' ').trim()),
       DEFAULT_LABELS,
@@ -63,6 +66,7 @@ journey(
       ),
     );
   },
+  { theme: 'system' },
 );
 
 journey('a section tile opens the page viewer with its parameters', async ({ page, open }) => {
@@ -83,6 +87,7 @@ journey('a section tile opens the page viewer with its parameters', async ({ pag
     .locator('iframe[data-page-view="active"]')
     .and(page.locator('[src*="/__site/imprints.php?appsrc=QLORRAA"]'))
     .waitFor();
+  await expectAccessible(page, 'the page viewer of a tile');
   await eventually(async () =>
     assert.deepEqual(await readEvents(page, 'Main_Screen'), [
       {
@@ -99,6 +104,7 @@ journey('the Customize button opens the favourites editor', async ({ page, open 
   await page.getByText('Customize').click();
   await page.waitForURL((url) => url.pathname === '/edit-favourites');
   await page.getByText('Customise Favourites').waitFor();
+  await expectAccessible(page, 'the favourites editor');
 });
 
 for (const { setting, covered } of [
@@ -112,6 +118,7 @@ for (const { setting, covered } of [
       assert.equal(await coverVisible(page), false);
       await setPageHidden(page, true);
       await eventually(async () => assert.equal(await coverVisible(page), covered));
+      await expectAccessible(page, covered ? 'the privacy cover' : 'the hidden home grid');
       await setPageHidden(page, false);
       await eventually(async () => assert.equal(await coverVisible(page), false));
     },
@@ -134,6 +141,7 @@ journey(
     await page.getByText('Customize').waitFor();
     assert.equal((await tileLabels(page)).length, DEFAULT_LABELS.length);
     assert.equal(await page.getByText(/went wrong|error/i).count(), 0);
+    await expectAccessible(page, 'the home grid without a site');
   },
   // The failed configuration load is written to the log; that is all it may do.
   { allowConsoleErrors: [/Failed to load resource|error TypeError|Failed to fetch|net::ERR/] },

@@ -5,7 +5,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, journey, resetSite, SITE_URL, siteRequests } from './support';
+import {
+  eventually,
+  expectAccessible,
+  journey,
+  resetSite,
+  SITE_URL,
+  siteRequests,
+} from './support';
 
 /** The frame that shows the page; another may be loading beside it. */
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
@@ -96,6 +103,7 @@ journey(
     });
     await openPageViewer(page, '/sfx/', open);
     await page.getByText('Something went wrong', { exact: true }).waitFor();
+    await expectAccessible(page, 'the page view after a network error');
     await resetSite();
   },
   { allowConsoleErrors: [/net::ERR|Failed to load resource/] },

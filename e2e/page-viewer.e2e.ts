@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   eventually,
+  expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   readStoredRecord,
   resetSite,
@@ -44,6 +46,7 @@ journey(
     await page.waitForURL((url) => url.pathname === '/webview');
     await shownPage(page).getByRole('heading').first().waitFor();
     assert.ok(await page.getByLabel('Share').isVisible(), 'a home tile offers sharing');
+    await expectAccessibleInBothPalettes(page, 'the page viewer with its header');
 
     const forward = page.getByLabel('Go forward');
     assert.equal(await forward.isDisabled(), true);
@@ -62,12 +65,14 @@ journey(
       assert.notEqual(await shownPage(page).getByRole('heading').first().innerText(), firstTitle),
     );
   },
+  { theme: 'system' },
 );
 
 journey('a settings-style page offers no share button', async ({ page, open }) => {
   await open('/webview?url=%2Fsupport%2Fprivacy.html&allowShare=false');
   await shownPage(page).getByRole('heading').first().waitFor();
   assert.equal(await page.getByLabel('Share').count(), 0);
+  await expectAccessible(page, 'the page viewer without sharing');
 });
 
 journey(
@@ -122,11 +127,12 @@ journey(
     await open('/webview?url=%2Ffda_alerts.html&allowShare=true');
     await waitForText(page, 'Something went wrong');
     assert.equal(await page.getByLabel('Share').count(), 0);
+    await expectAccessibleInBothPalettes(page, '"Something went wrong"');
 
     await resetSite();
     await page.getByText('Retry connection').click();
     await shownPage(page).getByRole('heading').first().waitFor();
     assert.equal(await page.getByText('Something went wrong').count(), 0);
   },
-  { allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/] },
+  { allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/], theme: 'system' },
 );

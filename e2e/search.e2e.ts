@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import {
   eventually,
+  expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   readEvents,
   readStoredRecord,
@@ -36,6 +38,7 @@ journey(
     await resetSite();
     await typeInSearchTab(page, open, 'met');
     await heading(page, 'Drugs').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the search suggestions');
     await eventually(async () => {
       const titles = await results(page).getByRole('heading').allInnerTexts();
       assert.deepEqual(
@@ -46,6 +49,7 @@ journey(
     const asked = (await siteRequests()).filter((request) => request.path === '/api/autocomplete/');
     assert.ok(asked.some((request) => request.query.s === 'met' && request.query.type === 'main'));
   },
+  { theme: 'system' },
 );
 
 journey(
@@ -59,6 +63,7 @@ journey(
     await shownPage(page)
       .getByRole('heading', { name: `Results for “${term}”` })
       .waitFor();
+    await expectAccessible(page, 'the site search results in the page viewer');
     const searched = (await siteRequests()).filter((request) => request.path === '/search.php');
     assert.equal(searched.at(-1)?.query.searchterm, term);
     assert.deepEqual(await readEvents(page, 'Search'), [
@@ -98,6 +103,7 @@ journey(
     await heading(page, 'Recent Searches').waitFor();
     const recent = results(page).getByRole('button', { name: 'asthma', exact: true });
     await recent.waitFor();
+    await expectAccessible(page, 'the recent searches');
     await results(page).getByRole('button', { name: 'Remove asthma', exact: true }).click();
     await eventually(async () => assert.equal(await recent.count(), 0));
     await eventually(async () => assert.deepEqual(await savedTerms(page), []));
@@ -109,21 +115,26 @@ journey(
   },
 );
 
-journey('a Home tab press puts the home screen search back to rest', async ({ page, open }) => {
-  await resetSite();
-  await open('/');
-  await page.getByText('Customize').waitFor();
-  await field(page).click();
-  await field(page).pressSequentially('met');
-  await heading(page, 'Drugs').waitFor();
-  assert.equal(
-    await page.getByTestId('favourites-grid').count(),
-    0,
-    'the grid hides while searching',
-  );
+journey(
+  'a Home tab press puts the home screen search back to rest',
+  async ({ page, open }) => {
+    await resetSite();
+    await open('/');
+    await page.getByText('Customize').waitFor();
+    await field(page).click();
+    await field(page).pressSequentially('met');
+    await heading(page, 'Drugs').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the home screen search');
+    assert.equal(
+      await page.getByTestId('favourites-grid').count(),
+      0,
+      'the grid hides while searching',
+    );
 
-  await page.getByTestId('tab-home').click();
-  await page.getByTestId('favourites-grid').waitFor();
-  assert.equal(await field(page).inputValue(), '');
-  assert.equal(await results(page).count(), 0);
-});
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('favourites-grid').waitFor();
+    assert.equal(await field(page).inputValue(), '');
+    assert.equal(await results(page).count(), 0);
+  },
+  { theme: 'system' },
+);

@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import {
   drawnBackground,
   eventually,
+  expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   markDocument,
   readAnalytics,
@@ -94,21 +96,26 @@ async function waitForTabBar(page: Page) {
   await tabButton(page, 'Settings').waitFor();
 }
 
-journey('each tab button opens its screen and becomes the selected tab', async ({ page, open }) => {
-  await open('/');
-  await waitForTabBar(page);
-  // The page viewer's tab has no button.
-  assert.deepEqual(await tabButtons(page).allInnerTexts(), [...TAB_LABELS]);
-  await expectSelectedTab(page, 'Home');
-  await expectHeadings(page, []);
+journey(
+  'each tab button opens its screen and becomes the selected tab',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForTabBar(page);
+    // The page viewer's tab has no button.
+    assert.deepEqual(await tabButtons(page).allInnerTexts(), [...TAB_LABELS]);
+    await expectSelectedTab(page, 'Home');
+    await expectHeadings(page, []);
 
-  for (const { tab, path, headings } of TAB_PRESSES) {
-    await tabButton(page, tab).click();
-    await page.waitForURL((url) => url.pathname + url.search === path);
-    await expectSelectedTab(page, tab);
-    await expectHeadings(page, headings);
-  }
-});
+    for (const { tab, path, headings } of TAB_PRESSES) {
+      await tabButton(page, tab).click();
+      await page.waitForURL((url) => url.pathname + url.search === path);
+      await expectSelectedTab(page, tab);
+      await expectHeadings(page, headings);
+      await expectAccessibleInBothPalettes(page, `the ${tab} tab`);
+    }
+  },
+  { theme: 'system' },
+);
 
 journey(
   'tab presses navigate within the page and report Bottom_Navigation, also on the selected tab',
@@ -138,29 +145,34 @@ journey(
   },
 );
 
-journey('an unknown path offers the way back to the home screen', async ({ page, open }) => {
-  await open('/no-such-page');
-  await waitForText(page, "This screen doesn't exist.");
-  await eventually(async () =>
-    assert.ok(
-      (await readAnalytics(page)).some(
-        (record) =>
-          record.kind === 'screen_view' &&
-          record.view.screen_name === 'Not Found Screen' &&
-          record.view.screen_class === 'App Screen',
+journey(
+  'an unknown path offers the way back to the home screen',
+  async ({ page, open }) => {
+    await open('/no-such-page');
+    await waitForText(page, "This screen doesn't exist.");
+    await expectAccessibleInBothPalettes(page, 'the unknown path');
+    await eventually(async () =>
+      assert.ok(
+        (await readAnalytics(page)).some(
+          (record) =>
+            record.kind === 'screen_view' &&
+            record.view.screen_name === 'Not Found Screen' &&
+            record.view.screen_class === 'App Screen',
+        ),
+        'the screen view of the unknown path was not reported',
       ),
-      'the screen view of the unknown path was not reported',
-    ),
-  );
-  await markDocument(page);
+    );
+    await markDocument(page);
 
-  await page.getByRole('link', { name: 'Go to home screen!' }).click();
-  await page.waitForURL((url) => url.pathname === '/');
-  await waitForTabBar(page);
-  await expectSelectedTab(page, 'Home');
-  await expectHeadings(page, []);
-  assert.ok(await sameDocument(page), 'the link loaded the page again');
-});
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await waitForTabBar(page);
+    await expectSelectedTab(page, 'Home');
+    await expectHeadings(page, []);
+    assert.ok(await sameDocument(page), 'the link loaded the page again');
+  },
+  { theme: 'system' },
+);
 
 // Each stored theme is set against the browser's own scheme, so only the stored setting can
 // explain the palette that is drawn.
@@ -194,6 +206,7 @@ for (const { theme, colorScheme, palette, screenshot } of STORED_THEMES) {
 
       await open('/');
       await expectPalette();
+      await expectAccessible(page, `the home grid in the stored ${theme} theme`);
       if (screenshot) {
         await screenshotRegion(page, await tabButtons(page).all(), screenshot);
       }

@@ -8,6 +8,8 @@ import { delimiter, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import {
   chromium,
   type Browser,
@@ -78,8 +80,20 @@ export interface JourneyOptions {
   colorScheme?: 'light' | 'dark';
   /** localStorage entries written before the app's first load (not again on reloads). */
   localStorage?: Record<string, string>;
+  /**
+   * The stored theme setting, put into the stored record (with `localStorage`'s own, if any).
+   * "system" lets `expectAccessibleInBothPalettes` switch the palette with the browser's scheme.
+   */
+  theme?: 'light' | 'dark' | 'system';
   /** Console errors that this journey expects; any other console error fails it. */
   allowConsoleErrors?: RegExp[];
+  /** The system's reduce-motion setting as the browser reports it (`prefers-reduced-motion`). */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * The browser's zoom, e.g. 2 for 200%: the phone's screen keeps its size while the page is
+   * laid out in a viewport that much smaller, as a browser does when the user enlarges text.
+   */
+  zoom?: number;
   /** Marks a journey that shows a known fault: it runs and reports, but does not fail the run. */
   todo?: string;
 }
@@ -99,13 +113,19 @@ export function journey(
 ): void {
   test(name, { todo: options.todo }, async () => {
     if (!browser) throw new Error('chromium did not start');
+    const zoom = options.zoom ?? 1;
     const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
+      viewport: {
+        width: Math.round(PHONE_VIEWPORT.width / zoom),
+        height: Math.round(PHONE_VIEWPORT.height / zoom),
+      },
+      deviceScaleFactor: 2 * zoom,
       hasTouch: true,
       colorScheme: options.colorScheme ?? 'light',
+      reducedMotion: options.reducedMotion ?? 'no-preference',
     });
-    if (options.localStorage) await seedLocalStorage(context, options.localStorage);
+    const seed = withStoredTheme(options.localStorage, options.theme);
+    if (seed) await seedLocalStorage(context, seed);
     const page = await context.newPage();
     page.setDefaultTimeout(DEFAULT_WAIT_MS);
 
@@ -139,6 +159,19 @@ export function journey(
       await context.close();
     }
   });
+}
+
+/** The seeded entries with `theme` set in the stored record's settings. */
+function withStoredTheme(
+  entries: Record<string, string> | undefined,
+  theme: JourneyOptions['theme'],
+): Record<string, string> | undefined {
+  if (!theme) return entries;
+  const record = JSON.parse(entries?.[STORE_KEY] ?? '{"version":1}') as {
+    userSettings?: Record<string, unknown>;
+  };
+  record.userSettings = { ...record.userSettings, theme };
+  return { ...entries, [STORE_KEY]: JSON.stringify(record) };
 }
 
 async function saveFailureScreenshot(page: Page, name: string): Promise<void> {
@@ -305,4 +338,119 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event('visibilitychange'));
   `);
+}
+
+/** The axe rule tags that the accessibility check applies: WCAG 2.1, levels A and AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+/** Impacts that fail a journey; "minor" and "moderate" findings are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+/** The smallest touch target, in CSS pixels (the phone's points). */
+export const MIN_TOUCH_TARGET = 44;
+
+export type PaletteScheme = 'light' | 'dark';
+
+/** Lets the screen settle: two frames, so a new palette or dialog has been drawn. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null))))',
+  );
+}
+
+function describeViolations(violations: Result[]): string {
+  return violations
+    .map((violation) => {
+      const nodes = violation.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
+        .join('\n');
+      return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
+    })
+    .join('\n');
+}
+
+// Controls of the app's document that are smaller than a touch target: buttons, tabs, switches,
+// fields and links that stand alone (a link inside a sentence is exempt). Hidden ones and those
+// of the site's pages are not counted. A string, not a function: see setPageHidden.
+const SMALL_TARGETS_SCRIPT = `(() => {
+  const selector = 'button, input, textarea, select, a[href], [role="button"], [role="tab"],' +
+    ' [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
+  const small = [];
+  for (const element of document.querySelectorAll(selector)) {
+    if (element.closest('[aria-hidden="true"], [inert]')) continue;
+    const style = getComputedStyle(element);
+    if (style.display === 'inline' || style.visibility === 'hidden') continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.width < ${MIN_TOUCH_TARGET} - 0.5 || box.height < ${MIN_TOUCH_TARGET} - 0.5) {
+      const name = element.getAttribute('aria-label') || element.textContent.trim().slice(0, 40);
+      small.push(element.tagName.toLowerCase() + ' "' + name + '" ' +
+        Math.round(box.width) + 'x' + Math.round(box.height));
+    }
+  }
+  return small;
+})()`;
+
+/**
+ * The accessibility check of a screen, in the palette it shows now: axe with the WCAG 2.1 A
+ * and AA rules fails on any "serious" or "critical" violation, and every control must be a
+ * touch target of at least 44 by 44. The site's pages inside the page view are the site's own
+ * and are left out; the frame element itself is checked.
+ */
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  await settle(page);
+  const results = await new AxeBuilder({ page })
+    .withTags([...WCAG_TAGS])
+    .exclude(['iframe[data-page-view]', 'html'])
+    .analyze();
+  const failing = results.violations.filter((violation) =>
+    FAILING_IMPACTS.has(violation.impact ?? ''),
+  );
+  assert.equal(
+    failing.length,
+    0,
+    `accessibility violations on ${label}:\n${describeViolations(failing)}`,
+  );
+  const small = (await page.evaluate(SMALL_TARGETS_SCRIPT)) as string[];
+  assert.deepEqual(
+    small,
+    [],
+    `touch targets under ${MIN_TOUCH_TARGET}x${MIN_TOUCH_TARGET} on ${label}`,
+  );
+}
+
+/** The background the app draws at its root: tells the palettes apart. */
+function rootBackground(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    for (const node of document.querySelectorAll('#root *')) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'transparent' && !/^rgba\\(.*,\\s*0\\)$/.test(colour)) return colour;
+    }
+    return 'transparent';
+  })()`) as Promise<string>;
+}
+
+/**
+ * The accessibility check in the light and then the dark palette, switched with the browser's
+ * colour scheme; the journey's scheme is put back afterwards. The journey must store the
+ * "system" theme (`{ theme: 'system' }`), so that the app follows the scheme.
+ */
+export async function expectAccessibleInBothPalettes(
+  page: Page,
+  label: string,
+  restore: PaletteScheme = 'light',
+): Promise<void> {
+  const drawn: string[] = [];
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await settle(page);
+    drawn.push(await rootBackground(page));
+    await expectAccessible(page, `${label} (${scheme} palette)`);
+  }
+  assert.notEqual(
+    drawn[0],
+    drawn[1],
+    `${label}: the palette did not follow the colour scheme; give the journey { theme: 'system' }`,
+  );
+  await page.emulateMedia({ colorScheme: restore });
+  await settle(page);
 }

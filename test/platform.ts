@@ -28,6 +28,9 @@ export const fontState = (): FakeSignal<FontLoadState> =>
   jest.requireMock('@/platform/fonts').fontState;
 export const phoneScheme = (): FakeSignal<PhoneColorScheme> =>
   jest.requireMock('@/platform/color-scheme').phoneScheme;
+/** The system's reduce-motion setting as the app sees it; off unless a test sets it. */
+export const reducedMotion = (): FakeSignal<boolean> =>
+  jest.requireMock('@/platform/reduced-motion').reducedMotion;
 export const appState = (): FakeSignal<string> => jest.requireMock('@/platform/app-state').appState;
 export const windowFocus = (): FakeSignal<boolean> =>
   jest.requireMock('@/platform/app-state').windowFocus;
@@ -51,6 +54,10 @@ export const clearAnalyticsReports = () => {
 
 export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
   jest.requireMock('@/platform/log');
+
+/** What was handed to the screen reader to say, in `mock.calls`. */
+export const fakeAnnouncer = (): { announce: jest.Mock } =>
+  jest.requireMock('@/platform/announcer');
 
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');

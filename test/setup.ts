@@ -53,6 +53,17 @@ jest.mock('@/platform/color-scheme', () => {
   };
 });
 
+jest.mock('@/platform/reduced-motion', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const reducedMotion = new FakeSignal(false);
+  return {
+    reducedMotion,
+    useReducedMotion: () =>
+      useSyncExternalStore(reducedMotion.subscribe, () => reducedMotion.value),
+  };
+});
+
 jest.mock('@/platform/app-state', () => {
   const { FakeSignal } = jest.requireActual('./fake-platform');
   const appState = new FakeSignal('active');
@@ -87,6 +98,12 @@ jest.mock('@/platform/status-bar', () => {
 });
 
 jest.mock('@/platform/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
+
+jest.mock('@/platform/announcer', () => ({ announce: jest.fn() }));
+
+jest.mock('@/platform/dialog-focus', () => ({
+  useDialogFocus: () => jest.requireActual('react').useRef(null),
+}));
 
 jest.mock('@/platform/print', () => ({
   printDocument: jest.fn(async (_html: string) => undefined),
@@ -155,6 +172,9 @@ beforeEach(() => {
   jest.requireMock<{ network: { reset(): void } }>('@/platform/network').network.reset();
   jest.requireMock<{ reset(): void }>('@/platform/links').reset();
   jest.requireMock<{ reset(): void }>('@/platform/dialogs').reset();
+  jest
+    .requireMock<{ reducedMotion: { set(value: boolean): void } }>('@/platform/reduced-motion')
+    .reducedMotion.set(false);
 });
 
 // ---------------------------------------------------------------------------------------------

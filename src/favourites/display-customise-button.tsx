@@ -15,10 +15,15 @@ export function DisplayCustomiseButton() {
       onPress={handleCustomize}
       textColor={colors.onBackground}
       style={[styles.button, { borderColor: colors.outline }]}
+      contentStyle={styles.target}
     >
       Customize
     </Button>
   );
 }
 
-const styles = StyleSheet.create({ button: { alignSelf: 'center', marginTop: 8 } });
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center', marginTop: 8 },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
+});

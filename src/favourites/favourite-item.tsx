@@ -15,6 +15,8 @@ export interface FavouriteItemProps {
   /** A tile of the home grid; otherwise a row of the favourites editor. */
   isHomePage: boolean;
   iconSize?: number;
+  /** Home tiles: how many share a row. */
+  columns?: number;
   /** Home tiles: what a tap does. */
   onPress?: (label: string, url: string) => void;
   allowAddToFavourites?: boolean;
@@ -32,7 +34,14 @@ export function FavouriteItem(props: FavouriteItemProps) {
   return props.isHomePage ? <HomeTile {...props} /> : <EditorRow {...props} />;
 }
 
-function HomeTile({ label, icon, url, iconSize = TILE_ICON_SIZE, onPress }: FavouriteItemProps) {
+function HomeTile({
+  label,
+  icon,
+  url,
+  iconSize = TILE_ICON_SIZE,
+  columns = 3,
+  onPress,
+}: FavouriteItemProps) {
   const { colors, fonts } = useCustomTheme();
   const scale = useModerateScale();
   const shownLabel = removeBreakInLabel(label);
@@ -41,7 +50,8 @@ function HomeTile({ label, icon, url, iconSize = TILE_ICON_SIZE, onPress }: Favo
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
       onPress={() => onPress?.(label, url)}
-      style={styles.tile}
+      // A hair under an even share, so that rounding never pushes a tile to the next row.
+      style={[styles.tile, { width: `${Math.floor(100 / columns)}%` }]}
     >
       <View style={styles.tileContent}>
         <FavouriteItemIcon icon={icon} size={iconSize} />
@@ -116,8 +126,9 @@ function EditorRow({
 }
 
 const styles = StyleSheet.create({
-  tile: { width: '33%', alignItems: 'center', marginBottom: 24 },
-  tileContent: { width: 90, alignItems: 'center' },
+  tile: { alignItems: 'center', marginBottom: 24 },
+  // Labels wrap within their tile, whatever the text size.
+  tileContent: { width: '100%', maxWidth: 90, alignItems: 'center' },
   tileLabel: { marginTop: 8, textAlign: 'center', fontWeight: '500' },
   row: {
     flexDirection: 'row',

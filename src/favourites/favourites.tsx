@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SectionRecord } from '@/core/catalogue';
+import { useNarrowForText } from '@/core/layout';
 
 import { DisplayCustomiseButton } from './display-customise-button';
 import { FavouriteItem } from './favourite-item';
@@ -9,9 +10,13 @@ import { useHandleFavouritePress } from './use-handle-favourite-press';
 // Room for the search field that floats above the top of the content.
 const GRID_TOP = 80;
 
-/** The launcher grid: three tiles a row in stored order, then the Customize button. */
+/**
+ * The launcher grid: three tiles a row in stored order (two when large text leaves no room for
+ * three), then the Customize button.
+ */
 export function Favourites({ favouriteItems }: { favouriteItems: readonly SectionRecord[] }) {
   const { handleOpenSection } = useHandleFavouritePress();
+  const columns = useNarrowForText() ? 2 : 3;
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
@@ -27,6 +32,7 @@ export function Favourites({ favouriteItems }: { favouriteItems: readonly Sectio
             url={item.url}
             isHomePage
             iconSize={56}
+            columns={columns}
             onPress={handleOpenSection}
           />
         ))}

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
+import { TOAST_CONFIG } from '@/core/layout';
 import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
@@ -68,7 +69,7 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
       )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
       <AlertUpdate visible={hasUpdates} onDismiss={handleCloseUpdateAlert} />
-      <Toast />
+      <Toast config={TOAST_CONFIG} />
     </View>
   );
 }

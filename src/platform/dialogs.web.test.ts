@@ -46,6 +46,23 @@ describe('the browser build’s alert dialog', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('takes the focus from the app and gives it back when it closes, the app out of reach meanwhile', () => {
+    const app = document.createElement('div');
+    const opener = document.createElement('button');
+    opener.textContent = 'Clear search history';
+    app.append(opener);
+    document.body.append(app);
+    opener.focus();
+
+    showAlert('Search history cleared', '', [{ text: 'OK' }]);
+    expect(document.activeElement).toBe(button('OK'));
+    expect(app.inert).toBe(true);
+
+    button('OK')?.click();
+    expect(app.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('gives an alert without buttons an OK button', () => {
     showAlert('Saved', '', []);
     button('OK')?.click();

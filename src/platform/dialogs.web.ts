@@ -32,6 +32,9 @@ const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
   font: 'inherit',
   fontWeight: '600',
+  // The smallest comfortable touch target.
+  minWidth: '44px',
+  minHeight: '44px',
   padding: '10px 12px',
   border: '0',
   borderRadius: '20px',
@@ -75,7 +78,16 @@ export function showAlert(
     dialog.append(paragraph);
   }
 
+  // While the dialog is up, the app behind it is out of reach of the keyboard and screen readers.
+  const background = [...document.body.children].filter(
+    (element): element is HTMLElement =>
+      // Live regions keep speaking: a toast that comes up meanwhile is still announced.
+      element instanceof HTMLElement && !element.inert && !element.hasAttribute('aria-live'),
+  );
   const close = () => {
+    background.forEach((element) => {
+      element.inert = false;
+    });
     overlay.remove();
     document.removeEventListener('keydown', onKey, true);
     if (returnFocus?.isConnected) returnFocus.focus();
@@ -90,7 +102,8 @@ export function showAlert(
     button.type = 'button';
     button.textContent = text;
     Object.assign(button.style, BUTTON_STYLE);
-    if (style === 'destructive') button.style.color = '#b3261e';
+    // A red that keeps 4.5:1 on the dialog in either scheme.
+    if (style === 'destructive') button.style.color = 'light-dark(#b3261e, #f2b8b5)';
     button.addEventListener('click', () => {
       close();
       onPress?.();
@@ -118,6 +131,9 @@ export function showAlert(
   });
 
   overlay.append(dialog);
+  background.forEach((element) => {
+    element.inert = true;
+  });
   document.body.append(overlay);
   elements[0]?.focus();
 }

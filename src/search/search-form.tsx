@@ -61,9 +61,11 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
                 color={colors.bottomNavigation}
                 accessibilityLabel="Back"
                 onPress={search.handleBackArrow}
+                style={styles.adornment}
               />
             ) : (
-              <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled />
+              // A drawing, not a control: the field itself is named.
+              <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled aria-hidden />
             )
           }
           right={
@@ -73,6 +75,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
                 color={colors.bottomNavigation}
                 accessibilityLabel="Clear search"
                 onPress={clear}
+                style={styles.adornment}
               />
             ) : undefined
           }
@@ -96,5 +99,7 @@ const styles = StyleSheet.create({
   open: { bottom: 0 },
   field: { paddingHorizontal: 16 },
   outline: { borderRadius: 12 },
+  // The kit's adornment buttons are 40 wide; a touch target needs 44.
+  adornment: { margin: 0, width: 44, height: 44 },
   results: { flex: 1, marginTop: 8 },
 });

@@ -1,10 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { Animated } from 'react-native';
 
-import { analyticsReports, clearAnalyticsReports, fakeDialogs, fakeLog } from '@test/platform';
+import {
+  analyticsReports,
+  clearAnalyticsReports,
+  fakeDialogs,
+  fakeLog,
+  reducedMotion,
+} from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { RECENT_SEARCHES_TITLE } from './constants';
+import { getSearchFieldOffsetPerPlatform, RECENT_SEARCHES_TITLE } from './constants';
 import { useHandleSearch } from './use-handle-search';
 
 interface PendingRequest {
@@ -155,4 +162,31 @@ describe('history', () => {
       },
     ]);
   });
+});
+
+describe('the search block move', () => {
+  /** Where the block stands now (an animated value writes itself as its current number). */
+  const blockOffset = (style: { transform: { translateY: Animated.Value }[] }): number =>
+    Number(JSON.stringify(style.transform[0]?.translateY));
+
+  it.each([
+    { reduced: false, at: getSearchFieldOffsetPerPlatform(false), moves: 'glides' },
+    { reduced: true, at: getSearchFieldOffsetPerPlatform(true), moves: 'jumps' },
+  ])(
+    '$moves up when the field takes the focus (reduced motion: $reduced)',
+    async ({ reduced, at }) => {
+      jest.useFakeTimers();
+      try {
+        reducedMotion().set(reduced);
+        const { result } = renderSearch();
+        // The network state arrives first.
+        await act(async () => undefined);
+        act(() => result.current.handleSearchFieldOnFocus());
+        // No frame has passed: only a move without animation has arrived.
+        expect(blockOffset(result.current.animatedContainerStyle)).toBe(at);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

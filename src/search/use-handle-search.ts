@@ -15,6 +15,7 @@ import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import { getDataFromRemote, type RemoteResult } from '@/core/api';
 import { saveSearchTerm, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { showAlert } from '@/platform/dialogs';
 import { keyboard } from '@/platform/keyboard';
 import { logError } from '@/platform/log';
@@ -75,6 +76,7 @@ export function useHandleSearch(
   const [hideContent, setHideContent] = useState(false);
   const [isFocused, setIsFocused] = useState(false);
   const [offset] = useState(() => new Animated.Value(getSearchFieldOffsetPerPlatform()));
+  const reducedMotion = useReducedMotion();
 
   const latestRequest = useRef(0);
   const mounted = useRef(true);
@@ -87,13 +89,19 @@ export function useHandleSearch(
 
   const moveSearchBlock = useCallback(
     (isSearching: boolean) => {
+      const toValue = getSearchFieldOffsetPerPlatform(isSearching);
+      // With reduced motion on, the block jumps to its place.
+      if (reducedMotion) {
+        offset.setValue(toValue);
+        return;
+      }
       Animated.timing(offset, {
-        toValue: getSearchFieldOffsetPerPlatform(isSearching),
+        toValue,
         duration: SEARCH_MOVE_MS,
         useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
     },
-    [offset],
+    [offset, reducedMotion],
   );
 
   const removeRecentSearch = useCallback(

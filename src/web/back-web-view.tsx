@@ -23,11 +23,15 @@ export function BackWebView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        hitSlop={8}
         {...goBack}
         style={styles.button}
       >
-        <MaterialCommunityIcons name="chevron-left" size={ICON_SIZE} color={colors.onBackground} />
+        <MaterialCommunityIcons
+          aria-hidden
+          name="chevron-left"
+          size={ICON_SIZE}
+          color={colors.onBackground}
+        />
       </Pressable>
       {(forwardButtonVisible || onGoForward) && (
         <Pressable
@@ -35,11 +39,11 @@ export function BackWebView({
           accessibilityLabel="Go forward"
           accessibilityState={{ disabled: !onGoForward }}
           disabled={!onGoForward}
-          hitSlop={8}
           onPress={onGoForward}
           style={styles.button}
         >
           <MaterialCommunityIcons
+            aria-hidden
             name="chevron-right"
             size={ICON_SIZE}
             color={onGoForward ? colors.onBackground : colors.onSurfaceDisabled}
@@ -52,5 +56,6 @@ export function BackWebView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 4 },
-  button: { padding: 8 },
+  // The smallest comfortable touch target, without relying on a hit slop.
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

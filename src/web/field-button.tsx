@@ -101,18 +101,22 @@ export function FieldButton({
           </Text>
         ) : null}
         {icon && (
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.helperText} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="chevron-right"
+            size={24}
+            color={colors.helperText}
+          />
         )}
       </Pressable>
       {onRemove && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${plainLabel}`}
-          hitSlop={10}
           onPress={onRemove}
           style={styles.remove}
         >
-          <MaterialCommunityIcons name="close" size={18} color={colors.helperText} />
+          <MaterialCommunityIcons aria-hidden name="close" size={18} color={colors.helperText} />
         </Pressable>
       )}
     </View>
@@ -121,10 +125,23 @@ export function FieldButton({
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 16,
+  },
   roomy: { paddingVertical: 16 },
   compact: { paddingVertical: 10 },
   label: { flex: 1 },
   bold: { fontWeight: '700' },
-  remove: { paddingHorizontal: 16, paddingVertical: 10 },
+  remove: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import { Header, HeaderText } from '@/core/layout';
+import { Header, HeaderText, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { BackWebView } from './back-web-view';
@@ -33,6 +33,8 @@ export function HeaderStack({
 }: HeaderStackProps) {
   const navigation = useNavigation();
   const { colors } = useCustomTheme();
+  // With large text the page controls take the header's width: the logo gives way.
+  const logoFits = !useNarrowForText();
   const titleText = Array.isArray(title) ? title.join(', ') : title;
 
   useLayoutEffect(() => {
@@ -45,7 +47,11 @@ export function HeaderStack({
       headerStyle: { backgroundColor: colors.background },
       headerShadowVisible: false,
       headerTitle: () =>
-        headerLogoVisible ? <Header /> : titleText ? <HeaderText>{titleText}</HeaderText> : null,
+        headerLogoVisible && logoFits ? (
+          <Header />
+        ) : titleText ? (
+          <HeaderText>{titleText}</HeaderText>
+        ) : null,
       headerRight: () => <ShareWebView allowToShare={allowShare} url={url} />,
       headerLeft: () =>
         onGoBack && topNavigationVisible ? (
@@ -62,6 +68,7 @@ export function HeaderStack({
     titleText,
     headerBackVisible,
     headerLogoVisible,
+    logoFits,
     allowShare,
     url,
     onGoBack,

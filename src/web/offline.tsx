@@ -52,7 +52,9 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         mode="contained"
         icon="reload"
         buttonColor={colors.buttonBackground}
+        textColor={colors.onButtonBackground}
         style={styles.retry}
+        contentStyle={styles.target}
         onPress={() => router.push(pageViewerHref({ url: removeDomainFromUrl(url) }))}
       >
         Retry connection
@@ -89,4 +91,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22 },
   link: { textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start' },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useCustomTheme } from '@/core/theme';
@@ -30,6 +31,10 @@ export function ShareWebView({
       accessibilityLabel="Share"
       iconColor={colors.onBackground}
       onPress={share}
+      style={styles.target}
     />
   );
 }
+
+// The control kit's icon button is 40 wide; a touch target needs 44.
+const styles = StyleSheet.create({ target: { width: 44, height: 44, margin: 0 } });

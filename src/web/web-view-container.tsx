@@ -83,6 +83,7 @@ export function WebViewContainer({
           progress={host.loadingProgress}
           color={colors.progressBarColor}
           visible={host.loading}
+          accessibilityLabel="Page loading"
           testID="page-progress"
         />
       </View>

@@ -44,7 +44,12 @@ export function CustomHeader({
           {...goBack}
           style={styles.back}
         >
-          <MaterialCommunityIcons name="chevron-left" size={24} color={colors.onBackground} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="chevron-left"
+            size={24}
+            color={colors.onBackground}
+          />
         </Pressable>
       </View>
       <View style={styles.middle}>{middle}</View>
@@ -62,6 +67,6 @@ const styles = StyleSheet.create({
   },
   side: { width: SIDE_WIDTH, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 8 },
-  back: { paddingHorizontal: 16, paddingVertical: 8 },
+  back: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+
+import { reducedMotion } from '@test/platform';
 
 import { darkTheme, lightTheme, type Palette } from '../theme/palettes';
 import { Header } from './header';
 import { LOGO_LIGHT_COLORS } from './icon-logo';
+
+// Animations on the native thread never reach the test renderer; these run in JavaScript.
+jest.mock('@/platform/animation', () => ({ USE_NATIVE_DRIVER: false }));
 
 /** Every fill and stroke colour of the logo's shapes (paths and circles). */
 function logoPaint(): Set<string> {
@@ -22,12 +27,14 @@ function logoPaint(): Set<string> {
   return paint;
 }
 
-const renderHeader = (palette: Palette) =>
+const renderHeader = (palette: Palette, isFadeOut = false) =>
   render(
     <PaperProvider theme={palette}>
-      <Header />
+      <Header isFadeOut={isFadeOut} />
     </PaperProvider>,
   );
+
+const logoOpacity = () => screen.getByTestId('header-logo').props.style?.opacity as number;
 
 describe('Header', () => {
   it('draws the logo in its seven colours, or all white in the dark palette', () => {
@@ -39,5 +46,30 @@ describe('Header', () => {
     expect(light.size).toBe(LOGO_LIGHT_COLORS.length);
     expect(dark).toEqual(new Set([dark.values().next().value]));
     expect(light).not.toEqual(dark);
+  });
+});
+
+describe('the logo fade', () => {
+  it.each([
+    { reduced: false, goneEarly: false, done: 'fades away over half a second' },
+    { reduced: true, goneEarly: true, done: 'is gone at once' },
+  ])('$done with reduced motion $reduced', ({ reduced, goneEarly }) => {
+    jest.useFakeTimers();
+    try {
+      reducedMotion().set(reduced);
+      renderHeader(lightTheme);
+      screen.rerender(
+        <PaperProvider theme={lightTheme}>
+          <Header isFadeOut />
+        </PaperProvider>,
+      );
+      act(() => jest.advanceTimersByTime(50));
+      // A tenth into the fade: only an instant change has arrived.
+      expect(logoOpacity() < 0.5).toBe(goneEarly);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(logoOpacity()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { IconLogo } from './icon-logo';
@@ -13,16 +14,18 @@ const FADE_IN_MS = 300;
 export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
   const { dark } = useCustomTheme();
   const [opacity] = useState(() => new Animated.Value(1));
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    const fadeMs = isFadeOut ? FADE_OUT_MS : FADE_IN_MS;
     const animation = Animated.timing(opacity, {
       toValue: isFadeOut ? 0 : 1,
-      duration: isFadeOut ? FADE_OUT_MS : FADE_IN_MS,
+      duration: reducedMotion ? 0 : fadeMs,
       useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();
-  }, [isFadeOut, opacity]);
+  }, [isFadeOut, opacity, reducedMotion]);
 
   return (
     <Animated.View style={[styles.logo, { opacity }]} testID="header-logo">

@@ -1,7 +1,13 @@
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
 export { HapticTab } from './haptic-tab';
-export { moderateScale, useModerateScale } from './scale';
+export {
+  moderateScale,
+  NARROW_TEXT_ROOM,
+  textRoom,
+  useModerateScale,
+  useNarrowForText,
+} from './scale';
 export { Header } from './header';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
@@ -11,5 +17,6 @@ export { RootLayout } from './root-layout';
 export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
+export { TOAST_CONFIG } from './toast-config';
 export { useHandleTabBar } from './use-handle-tab-bar';
 export { useImmediatePress } from './use-immediate-press';

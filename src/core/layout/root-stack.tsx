@@ -1,16 +1,32 @@
-import { Stack } from 'expo-router';
+import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
+import { useEffect } from 'react';
+
+import { setDocumentTitle } from '@/platform/document-title';
+import { useReducedMotion } from '@/platform/reduced-motion';
+
+import { routeTitle } from './route-titles';
+
+/** Gives every route its own title in the browser build. */
+function useRouteTitle() {
+  const pathname = usePathname();
+  const { title, tileLabel } = useGlobalSearchParams<{ title?: string; tileLabel?: string }>();
+  const shown = routeTitle(pathname, { title, tileLabel });
+  useEffect(() => setDocumentTitle(shown), [shown]);
+}
 
 /** The root stack: the tab bar first, then the pushed screens. Screens draw their own headers. */
 export function RootStack() {
+  useRouteTitle();
+  // With reduced motion on, screens appear in place instead of sliding in.
+  const reducedMotion = useReducedMotion();
+  const fromRight = reducedMotion ? 'none' : 'slide_from_right';
+  const fromBottom = reducedMotion ? 'none' : 'slide_from_bottom';
   return (
-    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack screenOptions={{ headerShown: false, animation: fromRight }}>
       <Stack.Screen name="(tabs)" />
       <Stack.Screen name="discount-card/index" />
-      <Stack.Screen
-        name="discount-card/print-discount-card"
-        options={{ animation: 'slide_from_bottom' }}
-      />
-      <Stack.Screen name="edit-favourites/index" options={{ animation: 'slide_from_bottom' }} />
+      <Stack.Screen name="discount-card/print-discount-card" options={{ animation: fromBottom }} />
+      <Stack.Screen name="edit-favourites/index" options={{ animation: fromBottom }} />
       <Stack.Screen name="settings-appearance/index" />
       <Stack.Screen name="dev/index" />
       <Stack.Screen name="+not-found" />

@@ -12,3 +12,20 @@ export function useModerateScale(): (size: number) => number {
   const { width } = useWindowDimensions();
   return (size) => moderateScale(size, width);
 }
+
+/** Below this much room for text, a layout drops what does not fit: a grid column, a logo. */
+export const NARROW_TEXT_ROOM = 300;
+
+/**
+ * The screen's width counted in text at its normal size: a phone 390 wide with text at 200%
+ * has the room of one 195 wide. A browser zoom narrows the width itself.
+ */
+export function textRoom(screenWidth: number, fontScale: number): number {
+  return screenWidth / Math.max(1, fontScale);
+}
+
+/** Whether the screen, at the user's text size, is too narrow for the full layout. */
+export function useNarrowForText(): boolean {
+  const { width, fontScale } = useWindowDimensions();
+  return textRoom(width, fontScale) < NARROW_TEXT_ROOM;
+}

@@ -1,9 +1,18 @@
 import { Tabs } from 'expo-router/js-tabs';
-import { StyleSheet, type PressableProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type ColorValue,
+  type PressableProps,
+} from 'react-native';
+
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { HapticTab } from './haptic-tab';
 import { HeaderText } from './header-text';
+import { NARROW_TEXT_ROOM } from './scale';
 import {
   HomeIcon,
   HomeSelectedIcon,
@@ -19,6 +28,9 @@ import { useHandleTabBar } from './use-handle-tab-bar';
 
 const ICON_SIZE = 24;
 const TAB_BAR_HEIGHT = 58;
+// Four labels share the phone's width and the bar cannot grow: its labels follow the system's
+// text size only this far. Screen readers still get the full names.
+const TAB_LABEL_MAX_SCALE = 1.3;
 
 type TabKey = 'home' | 'mednotes' | 'search' | 'settings';
 
@@ -76,10 +88,29 @@ function TabBarButton({
   );
 }
 
+/** A tab's label in the tab's colour. */
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  const { fonts } = useCustomTheme();
+  return (
+    <Text
+      numberOfLines={1}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      style={[styles.label, { color, fontFamily: fonts.labelMedium.fontFamily }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const tabLabel = ({ color, children }: { color: ColorValue; children: string }) => (
+  <TabLabel color={color}>{children}</TabLabel>
+);
+
 /** The options of one tab: its label (also what screen readers say), drawing and handler. */
 const tabOptions = (title: string, tab: TabKey, onTabPress: () => void) => ({
   title,
   tabBarAccessibilityLabel: title,
+  tabBarLabel: tabLabel,
   tabBarButtonTestID: `tab-${tab}`,
   tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   tabBarButton: (props: PressableProps) => <TabBarButton {...props} onTabPress={onTabPress} />,
@@ -89,13 +120,16 @@ const settingsHeaderTitle = () => <HeaderText>Settings</HeaderText>;
 
 /** The bottom tab bar: four tabs, plus the page viewer's tab, which has no button. */
 export function TabLayout() {
-  const { colors, fonts } = useCustomTheme();
+  const { colors } = useCustomTheme();
+  // A browser zoomed this far leaves no room for four labels: the bar shows the drawings only.
+  const { width } = useWindowDimensions();
   const {
     handleHomeTabPress,
     handleRuDuvAderTabPress,
     handleSearchTabPress,
     handleSettingsTabPress,
   } = useHandleTabBar();
+  const reducedMotion = useReducedMotion();
 
   return (
     <ThemedView>
@@ -104,15 +138,11 @@ export function TabLayout() {
         safeAreaInsets={{ bottom: 0 }}
         screenOptions={{
           headerShown: false,
-          animation: 'shift',
+          animation: reducedMotion ? 'none' : 'shift',
           tabBarActiveTintColor: colors.bottomNavigationActive,
           tabBarInactiveTintColor: colors.bottomNavigation,
           tabBarStyle: [styles.bar, { backgroundColor: colors.background }],
-          tabBarLabelStyle: {
-            fontFamily: fonts.labelMedium.fontFamily,
-            fontSize: 12,
-            lineHeight: 16,
-          },
+          tabBarShowLabel: width >= NARROW_TEXT_ROOM,
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
@@ -147,4 +177,5 @@ const styles = StyleSheet.create({
   // The bar draws no top border of its own: each button carries the line instead.
   bar: { height: TAB_BAR_HEIGHT, borderTopWidth: 0, elevation: 0 },
   button: { flex: 1, borderTopWidth: 1 },
+  label: { fontSize: 12, lineHeight: 16, textAlign: 'center' },
 });

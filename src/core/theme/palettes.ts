@@ -2,7 +2,10 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { FONT_FAMILIES } from '@/platform/fonts';
 
-/** The app's own colour tokens, set over the control kit's standard MD3 colours. */
+/**
+ * The app's own colour tokens, set over the control kit's standard MD3 colours. Every pair that
+ * draws text keeps a contrast of at least 4.5:1 (palette-contrast.test.ts lists them).
+ */
 export interface AppColorTokens {
   background: string;
   onBackground: string;
@@ -33,6 +36,8 @@ export interface AppColorTokens {
   subtitleBackground: string;
   onSubtitleBackground: string;
   buttonBackground: string;
+  /** Text and icons on `buttonBackground`. */
+  onButtonBackground: string;
   tabBarTopBorderColor: string;
   dividerColor: string;
   customizeBackground: string;
@@ -74,8 +79,8 @@ const LIGHT_TOKENS: AppColorTokens = {
   bottomNavigation: '#686E7F',
   bottomNavigationActive: '#3455A3',
   outline: '#D2D5DB',
-  alertPrimaryButtonColor: '#007AFF',
-  alertSecondaryButtonColor: '#FF3B30',
+  alertPrimaryButtonColor: '#0066D6',
+  alertSecondaryButtonColor: '#D70015',
   helperText: '#686E7F',
   shadow: '#000000',
   inputBackground: '#F1F2F4',
@@ -90,6 +95,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   subtitleBackground: '#F1F2F4',
   onSubtitleBackground: '#686E7F',
   buttonBackground: '#3455A3',
+  onButtonBackground: '#FFFFFF',
   tabBarTopBorderColor: '#E5E6E9',
   dividerColor: '#E5E6E9',
   customizeBackground: '#F7F8F9',
@@ -110,7 +116,7 @@ const DARK_TOKENS: AppColorTokens = {
   background: '#17181C',
   onBackground: '#C7CAD1',
   onSurfaceDisabled: '#ACB0BB',
-  primary: '#3455A3',
+  primary: '#6F96F1',
   secondary: '#1577A8',
   favouriteUnselected: '#23A995',
   favouriteSelected: '#C7CAD1',
@@ -120,9 +126,9 @@ const DARK_TOKENS: AppColorTokens = {
   bottomNavigation: '#8F95A4',
   bottomNavigationActive: '#C7CAD1',
   outline: '#434956',
-  alertPrimaryButtonColor: '#007AFF',
+  alertPrimaryButtonColor: '#409CFF',
   alertSecondaryButtonColor: '#FF3B30',
-  helperText: '#686E7F',
+  helperText: '#8F95A4',
   shadow: '#000000',
   inputBackground: '#1F2125',
   inputColor: '#E6E7EA80',
@@ -136,6 +142,7 @@ const DARK_TOKENS: AppColorTokens = {
   subtitleBackground: '#25272D',
   onSubtitleBackground: '#8F95A4',
   buttonBackground: '#3455A3',
+  onButtonBackground: '#FFFFFF',
   tabBarTopBorderColor: '#33373F',
   dividerColor: '#33373F',
   customizeBackground: '#17181C',
@@ -143,7 +150,7 @@ const DARK_TOKENS: AppColorTokens = {
   favouriteItemIsActiveBackground: '#33373F',
   pinKeyBackground: '#25272D',
   pinKeyBackgroundActive: '#17264A',
-  printLinkColor: '#105eda',
+  printLinkColor: '#78ACFF',
   switchOffBackgroundColor: '#434956',
   progressBackground: '#33373F',
   progressBarColor: '#6F96F1',

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, Platform } from 'react-native';
 
 import type { FakeNativeWebView } from '@test/fake-platform';
 import { fakeLog } from '@test/platform';
@@ -120,6 +120,17 @@ describe('PageView on the platform web view', () => {
       `window.location.assign("${SITE}/support/terms.html");true;`,
     );
     expect(openURL.mock.calls).toEqual([['https://social.example/velunor']]);
+  });
+
+  it('zooms the page’s text by the system font scale (Android), or adjusts its text size (iOS)', () => {
+    const window = Dimensions.get('window');
+    const dimensions = jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale: 1.5 });
+    show();
+    dimensions.mockRestore();
+    expect(webView().props.textZoom).toBe(150);
+    const script = webView().props.injectedJavaScript;
+    if (Platform.OS === 'ios') expect(script).toContain("'150%'");
+    else expect(script).toBeUndefined();
   });
 
   it('reports the web view’s events in its own terms', () => {

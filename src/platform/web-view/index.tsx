@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -12,6 +12,7 @@ import type {
 
 import { logWarning } from '../log';
 import { isSameOrigin, navigationTarget, sourceOrigin } from './origin';
+import { textSizeAdjustScript, textZoomForFontScale } from './text-zoom';
 import type { PageViewHandle, PageViewProps } from './types';
 
 export type {
@@ -54,6 +55,9 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     onScroll,
   } = props;
   const webView = useRef<WebView>(null);
+  // Android zooms the page's text itself; iOS only through the page's text-size adjustment.
+  const textZoom = textZoomForFontScale(useWindowDimensions().fontScale);
+  const textSizeScript = Platform.OS === 'ios' ? textSizeAdjustScript(textZoom) : undefined;
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -159,6 +163,8 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
       cacheMode="LOAD_NO_CACHE"
       forceDarkOn={false}
       androidLayerType="hardware"
+      textZoom={textZoom}
+      injectedJavaScript={textSizeScript}
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
       onShouldStartLoadWithRequest={handleShouldStart}

@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { useDialogFocus } from '@/platform/dialog-focus';
+
 import { useCustomTheme } from '../../theme/use-custom-theme';
 import { createAlertStyles } from './alert-styles';
 
@@ -32,6 +34,7 @@ export function AlertGeneric({
 }: AlertGenericProps) {
   const palette = useCustomTheme();
   const styles = createAlertStyles(palette);
+  const firstButton = useDialogFocus(visible);
   const buttons = [
     primaryButtonAction && primaryButtonText
       ? { text: primaryButtonText, action: primaryButtonAction, label: styles.primaryLabel }
@@ -40,6 +43,9 @@ export function AlertGeneric({
       ? { text: secondaryButtonText, action: secondaryButtonAction, label: styles.secondaryLabel }
       : undefined,
   ].filter((button) => button !== undefined);
+  // A closed dialog leaves nothing in the top layer: an empty layer would still lie over the
+  // screen for screen readers and for the accessibility check.
+  if (!visible) return null;
 
   return (
     <Portal>
@@ -55,6 +61,7 @@ export function AlertGeneric({
             {buttons.map((button, index) => (
               <Pressable
                 key={button.text}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={button.action}

@@ -1,0 +1,48 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+import { announce } from '@/platform/announcer';
+
+/** What a screen reader says for a toast: its title, then its text. */
+export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
+  [text1, text2].filter((part) => part !== undefined && part !== '').join('. ');
+
+/** Draws a toast and has the screen reader say it when it appears: a toast takes no focus. */
+function Announced({
+  params,
+  children,
+}: {
+  params: ToastConfigParams<unknown>;
+  children: ReactNode;
+}) {
+  const { isVisible, text1, text2 } = params;
+  useEffect(() => {
+    if (isVisible) announce(toastAnnouncement({ text1, text2 }));
+  }, [isVisible, text1, text2]);
+  return children;
+}
+
+/** The toast host's kinds, each announced as it shows. */
+export const TOAST_CONFIG: ToastConfig = {
+  success: (params) => (
+    <Announced params={params}>
+      <SuccessToast {...params} />
+    </Announced>
+  ),
+  error: (params) => (
+    <Announced params={params}>
+      <ErrorToast {...params} />
+    </Announced>
+  ),
+  info: (params) => (
+    <Announced params={params}>
+      <InfoToast {...params} />
+    </Announced>
+  ),
+};
