@@ -9,6 +9,7 @@ import { digestPin } from '../src/core/store/pin-digest';
 import {
   ARTIFACTS_DIR,
   eventually,
+  expectAccessible,
   journey,
   readStoredRecord,
   resetSite,
@@ -70,6 +71,7 @@ journey(
     await waitForText(page, 'Enter your pin');
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-lock-after-sign-out.png') });
+    await expectAccessible(page, 'the lock screen after the sign-out');
     await unlock(page);
     assert.equal(await pinEntry(page), PIN_SECRETS);
     const { userSettings } = await stored(page);
