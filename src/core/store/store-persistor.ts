@@ -257,6 +257,8 @@ export class StorePersistor {
     // Assigned before the drain can end, so that a drain with nothing to do never stays behind.
     this.draining ??= this.drain().finally(() => {
       this.draining = undefined;
+      // A change that came after the last round, while the drain was ending, is written too.
+      if (this.dirty && this.timer === undefined) this.schedule();
     });
   }
 
