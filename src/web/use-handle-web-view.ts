@@ -89,11 +89,14 @@ export function useHandleWebView(
     [handleThirdPartyLogin, checkNetworkState],
   );
 
+  /** A load that stopped making progress counts as a failed load of the address. */
+  const handleLoadStalled = useCallback(() => setFailedUrl(decoratedUrl), [decoratedUrl]);
+
   const handleWebViewError = useCallback(
     ({ domain, description }: PageLoadError) => {
-      if (isNetworkError(domain, description)) setFailedUrl(decoratedUrl);
+      if (isNetworkError(domain, description)) handleLoadStalled();
     },
-    [decoratedUrl],
+    [handleLoadStalled],
   );
 
   const handleScroll = useCallback((offsetY: number) => setRefresherEnabled(offsetY === 0), []);
@@ -113,6 +116,7 @@ export function useHandleWebView(
     handleMessage,
     handleShouldStartLoad,
     handleWebViewError,
+    handleLoadStalled,
     handleScroll,
     handleScrollRefresh,
     handleGetCookiesFromStorage,

@@ -1,4 +1,5 @@
 export { CHECK_COOKIE, COOKIE_NOTICE, USER_DETAILS_KEYS } from './session-cookies';
+export { signInReturnHref } from './link-action';
 export { useDeeplinking } from './use-deeplinking';
 export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';
