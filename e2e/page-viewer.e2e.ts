@@ -9,6 +9,7 @@ import {
   readStoredRecord,
   resetSite,
   SITE_URL,
+  siteRequests,
   STORE_KEY,
   waitForText,
   setPageHidden,
@@ -61,6 +62,29 @@ journey(
     await eventually(async () =>
       assert.notEqual(await shownPage(page).getByRole('heading').first().innerText(), firstTitle),
     );
+  },
+);
+
+journey(
+  'a tile tap loads its page once, with the session the app kept from an earlier run',
+  async ({ page, context, open }) => {
+    await resetSite();
+    await signInOnSite(page, open);
+    await page.waitForTimeout(600); // past the store's write delay
+    // A new run: the browser's jar is empty, the app still holds the session it kept.
+    await context.clearCookies();
+    await open('/');
+    await page.getByText('Customize').waitFor();
+
+    await page
+      .getByTestId('favourites-grid')
+      .getByRole('button', { name: 'Side Effects', exact: true })
+      .click();
+    await shownPage(page).getByRole('heading').first().waitFor();
+    await page.waitForTimeout(1000); // a second load would have started by now
+    const documents = (await siteRequests()).filter((request) => request.path === '/sfx/');
+    assert.equal(documents.length, 1, 'the page was requested more than once');
+    assert.equal(documents[0]?.signedIn, true, 'the page did not see the session');
   },
 );
 

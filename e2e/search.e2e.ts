@@ -127,3 +127,21 @@ journey('a Home tab press puts the home screen search back to rest', async ({ pa
   assert.equal(await field(page).inputValue(), '');
   assert.equal(await results(page).count(), 0);
 });
+
+journey(
+  'the search field asks the site for suggestions once as it takes the focus',
+  async ({ page, open }) => {
+    await resetSite();
+    await open('/');
+    await page.getByText('Customize').waitFor();
+    const suggestionRequests = async () =>
+      (await siteRequests()).filter((request) => request.path === '/api/autocomplete/').length;
+    // The home screen's own request at its start, then quiet.
+    await eventually(async () => assert.equal(await suggestionRequests(), 1));
+    await page.waitForTimeout(500);
+    await field(page).click();
+    await heading(page, 'Featured Searches').waitFor();
+    await page.waitForTimeout(500); // a second request would have gone out by now
+    assert.equal(await suggestionRequests(), 2);
+  },
+);
