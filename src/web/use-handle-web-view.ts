@@ -89,14 +89,14 @@ export function useHandleWebView(
     [handleThirdPartyLogin, checkNetworkState],
   );
 
-  /** A load that stopped making progress counts as a failed load of the address. */
-  const handleLoadStalled = useCallback(() => setFailedUrl(decoratedUrl), [decoratedUrl]);
+  /** The load of the address failed: by the network, or by making no progress for too long. */
+  const handleLoadFailed = useCallback(() => setFailedUrl(decoratedUrl), [decoratedUrl]);
 
   const handleWebViewError = useCallback(
     ({ domain, description }: PageLoadError) => {
-      if (isNetworkError(domain, description)) handleLoadStalled();
+      if (isNetworkError(domain, description)) handleLoadFailed();
     },
-    [handleLoadStalled],
+    [handleLoadFailed],
   );
 
   const handleScroll = useCallback((offsetY: number) => setRefresherEnabled(offsetY === 0), []);
@@ -116,7 +116,7 @@ export function useHandleWebView(
     handleMessage,
     handleShouldStartLoad,
     handleWebViewError,
-    handleLoadStalled,
+    handleLoadFailed,
     handleScroll,
     handleScrollRefresh,
     handleGetCookiesFromStorage,

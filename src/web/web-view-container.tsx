@@ -72,7 +72,7 @@ export function WebViewContainer({
   useLoadDeadline(
     focused && !isOffline && host.loading,
     host.loadingProgress,
-    host.handleLoadStalled,
+    host.handleLoadFailed,
   );
 
   if (!focused) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
