@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
 
@@ -17,6 +18,7 @@ import {
 import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
+import { pageViewerHref } from './page-viewer-href';
 import { CHECK_COOKIE } from './session';
 import { useHandleWebView } from './use-handle-web-view';
 
@@ -281,6 +283,16 @@ describe('leaving the page viewer', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     await userEvent.press(screen.getByLabelText('Go back'));
     await waitFor(() => expect(view.getPathname()).toBe(path));
+  });
+
+  it('goes back to a pushed screen that opened it', async () => {
+    const view = renderApp('/settings');
+    act(() => router.push('/dev'));
+    await waitFor(() => expect(view.getPathname()).toBe('/dev'));
+    act(() => router.push(pageViewerHref({ url: '/sfx/' })));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/dev'));
   });
 
   it('goes back to the Search tab after a page opened from the home grid before', async () => {
