@@ -182,9 +182,10 @@ export function useHandleSearch(
     moveSearchBlock(true);
     setHideContent(true);
     setIsFocused(true);
-    // Offline the last sections stay as they are.
-    if (!isOffline) void fetchSuggestions(searchTerm);
-  }, [moveSearchBlock, fetchSuggestions, isOffline, searchTerm]);
+    // Entering searching changes the focus flag, whose effect above asks for the suggestions;
+    // asking here too would send the same request twice. Offline the last sections stay.
+    if (isFocused && !isOffline) void fetchSuggestions(searchTerm);
+  }, [moveSearchBlock, fetchSuggestions, isFocused, isOffline, searchTerm]);
 
   const handleSearchFieldOnBlur = useCallback(() => {
     moveSearchBlock(false);
