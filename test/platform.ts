@@ -52,6 +52,9 @@ export const clearAnalyticsReports = () => {
 export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
   jest.requireMock('@/platform/log');
 
+export const fakeAppVersion = (): { appVersion: jest.Mock } =>
+  jest.requireMock('@/platform/app-version');
+
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
 

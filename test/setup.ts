@@ -77,6 +77,8 @@ jest.mock('@/platform/analytics', () => {
 
 jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
 
+jest.mock('@/platform/app-version', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+
 jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
