@@ -10,6 +10,7 @@ import {
 } from '@test/platform';
 import { renderApp } from '@test/render';
 
+
 const SUGGESTIONS = {
   categories: {
     featured: {
