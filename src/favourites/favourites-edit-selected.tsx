@@ -50,6 +50,8 @@ export function FavouritesEditSelected({
       renderItem={renderItem}
       onReorder={onReorder}
       shouldUpdateActiveItem
+      // A short list: every row is drawn, so screen readers and the keyboard reach them all.
+      initialNumToRender={favourites.length}
       cellAnimations={CELL_ANIMATIONS}
       ListFooterComponent={footer}
       showsVerticalScrollIndicator={false}

@@ -78,13 +78,10 @@ export function useHandleFavourites() {
     haptics.success();
   }, [report, dispatch, closeEditor, tempFavourites]);
 
-  const handleOnDragEnd = useCallback(
-    (list: SectionRecord[]) => {
-      setTempFavourites(list);
-      haptics.success();
-    },
-    [],
-  );
+  const handleOnDragEnd = useCallback((list: SectionRecord[]) => {
+    setTempFavourites(list);
+    haptics.success();
+  }, []);
 
   const handleReorder = useCallback(
     (from: number, to: number) => {
