@@ -27,7 +27,7 @@ async function openEditor(favourites: SectionRecord[] = DEFAULTS) {
   return view;
 }
 
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('group', { name: label });
 
 describe('favourites editor', () => {
   it('shows every default favourite and no "Inactive" title, and reports its screen view', async () => {
@@ -95,7 +95,7 @@ describe('favourites editor', () => {
     expect(analyticsReports('event')).toEqual([]);
   });
 
-  it('moves a row with the screen-reader actions, as a drag would', async () => {
+  it('moves and removes a row with the screen-reader actions', async () => {
     await openEditor(DEFAULTS.slice(0, 3));
     fireEvent(row('Ru Duv Ader'), 'accessibilityAction', {
       nativeEvent: { actionName: 'moveDown' },
@@ -104,10 +104,9 @@ describe('favourites editor', () => {
     fireEvent(row('Drugs by Condition'), 'accessibilityAction', {
       nativeEvent: { actionName: 'moveDown' },
     });
+    fireEvent(row('Drugs A-Z'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     await userEvent.press(screen.getByText('Done'));
-    await waitFor(() =>
-      expect(storedLabels()).toEqual(['Drugs A-Z', 'Ru Duv Ader', 'Drugs by Condition']),
-    );
+    await waitFor(() => expect(storedLabels()).toEqual(['Ru Duv Ader', 'Drugs by Condition']));
     expect(
       analyticsReports('event')
         .map((record) => record.params)

@@ -15,9 +15,11 @@ export interface FavouriteItemDragProps {
   onRemoveItemFromFavourites: (record: SectionRecord) => void;
 }
 
-const MOVE_ACTIONS = [
+// Screen readers read the row as one element, so its remove button is an action of it too.
+const ROW_ACTIONS = [
   { name: 'moveUp', label: 'Move up' },
   { name: 'moveDown', label: 'Move down' },
+  { name: 'remove', label: 'Remove from favourites' },
 ];
 
 const CORNER = 12;
@@ -47,6 +49,7 @@ export function FavouriteItemDrag({
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'moveUp') moveBy(-1);
     else if (nativeEvent.actionName === 'moveDown') moveBy(1);
+    else if (nativeEvent.actionName === 'remove') onRemoveItemFromFavourites(item);
   };
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     if (event.key !== 'ArrowUp' && event.key !== 'ArrowDown') return;
@@ -56,10 +59,11 @@ export function FavouriteItemDrag({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A group, not a button: it holds the remove button, and a tap on it does nothing.
+      role="group"
       accessibilityLabel={shownLabel}
       accessibilityHint="Long press and drag to move it; or use the move actions, or the arrow keys"
-      accessibilityActions={MOVE_ACTIONS}
+      accessibilityActions={ROW_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       {...Platform.select({ web: { onKeyDown } })}
       onLongPress={() => {

@@ -47,7 +47,7 @@ function ModeTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: current }}
+      aria-checked={current}
       onPress={onPress}
       style={[styles.tile, { borderColor: current ? colors.bottomNavigation : colors.outline }]}
     >
