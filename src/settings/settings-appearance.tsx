@@ -18,7 +18,7 @@ const capitalised = (mode: string) => mode.charAt(0).toUpperCase() + mode.slice(
 export function SettingsAppearance({ onSaveSettings }: SettingsAppearanceProps) {
   const theme = useAppSelector((state) => state.loadUserSettings.theme);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" accessibilityLabel="Theme">
       {THEME_MODES.map((mode) => (
         <ModeTile
           key={mode}
