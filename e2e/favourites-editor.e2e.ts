@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, journey, readEvents, screenshotRegion } from './support';
+import { assertAccessible, eventually, journey, readEvents, screenshotRegion } from './support';
 
 const grid = (page: Page) => page.getByTestId('favourites-grid');
 const tileLabels = async (page: Page) =>
@@ -63,6 +63,7 @@ journey(
     await page.getByText('Inactive', { exact: true }).waitFor();
     await page.getByText('Inactive', { exact: true }).scrollIntoViewIfNeeded();
     await screenshotRegion(page, [page.locator('body')], 'editor-inactive.png');
+    await assertAccessible(page);
     await page.getByRole('button', { name: 'Add FDA Alerts to favourites' }).click();
     await eventually(async () => assert.equal((await editorLabels(page)).at(-1), 'FDA Alerts'));
     await favouriteRow(page, 'Ru Duv Ader').scrollIntoViewIfNeeded();

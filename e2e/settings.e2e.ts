@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
+  assertAccessible,
   drawnBackground,
   eventually,
   journey,
@@ -69,6 +70,7 @@ journey(
     await resetSite();
     await openSettings(page, open);
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-light.png');
+    await assertAccessible(page);
     assert.equal(await row(page, 'Sign out').count(), 0);
     await signInFromSettings(page, 'reader@example.com');
     await row(page, 'Dashboard').waitFor();
@@ -115,6 +117,7 @@ journey(
       assert.equal(await dotColour(page, 'Has internet'), RED);
     });
     await screenshotRegion(page, [page.locator('body')], 'development-offline.png');
+    await assertAccessible(page);
     await context.setOffline(false);
   },
 );
@@ -222,6 +225,7 @@ journey(
     await tile('Dark').click();
     await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
     await screenshotRegion(page, [page.locator('body')], 'appearance-dark.png');
+    await assertAccessible(page);
     await tile('Light').click();
     await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
     // The browser reports a dark scheme: "System" follows it.
@@ -243,14 +247,20 @@ journey(
 );
 
 journey(
-  'the settings screen in the dark theme',
+  'the settings screen in the dark theme, signed out and signed in',
   async ({ page, open }) => {
+    await resetSite();
     await openSettings(page, open);
     assert.equal(
       await drawnBackground(page.getByText('Account', { exact: true })),
       DARK_BACKGROUND,
     );
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-dark.png');
+    await signInFromSettings(page, 'reader@example.com');
+    await row(page, 'Dashboard').waitFor();
+    await page.waitForTimeout(500); // the tab's slide-in
+    await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-dark.png');
+    await assertAccessible(page);
   },
   {
     localStorage: {

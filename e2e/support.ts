@@ -306,3 +306,20 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   `);
 }
+
+/**
+ * Fails on the accessibility faults that axe finds in the page as it stands. The app draws no
+ * landmarks (a phone app has none), so axe's rule that all content sits in one is left out.
+ */
+export async function assertAccessible(page: Page): Promise<void> {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  assert.deepEqual(
+    violations.map((violation) => ({
+      rule: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    })),
+    [],
+    'axe found accessibility faults',
+  );
+}
