@@ -99,7 +99,7 @@ journey('the Customize button opens the favourites editor', async ({ page, open 
   await openHome(page, open);
   await page.getByText('Customize').click();
   await page.waitForURL((url) => url.pathname === '/edit-favourites');
-  await page.getByText('Customise Favourites').waitFor();
+  await page.getByText('Reset layout').waitFor();
   await expectAccessible(page, 'the favourites editor');
 });
 

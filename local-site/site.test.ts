@@ -8,6 +8,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInNewContext } from 'node:vm';
 
+import { DEV_USER_IDS } from '../src/core/config';
+
 import { createSite } from './site';
 
 const siteFetch: typeof fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? fetch;
@@ -162,6 +164,15 @@ describe('session', () => {
       ),
     );
     expect(ids[0]?.user.userid).toBe(ids[1]?.user.userid);
+  });
+
+  it('signs the developer account in with its fixed id, which the app lists', async () => {
+    const cookie = await signIn('Developer@velunor.test');
+    const { user } = await json<{ user: { userid: unknown } }>('/api/user/', {
+      headers: { cookie },
+    });
+    expect(user.userid).toBe(1001);
+    expect(DEV_USER_IDS).toContain(user.userid);
   });
 
   it('refuses an incomplete form without setting cookies', async () => {

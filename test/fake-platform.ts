@@ -232,6 +232,7 @@ export class FakeLinks {
 
   openExternal = jest.fn(async (_url: string): Promise<void> => undefined);
   shareText = jest.fn(async (_text: string): Promise<void> => undefined);
+  openAppSettings = jest.fn(async (): Promise<void> => undefined);
   getInitialLink = jest.fn(async (): Promise<string | null> => this.initialLink);
   exitApp = jest.fn();
 

@@ -59,6 +59,9 @@ export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
 export const fakeAnnouncer = (): { announce: jest.Mock } =>
   jest.requireMock('@/platform/announcer');
 
+export const fakeAppVersion = (): { appVersion: jest.Mock } =>
+  jest.requireMock('@/platform/app-version');
+
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
 

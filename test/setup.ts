@@ -88,6 +88,8 @@ jest.mock('@/platform/analytics', () => {
 
 jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
 
+jest.mock('@/platform/app-version', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+
 jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
@@ -133,6 +135,12 @@ jest.mock('@react-native-cookies/cookies', () => ({
     removeSessionCookies: jest.fn(async () => true),
   },
 }));
+// The drag list runs on Reanimated, whose worklets need the native runtime.
+// Worklets ships a stand-in that runs worklets on the JavaScript thread. Reanimated itself then
+// runs as it is: the router's test helpers put Reanimated's own mock in its place, which lacks
+// hooks that the drag list calls, so that mock is the real module here.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -41,3 +41,9 @@ export const CONFIG = {
     iosAppStoreId: '6499000001',
   },
 } as const;
+
+/**
+ * The site user ids of the app's developers: their settings show the developer menu. 1001 is
+ * the developer account of the local stand-in site.
+ */
+export const DEV_USER_IDS: readonly number[] = Object.freeze([1001]);

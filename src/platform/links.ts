@@ -7,6 +7,11 @@ export async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+/** Opens this app's own page in the system settings (notifications, permissions). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
 /** Shows the system share sheet with the text; rejects when the sheet cannot be shown. */
 export async function shareText(text: string): Promise<void> {
   await Share.share({ message: text });

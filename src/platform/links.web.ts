@@ -5,6 +5,9 @@ export async function openExternal(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
 }
 
+/** A browser lets no page open its settings: the site's permissions sit by the address bar. */
+export async function openAppSettings(): Promise<void> {}
+
 /**
  * The browser's share sheet where it has one, otherwise the clipboard. Sharing is a courtesy
  * here: a dismissed sheet, a refused clipboard or a browser with neither ends quietly.
