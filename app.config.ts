@@ -13,6 +13,16 @@ const hasFile = (file: string) => existsSync(join(__dirname, file));
 const firebase = { android: hasFile(ANDROID_FIREBASE_FILE), ios: hasFile(IOS_FIREBASE_FILE) };
 const firebaseAny = firebase.android || firebase.ios;
 
+// The Google map keys come from the build's environment; none is committed.
+const googleMapsKeys = {
+  ...(process.env.GOOGLE_MAPS_ANDROID_API_KEY
+    ? { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }
+    : {}),
+  ...(process.env.GOOGLE_MAPS_IOS_API_KEY
+    ? { iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY }
+    : {}),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velunor',
@@ -49,6 +59,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', dark: { backgroundColor: '#17181C' } }],
     'expo-status-bar',
     'expo-secure-store',
+    ['react-native-maps', googleMapsKeys],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Velunor uses your location to find pharmacies near you that take the discount card.',
+      },
+    ],
     ...(firebaseAny
       ? ([
           '@react-native-firebase/app',

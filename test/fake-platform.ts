@@ -231,6 +231,7 @@ export class FakeLinks {
   constructor(readonly parseLink: (url: string) => ParsedLink) {}
 
   openExternal = jest.fn(async (_url: string): Promise<void> => undefined);
+  canOpenExternal = jest.fn(async (_url: string): Promise<boolean> => true);
   shareText = jest.fn(async (_text: string): Promise<void> => undefined);
   getInitialLink = jest.fn(async (): Promise<string | null> => this.initialLink);
   exitApp = jest.fn();

@@ -26,7 +26,12 @@ jest.mock('@/platform/haptics', () => ({
   haptics: { softImpact: jest.fn(), success: jest.fn() },
 }));
 
-jest.mock('@/platform/keyboard', () => ({ keyboard: { dismiss: jest.fn() } }));
+jest.mock('@/platform/keyboard', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  // `visibility.set(true)` shows the keyboard to the listeners.
+  const visibility = new FakeSignal(false);
+  return { keyboard: { dismiss: jest.fn(), onVisibilityChange: visibility.subscribe, visibility } };
+});
 
 jest.mock('@/platform/splash-screen', () => ({
   splashScreen: { keepVisible: jest.fn(), hide: jest.fn() },
@@ -155,4 +160,71 @@ beforeEach(() => {
   jest.requireMock<{ network: { reset(): void } }>('@/platform/network').network.reset();
   jest.requireMock<{ reset(): void }>('@/platform/links').reset();
   jest.requireMock<{ reset(): void }>('@/platform/dialogs').reset();
+});
+
+// ---------------------------------------------------------------------------------------------
+// Map, location and the navigation-app chooser.
+
+// The map draws a view per pin (a button named after its pharmacy) and the position marker;
+// `fakeMap().props` holds what it was last given, so tests can press, long-press or move it.
+jest.mock('@/platform/map', () => {
+  const { createElement, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { Pressable, View } = jest.requireActual('react-native');
+  const fakeMap: { props: unknown; glideTo: jest.Mock } = { props: undefined, glideTo: jest.fn() };
+  function MapSurface(props: import('@/platform/map').MapViewProps) {
+    fakeMap.props = props;
+    useImperativeHandle(props.handleRef, () => ({ glideTo: fakeMap.glideTo }), []);
+    useEffect(
+      () => () => {
+        fakeMap.props = undefined;
+      },
+      [],
+    );
+    return createElement(
+      View,
+      { testID: 'map', accessibilityLabel: props.accessibilityLabel },
+      props.positionMarker &&
+        createElement(View, {
+          testID: 'map-position',
+          accessibilityLabel: props.positionMarker.title,
+          accessibilityHint: props.positionMarker.kind,
+        }),
+      ...props.pins.map((pin) =>
+        createElement(Pressable, {
+          key: pin.key,
+          testID: 'map-pin',
+          accessibilityRole: 'button',
+          accessibilityLabel: pin.accessibilityLabel,
+          onPress: pin.onPress,
+        }),
+      ),
+    );
+  }
+  return { MapSurface, fakeMap };
+});
+
+// The permission answer and the position (or the error its read fails with) are set per test.
+jest.mock('@/platform/location', () => {
+  const location: { permission: string; position: unknown; [name: string]: unknown } = {
+    permission: 'granted',
+    position: { coords: { latitude: 41.8858, longitude: -87.6181 } },
+    requestLocationPermission: jest.fn(async () => location.permission),
+    getCurrentPosition: jest.fn(async () => {
+      if (location.position instanceof Error) throw location.position;
+      return location.position;
+    }),
+  };
+  return location;
+});
+
+jest.mock('@/platform/navigation-apps', () => ({
+  openInNavigationApp: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  const location = jest.requireMock<{ permission: string; position: unknown }>(
+    '@/platform/location',
+  );
+  location.permission = 'granted';
+  location.position = { coords: { latitude: 41.8858, longitude: -87.6181 } };
 });
