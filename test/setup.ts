@@ -20,6 +20,7 @@ jest.mock('@/platform/document-store', () => {
 
 jest.mock('@/platform/random', () => ({
   secureRandomBytes: jest.requireActual('./fake-platform').fakeRandomBytes,
+  randomUuid: jest.requireActual('./fake-platform').fakeUuid,
 }));
 
 jest.mock('@/platform/haptics', () => ({

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { MapPoint, MapRegion } from '@/platform/map-types';
-import { secureRandomBytes } from '@/platform/random';
+import { randomUuid } from '@/platform/random';
 
 export type { MapPoint, MapRegion };
 
@@ -59,15 +59,6 @@ const answerSchema = z.object({
     undefined,
   ),
 });
-
-/** A fresh version 4 UUID in its 36-character text form. */
-export function randomUuid(): string {
-  const bytes = secureRandomBytes(16);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /** Reads the site's answer to a pharmacy search; every record gets a fresh id. */
 export function readPharmacyAnswer(data: unknown): PharmacyAnswer {
