@@ -23,6 +23,6 @@ export function BulletPoint({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  bullet: { fontSize: 17, fontWeight: '700', marginHorizontal: 8 },
+  bullet: { fontSize: 17, lineHeight: 27, fontWeight: '700', marginHorizontal: 8 },
   text: { flex: 1 },
 });

@@ -71,7 +71,7 @@ export function PrintDiscountCardScreen() {
         );
       case 'bullet':
         return (
-          <BulletPoint key={index} style={textStyle}>
+          <BulletPoint key={index} style={[styles.bulletText, { color: colors.onBackground }]}>
             {term.text}
           </BulletPoint>
         );
@@ -125,6 +125,7 @@ export function PrintDiscountCardScreen() {
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 56 },
   paragraph: { fontSize: 17, lineHeight: 27, marginTop: 12 },
+  bulletText: { fontSize: 17, lineHeight: 27 },
   heading: { fontSize: 21, fontWeight: '600', marginTop: 24 },
   box: { borderRadius: 12, padding: 16, marginTop: 24 },
   logo: { marginTop: 16 },
