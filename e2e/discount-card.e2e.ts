@@ -52,6 +52,7 @@ journey('typing 10001 shows the pharmacies on the map and in the list', async (a
   await screenshot(page, 'discount-card-light.png');
   await zipField(page).pressSequentially('10001');
   await waitForText(page, 'Showing nearest 11 pharmacies within 20 miles');
+  await page.waitForTimeout(700);
   assert.equal(await pins(page).count(), 11);
   assert.equal(await card(page).count(), 0);
   const asked = await pharmacyRequests();
@@ -214,6 +215,8 @@ journey(
     await screenshot(app.page, 'discount-card-dark.png');
     await zipField(app.page).pressSequentially('94103');
     await rows(app.page).first().waitFor();
+    // Past the field's half-second slide to the top of the compact form.
+    await app.page.waitForTimeout(700);
     await screenshot(app.page, 'discount-card-finder-dark.png');
   },
   {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useImmediatePress } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface MapMarkerCalloutProps {
@@ -20,12 +21,14 @@ export function MapMarkerCallout({
 }: MapMarkerCalloutProps) {
   const { colors } = useCustomTheme();
   const [height, setHeight] = useState(0);
+  // Acts at the first touch; the browser build reports a quick click as a press only.
+  const close = useImmediatePress(handleOnCalloutPress);
   return (
     <View pointerEvents="box-none" style={styles.centre}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}, close`}
-        onPressIn={handleOnCalloutPress}
+        {...close}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         testID="map-callout"
         style={[

@@ -1,15 +1,13 @@
 import { showLocation } from 'react-native-map-link';
 
-export interface NavigationTarget {
-  latitude: number;
-  longitude: number;
-  title: string;
-  address: string;
-}
+import {
+  CHOOSER_CANCEL,
+  CHOOSER_MESSAGE,
+  CHOOSER_TITLE,
+  type NavigationTarget,
+} from './navigation-apps-types';
 
-export const CHOOSER_TITLE = 'Open in Maps';
-export const CHOOSER_MESSAGE = 'What app would you like to use?';
-export const CHOOSER_CANCEL = 'Cancel';
+export type { NavigationTarget } from './navigation-apps-types';
 
 /**
  * Asks the user which installed map or navigation app to use, then opens it at the target.

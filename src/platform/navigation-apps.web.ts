@@ -1,12 +1,13 @@
 import { showAlert } from './dialogs';
+
 import {
   CHOOSER_CANCEL,
   CHOOSER_MESSAGE,
   CHOOSER_TITLE,
   type NavigationTarget,
-} from './navigation-apps';
+} from './navigation-apps-types';
 
-export type { NavigationTarget } from './navigation-apps';
+export type { NavigationTarget } from './navigation-apps-types';
 
 /** The web map services offered in the browser, each with its address for a destination. */
 export const WEB_MAP_SERVICES: readonly {
