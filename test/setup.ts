@@ -228,4 +228,7 @@ beforeEach(() => {
   );
   location.permission = 'granted';
   location.position = { coords: { latitude: 41.8858, longitude: -87.6181 } };
+  jest.requireMock<{ keyboard: { visibility: { value: boolean } } }>(
+    '@/platform/keyboard',
+  ).keyboard.visibility.value = false;
 });

@@ -234,6 +234,16 @@ describe('a search by position', () => {
     ]);
   });
 
+  it('dismisses the keyboard only when it is shown', async () => {
+    fakeLocation().permission = 'denied';
+    const { result } = renderSearch();
+    await act(() => result.current.handleSearchLocation());
+    expect(fakeKeyboard().dismiss).not.toHaveBeenCalled();
+    act(() => keyboardVisibility().set(true));
+    await act(() => result.current.handleSearchLocation());
+    expect(fakeKeyboard().dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('ends quietly without a request when the permission is refused', async () => {
     fakeLocation().permission = 'denied';
     const { result } = renderSearch();
