@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
@@ -188,19 +189,31 @@ journey(
     const html = await page
       .locator('iframe[data-print-frame]')
       .evaluate((element) => (element as HTMLIFrameElement).srcdoc);
-    for (const scheme of ['light', 'dark'] as const) {
-      const preview = await app.context.browser()!.newPage({ colorScheme: scheme });
+    // Light on a phone-wide page (the logo under the text), dark on a wide one (beside it).
+    const renderings = [
+      { scheme: 'light', width: 390, direction: 'column' },
+      { scheme: 'dark', width: 1024, direction: 'row' },
+    ] as const;
+    for (const { scheme, width, direction } of renderings) {
+      const preview = await app.context.browser()!.newPage({
+        colorScheme: scheme,
+        viewport: { width, height: 800 },
+      });
       await preview.setContent(html);
       await preview.screenshot({
         path: join(ARTIFACTS_DIR, `print-document-${scheme}.png`),
         fullPage: true,
       });
-      const background = await preview.evaluate('getComputedStyle(document.body).backgroundColor');
-      assert.equal(background, scheme === 'dark' ? 'rgb(22, 23, 26)' : 'rgb(255, 255, 255)');
-      const filter = await preview.evaluate(
-        'getComputedStyle(document.querySelector(".logo img")).filter',
-      );
-      assert.equal(filter, scheme === 'dark' ? 'invert(1)' : 'none');
+      const drawn = (await preview.evaluate(`({
+        background: getComputedStyle(document.body).backgroundColor,
+        filter: getComputedStyle(document.querySelector('.logo img')).filter,
+        direction: getComputedStyle(document.querySelector('.pharmacist')).flexDirection,
+      })`)) as { background: string; filter: string; direction: string };
+      assert.deepEqual(drawn, {
+        background: scheme === 'dark' ? 'rgb(22, 23, 26)' : 'rgb(255, 255, 255)',
+        filter: scheme === 'dark' ? 'invert(1)' : 'none',
+        direction,
+      });
       await preview.close();
     }
   },
@@ -236,5 +249,32 @@ journey(
     const drawn = await rows(page).count();
     assert.ok(drawn < 200, `all ${drawn} rows were drawn at once`);
     assert.equal(await pins(page).count(), 200);
+  },
+);
+
+/** The serious and critical accessibility faults axe finds on the page, as short texts. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+}
+
+journey(
+  'the card view, the finder and the printable card pass the accessibility check',
+  async (app) => {
+    const { page } = app;
+    await openCard(app);
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await zipField(page).pressSequentially('10001');
+    await rows(page).first().waitFor();
+    await page.waitForTimeout(700);
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await card(page).click();
+    await waitForText(page, 'For the Pharmacist');
+    assert.deepEqual(await accessibilityFaults(page), []);
   },
 );

@@ -44,6 +44,7 @@ body { margin: 0; background: #fff; color: #202227; font-family: system-ui, -app
 main { max-width: 37.5em; margin: 0 auto; padding: 16px; }
 h2 { font-size: 1.25rem; font-weight: 600; line-height: 1.25; margin: 48px 0 0; color: #202227; }
 a { color: #105eda; }
+a[href^="tel:"] { white-space: nowrap; }
 .notice { background: #e5edff; border-radius: 12px; padding: 12px 16px; text-align: center; font-weight: 600; }
 dl.card { display: grid; grid-template-columns: 45% 55%; margin: 16px 0; row-gap: 8px; }
 dl.card dt, dl.card dd { margin: 0; }

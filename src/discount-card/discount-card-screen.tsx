@@ -8,18 +8,22 @@ import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { LoadingOverlay, Offline, useCheckOffline, useHandleGoBack } from '@/web';
 
+import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';
+import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { FindPharmacyForm } from './find-pharmacy-form';
 import { Map } from './map';
 import { PharmaciesList } from './pharmacies-list';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
 import { useHandlePrintGuard } from './use-handle-print-guard';
 
-export const DISCOUNT_CARD_ROUTE = '/discount-card';
 /** Where the floating map buttons stand, from the top of the content and its sides. */
 const MAP_BUTTONS_TOP = 105;
 const MAP_BUTTONS_SIDE = 10;
 const CARD_VIEW_BOTTOM_SPACE = 90;
+const ENLARGE_ICON = decorativeIcon('arrow-expand');
+const REDUCE_ICON = decorativeIcon('arrow-collapse');
+const LOCATION_ICON = decorativeIcon('crosshairs-gps');
 
 /** The discount card with the pharmacy finder: the card view, or the finder's map and list. */
 export function DiscountCardScreen() {
@@ -35,7 +39,9 @@ export function DiscountCardScreen() {
 
   const handleGoBack = useCallback(() => {
     if (!finderView) {
-      router.back();
+      // Opened by its address (the browser build), the screen has nothing below it: home then.
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
       return;
     }
     // A fresh card view takes the finder's place; the next back leaves the screen.
@@ -103,14 +109,14 @@ export function DiscountCardScreen() {
         {finderView && (
           <>
             <IconButton
-              icon={search.fullScreen ? 'arrow-collapse' : 'arrow-expand'}
+              icon={search.fullScreen ? REDUCE_ICON : ENLARGE_ICON}
               iconColor={colors.onBackground}
               accessibilityLabel={search.fullScreen ? 'Show the list' : 'Full screen map'}
               onPress={search.handleFullScreen}
               style={[buttonStyle, { left: MAP_BUTTONS_SIDE }]}
             />
             <IconButton
-              icon="crosshairs-gps"
+              icon={LOCATION_ICON}
               iconColor={colors.onBackground}
               accessibilityLabel="Search near my location"
               onPress={() => {

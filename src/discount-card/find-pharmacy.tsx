@@ -94,7 +94,16 @@ export function FindPharmacy({
           activeOutlineColor={colors.inputActiveBorder}
           outlineStyle={styles.outline}
           style={{ backgroundColor: colors.background }}
-          left={<TextInput.Icon icon="map-marker" color={MARKER_GREY} disabled />}
+          left={
+            // Decorative: the field's label already says what it is for.
+            <TextInput.Icon
+              icon="map-marker"
+              color={MARKER_GREY}
+              disabled
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            />
+          }
         />
       </Animated.View>
       {!compact && (

@@ -4,9 +4,13 @@ import { IconButton } from 'react-native-paper';
 import { useImmediatePress } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
+import { decorativeIcon } from './decorative-icon';
 import { callPharmacy, navigateToPharmacy } from './pharmacy-actions';
 import type { PharmacyRecord } from './pharmacy-records';
 import { getAddressLine, getDistanceText } from './pharmacy-text';
+
+const PHONE_ICON = decorativeIcon('phone');
+const NAVIGATE_ICON = decorativeIcon('navigation-variant');
 
 export interface PharmacyProps {
   pharmacy: PharmacyRecord;
@@ -30,13 +34,7 @@ export function Pharmacy({
   const distance = getDistanceText(pharmacy);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={pharmacy.name}
-      accessibilityState={{ selected: isSelected }}
-      disabled={isScrolling}
-      onPress={() => (isSelected ? handleOnCalloutPress() : onSelect(pharmacy.id))}
-      testID="pharmacy-row"
+    <View
       style={[
         styles.row,
         {
@@ -45,7 +43,16 @@ export function Pharmacy({
         },
       ]}
     >
-      <View style={styles.text}>
+      {/* The row's tap target; the two action buttons stand beside it, not inside it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={pharmacy.name}
+        accessibilityState={{ selected: isSelected }}
+        disabled={isScrolling}
+        onPress={() => (isSelected ? handleOnCalloutPress() : onSelect(pharmacy.id))}
+        testID="pharmacy-row"
+        style={styles.text}
+      >
         <Text style={[styles.name, { color: colors.onBackground }]}>{pharmacy.name}</Text>
         <Text style={[styles.address, { color: colors.onBackground }]}>
           {getAddressLine(pharmacy)}
@@ -53,10 +60,10 @@ export function Pharmacy({
         {distance !== '' && (
           <Text style={[styles.distance, { color: colors.bottomNavigation }]}>{distance}</Text>
         )}
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         <IconButton
-          icon="phone"
+          icon={PHONE_ICON}
           mode="contained"
           containerColor={colors.iconBackgroundColorPharmacy}
           iconColor={colors.onBackground}
@@ -64,7 +71,7 @@ export function Pharmacy({
           {...call}
         />
         <IconButton
-          icon="navigation-variant"
+          icon={NAVIGATE_ICON}
           mode="contained"
           containerColor={colors.iconBackgroundColorPharmacy}
           iconColor={colors.onBackground}
@@ -72,7 +79,7 @@ export function Pharmacy({
           {...navigate}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -84,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  text: { width: '60%', gap: 2 },
+  text: { width: '60%', gap: 2, alignSelf: 'stretch', justifyContent: 'center' },
   name: { fontSize: 16, fontWeight: '600' },
   address: { fontSize: 14 },
   distance: { fontSize: 13 },

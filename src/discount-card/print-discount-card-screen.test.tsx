@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { fireEvent, userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { saveSettings, stateStore, storePersistor } from '@/core/store';
@@ -13,8 +13,9 @@ async function openPrintableCard() {
     stateStore.dispatch(saveSettings({ shareStatistics: true }));
   });
   clearAnalyticsReports();
-  renderApp('/discount-card/print-discount-card');
+  const view = renderApp('/discount-card/print-discount-card');
   await screen.findByText('For the Pharmacist');
+  return view;
 }
 
 it('shows the card and the terms, and reports its view', async () => {
@@ -35,6 +36,12 @@ it('prints the card document at every touch of "Print"', async () => {
   fireEvent(screen.getByLabelText('Print'), 'pressIn');
   await waitFor(() => expect(fakePrint().printDocument).toHaveBeenCalledTimes(2));
   expect(fakePrint().printDocument).toHaveBeenLastCalledWith(DISCOUNT_CARD_PRINT_HTML);
+});
+
+it('opened by its address, goes back to the discount card', async () => {
+  const view = await openPrintableCard();
+  await userEvent.press(screen.getByLabelText('Go back'));
+  await waitFor(() => expect(view.getPathname()).toBe('/discount-card'));
 });
 
 describe('the document', () => {

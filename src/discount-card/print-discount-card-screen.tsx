@@ -14,6 +14,7 @@ import { useHandleGoBack } from '@/web';
 import { BulletPoint } from './bullet-point';
 import { CARD_SITE_HOST, telephoneLink } from './card-identifiers';
 import { DiscountCard } from './discount-card';
+import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { DISCOUNT_CARD_PRINT_HTML } from './discount-card-print-html';
 import { discountCardTerms, helpLineNumber, type Term, type TermPart } from './discount-card-terms';
 import { ProcessorLogo } from './processor-logo';
@@ -31,7 +32,11 @@ export function PrintDiscountCardScreen() {
   const router = useRouter();
   const { colors, dark } = useCustomTheme();
   useAnalytics({ screenName: 'Print Discount Card', screenClass: APP_SCREEN_CLASS });
-  const goBack = useCallback(() => router.back(), [router]);
+  // Opened by its address, it has no card screen below it to go back to.
+  const goBack = useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace(DISCOUNT_CARD_ROUTE)),
+    [router],
+  );
   useHandleGoBack(goBack);
   // Every touch-down prints: there is no guard against a second dialog.
   const print = useImmediatePress(printCard);

@@ -8,6 +8,7 @@ import type { DevicePosition } from '@/platform/location';
 import { logError } from '@/platform/log';
 import type { MapHandle, RegionChange } from '@/platform/map-types';
 
+import { PRINT_DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import {
   pharmacySearchPath,
   readPharmacyAnswer,
@@ -27,7 +28,6 @@ import { showErrorToast } from './toasts';
 import { useHandleUserLocation } from './use-handle-user-location';
 import { useKeyboardCheck } from './use-keyboard-check';
 
-export const PRINT_DISCOUNT_CARD_ROUTE = '/discount-card/print-discount-card';
 const GLIDE_MS = 1000;
 const SELECTED_DELTA = 0.004;
 const LOCATION_ERROR = ['Error', 'An error occurred while trying to get your location'] as const;
