@@ -321,6 +321,14 @@ describe('pharmacies', () => {
     },
   );
 
+  it('answers the dense area with 200 pharmacies, nearest first', async () => {
+    const body = await json<Answer>('/api/location/pharmacy/?z=77002');
+    expect(body.ok).toBe(true);
+    const distances = body.pharmacies.map((pharmacy) => pharmacy.distance);
+    expect(distances).toHaveLength(200);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
   it('includes records with an empty second line or no phone number', async () => {
     const all = (
       await Promise.all(

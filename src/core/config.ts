@@ -40,6 +40,18 @@ export const CONFIG = {
     androidPackage: 'com.velunor.app',
     iosAppStoreId: '6499000001',
   },
+  /** The prescription discount card: the same identifiers for every cardholder. */
+  discountCard: {
+    bin: '018472',
+    pcn: 'QRWVLNRX',
+    group: 'VELUNRX',
+    memberId: '4417209935518820',
+    /** Help lines, written as shown; the dialer gets them as written. */
+    pharmacistHelpLine: '1-800-555-0142',
+    customerHelpLine: '1-888-555-0176',
+    /** The card information site. */
+    siteHost: 'rxcard.velunor.example',
+  },
 } as const;
 
 /**
