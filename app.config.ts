@@ -13,6 +13,16 @@ const hasFile = (file: string) => existsSync(join(__dirname, file));
 const firebase = { android: hasFile(ANDROID_FIREBASE_FILE), ios: hasFile(IOS_FIREBASE_FILE) };
 const firebaseAny = firebase.android || firebase.ios;
 
+// The Google map keys come from the build's environment; none is committed.
+const googleMapsKeys = {
+  ...(process.env.GOOGLE_MAPS_ANDROID_API_KEY
+    ? { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY }
+    : {}),
+  ...(process.env.GOOGLE_MAPS_IOS_API_KEY
+    ? { iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_API_KEY }
+    : {}),
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velunor',
@@ -52,6 +62,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The notification icon and colour of Android, and the push entitlement of iOS.
     ['expo-notifications', { color: '#3455A3' }],
     ['expo-local-authentication', { faceIDPermission: 'Unlock Velunor with Face ID.' }],
+    ['react-native-maps', googleMapsKeys],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Velunor uses your location to find pharmacies near you that take the discount card.',
+      },
+    ],
     ...(firebaseAny
       ? ([
           '@react-native-firebase/app',

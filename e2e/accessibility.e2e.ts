@@ -23,7 +23,8 @@ const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: st
   { path: '/', ready: (page) => page.getByText('Customize').waitFor(), title: 'Home – Velunor' },
   {
     path: '/mednotes',
-    ready: (page) => page.getByRole('heading', { name: 'Ru Duv Ader' }).waitFor(),
+    // Signed out, the tab shows the site's sign-in prompt.
+    ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
     title: 'Ru Duv Ader – Velunor',
   },
   {

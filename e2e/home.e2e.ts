@@ -73,11 +73,7 @@ journey('a section tile opens the page viewer with its parameters', async ({ pag
   await openHome(page, open);
   await grid(page).getByRole('button', { name: 'Pill Identifier', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/webview');
-  // Route parameters travel encoded once more than a plain query (the router decodes them again
-  // on arrival), so read them as the page viewer does.
-  const params = Object.fromEntries(
-    [...new URL(page.url()).searchParams].map(([name, value]) => [name, decodeURIComponent(value)]),
-  );
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
   assert.deepEqual(params, {
     url: '/imprints.php',
     allowShare: 'true',
@@ -103,7 +99,7 @@ journey('the Customize button opens the favourites editor', async ({ page, open 
   await openHome(page, open);
   await page.getByText('Customize').click();
   await page.waitForURL((url) => url.pathname === '/edit-favourites');
-  await page.getByText('Customise Favourites').waitFor();
+  await page.getByText('Reset layout').waitFor();
   await expectAccessible(page, 'the favourites editor');
 });
 

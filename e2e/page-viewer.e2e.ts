@@ -11,6 +11,7 @@ import {
   readStoredRecord,
   resetSite,
   SITE_URL,
+  siteRequests,
   STORE_KEY,
   waitForText,
   setPageHidden,
@@ -66,6 +67,29 @@ journey(
     );
   },
   { theme: 'system' },
+);
+
+journey(
+  'a tile tap loads its page once, with the session the app kept from an earlier run',
+  async ({ page, context, open }) => {
+    await resetSite();
+    await signInOnSite(page, open);
+    await page.waitForTimeout(600); // past the store's write delay
+    // A new run: the browser's jar is empty, the app still holds the session it kept.
+    await context.clearCookies();
+    await open('/');
+    await page.getByText('Customize').waitFor();
+
+    await page
+      .getByTestId('favourites-grid')
+      .getByRole('button', { name: 'Side Effects', exact: true })
+      .click();
+    await shownPage(page).getByRole('heading').first().waitFor();
+    await page.waitForTimeout(1000); // a second load would have started by now
+    const documents = (await siteRequests()).filter((request) => request.path === '/sfx/');
+    assert.equal(documents.length, 1, 'the page was requested more than once');
+    assert.equal(documents[0]?.signedIn, true, 'the page did not see the session');
+  },
 );
 
 journey('a settings-style page offers no share button', async ({ page, open }) => {
@@ -135,4 +159,25 @@ journey(
     assert.equal(await page.getByText('Something went wrong').count(), 0);
   },
   { allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/], theme: 'system' },
+);
+
+journey(
+  'a page that stops coming shows "Something went wrong" after 20 s without progress',
+  async ({ page, open }) => {
+    await resetSite();
+    await fetch(`${SITE_URL}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/fda_alerts.html', mode: 'slow', ms: 45_000, times: 1 }),
+    });
+    await open('/webview?url=%2Ffda_alerts.html&allowShare=true');
+    await page.getByLabel('Loading').first().waitFor();
+    const started = Date.now();
+    await page.getByText('Something went wrong').waitFor({ timeout: 30_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited > 15_000, `gave up after ${waited} ms`);
+
+    await page.getByText('Retry connection').click();
+    await shownPage(page).getByRole('heading').first().waitFor();
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+  },
 );

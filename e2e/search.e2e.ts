@@ -138,3 +138,21 @@ journey(
   },
   { theme: 'system' },
 );
+
+journey(
+  'the search field asks the site for suggestions once as it takes the focus',
+  async ({ page, open }) => {
+    await resetSite();
+    await open('/');
+    await page.getByText('Customize').waitFor();
+    const suggestionRequests = async () =>
+      (await siteRequests()).filter((request) => request.path === '/api/autocomplete/').length;
+    // The home screen's own request at its start, then quiet.
+    await eventually(async () => assert.equal(await suggestionRequests(), 1));
+    await page.waitForTimeout(500);
+    await field(page).click();
+    await heading(page, 'Featured Searches').waitFor();
+    await page.waitForTimeout(500); // a second request would have gone out by now
+    assert.equal(await suggestionRequests(), 2);
+  },
+);

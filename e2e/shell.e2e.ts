@@ -29,8 +29,12 @@ const TAB_PRESSES: { tab: TabLabel; path: string; headings: string[] }[] = [
   { tab: 'Ru Duv Ader', path: '/mednotes', headings: [] },
   // The search field takes the focus and lists the site's suggestions for the empty term.
   { tab: 'Search', path: '/search', headings: ['Featured Searches'] },
-  // The navigator's header and the screen's own header.
-  { tab: 'Settings', path: '/settings', headings: ['Settings', 'Settings'] },
+  // The navigator's header, then the screen's section titles.
+  {
+    tab: 'Settings',
+    path: '/settings',
+    headings: ['Settings', 'Account', 'Preferences', 'Security and privacy', 'Support', 'About'],
+  },
   // The home screen has a logo, not a heading.
   { tab: 'Home', path: '/?isHomeClicked=true', headings: [] },
 ];

@@ -315,6 +315,8 @@ export interface SiteRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The request carried the session cookies of a signed-in session. */
+  signedIn: boolean;
 }
 
 /** The requests that reached the local site, oldest first. */

@@ -35,8 +35,18 @@ function token(): string {
   return randomBytes(16).toString('hex');
 }
 
+/**
+ * Accounts with fixed ids below the range of derived ids; the app's build lists 1001 among its
+ * developers, so this address sees the app's developer menu.
+ */
+export const FIXED_ACCOUNT_IDS: Readonly<Record<string, number>> = Object.freeze({
+  'developer@velunor.test': 1001,
+});
+
 /** A stable numeric id per e-mail address (FNV-1a), so a user keeps their notes across sign-ins. */
 export function userIdForEmail(email: string): number {
+  const fixed = FIXED_ACCOUNT_IDS[email.trim().toLowerCase()];
+  if (fixed !== undefined) return fixed;
   let hash = 0x811c9dc5;
   for (const byte of Buffer.from(email.trim().toLowerCase(), 'utf8')) {
     hash ^= byte;

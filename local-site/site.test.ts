@@ -8,6 +8,8 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { runInNewContext } from 'node:vm';
 
+import { DEV_USER_IDS } from '../src/core/config';
+
 import { createSite } from './site';
 
 const siteFetch: typeof fetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? fetch;
@@ -164,6 +166,15 @@ describe('session', () => {
     expect(ids[0]?.user.userid).toBe(ids[1]?.user.userid);
   });
 
+  it('signs the developer account in with its fixed id, which the app lists', async () => {
+    const cookie = await signIn('Developer@velunor.test');
+    const { user } = await json<{ user: { userid: unknown } }>('/api/user/', {
+      headers: { cookie },
+    });
+    expect(user.userid).toBe(1001);
+    expect(DEV_USER_IDS).toContain(user.userid);
+  });
+
   it('refuses an incomplete form without setting cookies', async () => {
     for (const body of ['email=ann%40example.com&password=', 'email=&password=x', '']) {
       const response = await post('/account/login/', body);
@@ -309,6 +320,14 @@ describe('pharmacies', () => {
       expect(Math.max(...distances)).toBeLessThanOrEqual(20);
     },
   );
+
+  it('answers the dense area with 200 pharmacies, nearest first', async () => {
+    const body = await json<Answer>('/api/location/pharmacy/?z=77002');
+    expect(body.ok).toBe(true);
+    const distances = body.pharmacies.map((pharmacy) => pharmacy.distance);
+    expect(distances).toHaveLength(200);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
 
   it('includes records with an empty second line or no phone number', async () => {
     const all = (

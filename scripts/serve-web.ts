@@ -42,11 +42,19 @@ async function fileFor(urlPath: string): Promise<string | null> {
   }
 }
 
+// Only the app's own origin may show the app in a frame: another site could otherwise lay its
+// own controls over the app's and have the user press them.
+const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+} as const;
+
 async function serveApp(request: IncomingMessage, response: ServerResponse): Promise<void> {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
   const file = (await fileFor(pathname)) ?? join(ROOT, 'index.html');
   response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   response.setHeader('Cache-Control', 'no-store');
+  for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
   createReadStream(file)
     .on('error', () => {
       response.statusCode = 500;

@@ -67,6 +67,13 @@ export class FakeDocumentStore {
 export const fakeRandomBytes = (count: number): Uint8Array =>
   Uint8Array.from({ length: count }, (_, index) => (index * 37 + 11) % 256);
 
+let uuids = 0;
+/** Version 4 UUIDs counted up, each different from the last. */
+export const fakeUuid = (): string => {
+  uuids += 1;
+  return `00000000-0000-4000-8000-${uuids.toString(16).padStart(12, '0')}`;
+};
+
 /** A value that tests set and hooks read, re-rendering on change. */
 export class FakeSignal<T> {
   private readonly listeners = new Set<(value: T) => void>();
@@ -231,7 +238,9 @@ export class FakeLinks {
   constructor(readonly parseLink: (url: string) => ParsedLink) {}
 
   openExternal = jest.fn(async (_url: string): Promise<void> => undefined);
+  canOpenExternal = jest.fn(async (_url: string): Promise<boolean> => true);
   shareText = jest.fn(async (_text: string): Promise<void> => undefined);
+  openAppSettings = jest.fn(async (): Promise<void> => undefined);
   getInitialLink = jest.fn(async (): Promise<string | null> => this.initialLink);
   exitApp = jest.fn();
 

@@ -59,6 +59,9 @@ export const fakeLog = (): { logError: jest.Mock; logWarning: jest.Mock } =>
 export const fakeAnnouncer = (): { announce: jest.Mock } =>
   jest.requireMock('@/platform/announcer');
 
+export const fakeAppVersion = (): { appVersion: jest.Mock } =>
+  jest.requireMock('@/platform/app-version');
+
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
 
@@ -123,3 +126,23 @@ export const fakeStoreReview = (): {
   isAvailable: jest.Mock;
   request: jest.Mock;
 } => jest.requireMock('@/platform/store-review').storeReview;
+
+// Map, location, the navigation-app chooser and the keyboard's visibility.
+export const fakeMap = (): {
+  props: import('@/platform/map').MapViewProps | undefined;
+  glideTo: jest.Mock;
+} => jest.requireMock('@/platform/map').fakeMap;
+
+export const fakeLocation = (): {
+  permission: 'granted' | 'denied';
+  /** The position answered, or the error the read fails with. */
+  position: import('@/platform/location').DevicePosition | Error;
+  requestLocationPermission: jest.Mock;
+  getCurrentPosition: jest.Mock;
+} => jest.requireMock('@/platform/location');
+
+export const fakeNavigationApps = (): { openInNavigationApp: jest.Mock } =>
+  jest.requireMock('@/platform/navigation-apps');
+
+export const keyboardVisibility = (): FakeSignal<boolean> =>
+  jest.requireMock('@/platform/keyboard').keyboard.visibility;

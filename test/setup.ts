@@ -20,13 +20,19 @@ jest.mock('@/platform/document-store', () => {
 
 jest.mock('@/platform/random', () => ({
   secureRandomBytes: jest.requireActual('./fake-platform').fakeRandomBytes,
+  randomUuid: jest.requireActual('./fake-platform').fakeUuid,
 }));
 
 jest.mock('@/platform/haptics', () => ({
   haptics: { softImpact: jest.fn(), success: jest.fn() },
 }));
 
-jest.mock('@/platform/keyboard', () => ({ keyboard: { dismiss: jest.fn() } }));
+jest.mock('@/platform/keyboard', () => {
+  const { FakeSignal } = jest.requireActual('./fake-platform');
+  // `visibility.set(true)` shows the keyboard to the listeners.
+  const visibility = new FakeSignal(false);
+  return { keyboard: { dismiss: jest.fn(), onVisibilityChange: visibility.subscribe, visibility } };
+});
 
 jest.mock('@/platform/splash-screen', () => ({
   splashScreen: { keepVisible: jest.fn(), hide: jest.fn() },
@@ -88,6 +94,8 @@ jest.mock('@/platform/analytics', () => {
 
 jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
 
+jest.mock('@/platform/app-version', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+
 jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');
@@ -133,6 +141,12 @@ jest.mock('@react-native-cookies/cookies', () => ({
     removeSessionCookies: jest.fn(async () => true),
   },
 }));
+// The drag list runs on Reanimated, whose worklets need the native runtime.
+// Worklets ships a stand-in that runs worklets on the JavaScript thread. Reanimated itself then
+// runs as it is: the router's test helpers put Reanimated's own mock in its place, which lacks
+// hooks that the drag list calls, so that mock is the real module here.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated/mock', () => jest.requireActual('react-native-reanimated'));
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -276,4 +290,74 @@ beforeEach(() => {
       if (typeof fake === 'object') fake.reset();
     });
   }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Map, location and the navigation-app chooser.
+
+// The map draws a view per pin (a button named after its pharmacy) and the position marker;
+// `fakeMap().props` holds what it was last given, so tests can press, long-press or move it.
+jest.mock('@/platform/map', () => {
+  const { createElement, useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { Pressable, View } = jest.requireActual('react-native');
+  const fakeMap: { props: unknown; glideTo: jest.Mock } = { props: undefined, glideTo: jest.fn() };
+  function MapSurface(props: import('@/platform/map').MapViewProps) {
+    fakeMap.props = props;
+    useImperativeHandle(props.handleRef, () => ({ glideTo: fakeMap.glideTo }), []);
+    useEffect(
+      () => () => {
+        fakeMap.props = undefined;
+      },
+      [],
+    );
+    return createElement(
+      View,
+      { testID: 'map', accessibilityLabel: props.accessibilityLabel },
+      props.positionMarker &&
+        createElement(View, {
+          testID: 'map-position',
+          accessibilityLabel: props.positionMarker.title,
+          accessibilityHint: props.positionMarker.kind,
+        }),
+      ...props.pins.map((pin) =>
+        createElement(Pressable, {
+          key: pin.key,
+          testID: 'map-pin',
+          accessibilityRole: 'button',
+          accessibilityLabel: pin.accessibilityLabel,
+          onPress: pin.onPress,
+        }),
+      ),
+    );
+  }
+  return { MapSurface, fakeMap };
+});
+
+// The permission answer and the position (or the error its read fails with) are set per test.
+jest.mock('@/platform/location', () => {
+  const location: { permission: string; position: unknown; [name: string]: unknown } = {
+    permission: 'granted',
+    position: { coords: { latitude: 41.8858, longitude: -87.6181 } },
+    requestLocationPermission: jest.fn(async () => location.permission),
+    getCurrentPosition: jest.fn(async () => {
+      if (location.position instanceof Error) throw location.position;
+      return location.position;
+    }),
+  };
+  return location;
+});
+
+jest.mock('@/platform/navigation-apps', () => ({
+  openInNavigationApp: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  const location = jest.requireMock<{ permission: string; position: unknown }>(
+    '@/platform/location',
+  );
+  location.permission = 'granted';
+  location.position = { coords: { latitude: 41.8858, longitude: -87.6181 } };
+  jest.requireMock<{ keyboard: { visibility: { value: boolean } } }>(
+    '@/platform/keyboard',
+  ).keyboard.visibility.value = false;
 });

@@ -62,7 +62,36 @@ export const ZIP_AREAS: ZipArea[] = [
   area('60614', 'Chicago', 'IL', 41.9227, -87.6533),
   area('94103', 'San Francisco', 'CA', 37.7726, -122.4099),
   area('94110', 'San Francisco', 'CA', 37.7486, -122.4156),
+  // The dense area: DENSE_AREA_COUNT pharmacies within a few miles, for the long list.
+  area('77002', 'Houston', 'TX', 29.7569, -95.3625),
 ];
+
+export const DENSE_AREA_ZIP = '77002';
+export const DENSE_AREA_COUNT = 200;
+
+const STREETS = ['Main St', 'Travis St', 'Milam St', 'Louisiana St', 'Smith St', 'Fannin St'];
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+
+/** Pharmacies on a sunflower spiral around the dense area's centre, none at the same spot. */
+function denseAreaRows(): Row[] {
+  return Array.from({ length: DENSE_AREA_COUNT }, (_, index): Row => {
+    const radius = 0.003 + 0.003 * Math.sqrt(index);
+    const angle = index * GOLDEN_ANGLE;
+    const number = String(index + 1).padStart(3, '0');
+    return [
+      `hou-${number}`,
+      `Bayou City Pharmacy #${number}`,
+      `${100 + index * 10} ${STREETS[index % STREETS.length]}`,
+      index % 3 === 0 ? `Suite ${index + 1}` : '',
+      'Houston',
+      'TX',
+      '77002',
+      `(713) 555-01${String(index % 100).padStart(2, '0')}`,
+      Math.round((29.7569 + radius * Math.sin(angle)) * 1e6) / 1e6,
+      Math.round((-95.3625 + radius * Math.cos(angle)) * 1e6) / 1e6,
+    ];
+  });
+}
 
 type Row = [
   id: string,
@@ -452,7 +481,7 @@ const ROWS: Row[] = [
   ],
 ];
 
-export const PHARMACIES: Pharmacy[] = ROWS.map(
+export const PHARMACIES: Pharmacy[] = [...ROWS, ...denseAreaRows()].map(
   ([id, name, address1, address2, city, state, zip, phone, latitude, longitude]) => ({
     pharmacy_id: id,
     name,

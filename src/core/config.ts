@@ -40,4 +40,22 @@ export const CONFIG = {
     androidPackage: 'com.velunor.app',
     iosAppStoreId: '6499000001',
   },
+  /** The prescription discount card: the same identifiers for every cardholder. */
+  discountCard: {
+    bin: '018472',
+    pcn: 'QRWVLNRX',
+    group: 'VELUNRX',
+    memberId: '4417209935518820',
+    /** Help lines, written as shown; the dialer gets them as written. */
+    pharmacistHelpLine: '1-800-555-0142',
+    customerHelpLine: '1-888-555-0176',
+    /** The card information site. */
+    siteHost: 'rxcard.velunor.example',
+  },
 } as const;
+
+/**
+ * The site user ids of the app's developers: their settings show the developer menu. 1001 is
+ * the developer account of the local stand-in site.
+ */
+export const DEV_USER_IDS: readonly number[] = Object.freeze([1001]);

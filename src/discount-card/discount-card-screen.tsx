@@ -1,5 +1,141 @@
-import { PlaceholderScreen } from '@/core/layout';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
+import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
+import { useCustomTheme } from '@/core/theme';
+import { LoadingOverlay, Offline, useCheckOffline, useHandleGoBack } from '@/web';
+
+import { decorativeIcon } from './decorative-icon';
+import { DiscountCardButton } from './discount-card-button';
+import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
+import { FindPharmacyForm } from './find-pharmacy-form';
+import { Map } from './map';
+import { PharmaciesList } from './pharmacies-list';
+import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
+import { useHandlePrintGuard } from './use-handle-print-guard';
+
+/** Where the floating map buttons stand, from the top of the content and its sides. */
+const MAP_BUTTONS_TOP = 105;
+const MAP_BUTTONS_SIDE = 10;
+const CARD_VIEW_BOTTOM_SPACE = 90;
+const ENLARGE_ICON = decorativeIcon('arrow-expand');
+const REDUCE_ICON = decorativeIcon('arrow-collapse');
+const LOCATION_ICON = decorativeIcon('crosshairs-gps');
+
+/** The discount card with the pharmacy finder: the card view, or the finder's map and list. */
 export function DiscountCardScreen() {
-  return <PlaceholderScreen title="Discount Card" />;
+  const router = useRouter();
+  const { colors } = useCustomTheme();
+  const { isOffline } = useCheckOffline();
+  const search = useHandlePharmacySearch();
+  const { handleOpenPrintableCard } = useHandlePrintGuard(search.handleCollapseCard);
+  useAnalytics({ screenName: 'Discount Card', screenClass: APP_SCREEN_CLASS });
+
+  const finderView = search.hasFoundPharmacies || search.hasUserLocation;
+  const { handleClearSearch, handleOnCalloutPress, handleSearchLocation } = search;
+
+  const handleGoBack = useCallback(() => {
+    if (!finderView) {
+      // Opened by its address (the browser build), the screen has nothing below it: home then.
+      if (router.canGoBack()) router.back();
+      else router.replace('/');
+      return;
+    }
+    // A fresh card view takes the finder's place; the next back leaves the screen.
+    router.replace(DISCOUNT_CARD_ROUTE);
+    handleClearSearch();
+    handleOnCalloutPress();
+  }, [finderView, router, handleClearSearch, handleOnCalloutPress]);
+  useHandleGoBack(handleGoBack);
+
+  const buttonStyle = [
+    styles.mapButton,
+    { backgroundColor: colors.background, boxShadow: colors.mapButtonsShadow },
+  ];
+
+  return (
+    <ThemedSafeViewArea edges={['top']}>
+      <CustomHeader headerLogoVisible onGoBack={handleGoBack} />
+      <View
+        style={[
+          styles.content,
+          search.hasFoundPharmacies ? styles.flow : styles.cardPlacement,
+          {
+            backgroundColor:
+              search.hasFoundPharmacies || isOffline ? colors.background : colors.mapBackground,
+          },
+        ]}
+      >
+        {isOffline ? (
+          <Offline url="" isLogoHidden />
+        ) : (
+          <FindPharmacyForm
+            onZipCodeChange={search.handleZipCodeChange}
+            onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
+            hasFoundPharmacies={finderView}
+            onFocus={handleOnCalloutPress}
+          />
+        )}
+        {finderView && !isOffline && (
+          <Map
+            pharmacies={search.foundPharmacies}
+            region={search.region}
+            hasUserLocation={search.hasUserLocation}
+            userLocationIconCoordinates={search.userLocationIconCoordinates}
+            nearBy={search.nearBy}
+            mapRefs={search.mapRefs}
+            onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
+            onRegionChange={(region, details) => void search.handleOnRegionChange(region, details)}
+            selectedPharmacy={search.selectedPharmacy}
+            handleOnCalloutPress={handleOnCalloutPress}
+            handleOnMarkerPress={search.handleOnSelectPharmacy}
+          />
+        )}
+        {finderView && !search.fullScreen && (
+          <PharmaciesList
+            pharmacies={search.foundPharmacies}
+            onSelect={search.handleOnSelectPharmacy}
+            selectedPharmacy={search.selectedPharmacy}
+            loading={search.loading}
+            handleOnCalloutPress={handleOnCalloutPress}
+          />
+        )}
+        {!finderView && !search.fullScreen && (
+          <DiscountCardButton onPress={handleOpenPrintableCard} />
+        )}
+        {finderView && (
+          <>
+            <IconButton
+              icon={search.fullScreen ? REDUCE_ICON : ENLARGE_ICON}
+              iconColor={colors.onBackground}
+              accessibilityLabel={search.fullScreen ? 'Show the list' : 'Full screen map'}
+              onPress={search.handleFullScreen}
+              style={[buttonStyle, { left: MAP_BUTTONS_SIDE }]}
+            />
+            <IconButton
+              icon={LOCATION_ICON}
+              iconColor={colors.onBackground}
+              accessibilityLabel="Search near my location"
+              onPress={() => {
+                handleOnCalloutPress();
+                void handleSearchLocation();
+              }}
+              style={[buttonStyle, { right: MAP_BUTTONS_SIDE }]}
+            />
+          </>
+        )}
+      </View>
+      <LoadingOverlay isVisible={search.showLoadingOverlay} />
+    </ThemedSafeViewArea>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  flow: { paddingBottom: 0 },
+  cardPlacement: { paddingBottom: CARD_VIEW_BOTTOM_SPACE },
+  mapButton: { position: 'absolute', top: MAP_BUTTONS_TOP, zIndex: 6, margin: 0 },
+});

@@ -1,5 +1,43 @@
-import { PlaceholderScreen } from '@/core/layout';
+import { useCallback } from 'react';
 
+import { ANALYTICS_EVENTS, APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
+import { ThemedSafeViewArea } from '@/core/layout';
+import { useHandleGoBack } from '@/web';
+
+import { FavouritesEdit } from './favourites-edit';
+import { useCloseEditor } from './use-close-editor';
+import { useHandleFavourites } from './use-handle-favourites';
+
+/** The favourites editor; it changes the stored favourites only on "Done". */
 export function EditFavourites() {
-  return <PlaceholderScreen title="Customise Favourites" />;
+  const { handleTrackCustomEvent } = useAnalytics({
+    screenName: 'Customise Favourites',
+    screenClass: APP_SCREEN_CLASS,
+  });
+  const controller = useHandleFavourites();
+  const goBack = useCloseEditor();
+  useHandleGoBack(goBack);
+
+  const handleCancel = useCallback(() => {
+    void handleTrackCustomEvent(ANALYTICS_EVENTS.mainScreen, {
+      event_action: 'Customize',
+      user_action: 'Cancelled',
+    });
+    goBack();
+  }, [handleTrackCustomEvent, goBack]);
+
+  return (
+    <ThemedSafeViewArea edges={['top']}>
+      <FavouritesEdit
+        favourites={controller.tempFavourites}
+        availableApplications={controller.applicationsForFavouritesList}
+        onSaveFavourites={controller.handleSaveFavourites}
+        onCancel={handleCancel}
+        onAddItemToFavourites={controller.handleAddItemToFavorites}
+        onRemoveItemFromFavourites={controller.handleRemoveItemFromFavorites}
+        onResetLayout={controller.handleResetLayout}
+        handleReorder={controller.handleReorder}
+      />
+    </ThemedSafeViewArea>
+  );
 }

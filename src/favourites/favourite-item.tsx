@@ -23,6 +23,8 @@ export interface FavouriteItemProps {
   onAddItemToFavourites?: () => void;
   allowRemoveFromFavourites?: boolean;
   onRemoveItemFromFavourites?: () => void;
+  /** Editor rows: the row is being dragged. */
+  isActive?: boolean;
 }
 
 const TILE_ICON_SIZE = 56;
@@ -80,11 +82,15 @@ function EditorRow({
   onAddItemToFavourites,
   allowRemoveFromFavourites,
   onRemoveItemFromFavourites,
+  isActive = false,
 }: FavouriteItemProps) {
   const { colors, fonts } = useCustomTheme();
   const shownLabel = removeBreakInLabel(label);
+  const backgroundColor = isActive
+    ? colors.favouriteItemIsActiveBackground
+    : colors.favouriteItemBackgroundColor;
   return (
-    <View style={[styles.row, { backgroundColor: colors.favouriteItemBackgroundColor }]}>
+    <View style={[styles.row, { backgroundColor }]}>
       <MaterialCommunityIcons
         name="menu"
         size={ROW_BUTTON_SIZE}

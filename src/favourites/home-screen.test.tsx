@@ -99,17 +99,16 @@ describe('sectionTarget', () => {
       '/discount-card',
       { pathname: '/discount-card', params: { allowShare: 'true', tileLabel: 'L' } },
     ],
-    // Only the exact app paths open app screens. Page viewer parameters go out encoded once;
-    // the router decodes them on arrival.
+    // Only the exact app paths open app screens.
     [
       '/mednotes',
-      { pathname: '/webview', params: { url: '%2Fmednotes', allowShare: 'true', tileLabel: 'L' } },
+      { pathname: '/webview', params: { url: '/mednotes', allowShare: 'true', tileLabel: 'L' } },
     ],
     [
       '/discount-card/',
       {
         pathname: '/webview',
-        params: { url: '%2Fdiscount-card%2F', allowShare: 'true', tileLabel: 'L' },
+        params: { url: '/discount-card/', allowShare: 'true', tileLabel: 'L' },
       },
     ],
   ])('%s leads to %j', (url, expected) => {

@@ -9,6 +9,8 @@ export interface DialogButton {
 export interface DialogOptions {
   /** Whether a tap outside the dialog (or the back key) closes it without a button; Android. */
   cancelable?: boolean;
+  /** Runs when the dialog closes without a button (a tap outside it, the back or Escape key). */
+  onDismiss?: () => void;
 }
 
 /** The system's alert dialog, with its buttons in the order given. */
@@ -22,6 +24,8 @@ export function showAlert(
     title,
     message,
     buttons.map(({ text, style, onPress }) => ({ text, style, onPress })),
-    options.cancelable === undefined ? undefined : { cancelable: options.cancelable },
+    options.cancelable === undefined && !options.onDismiss
+      ? undefined
+      : { cancelable: options.cancelable, onDismiss: options.onDismiss },
   );
 }

@@ -114,10 +114,14 @@ export function showAlert(
   dialog.append(row);
 
   // The dialog keeps the keyboard: Tab goes round its buttons, Escape closes a cancelable one.
+  const dismiss = () => {
+    close();
+    options.onDismiss?.();
+  };
   function onKey(event: KeyboardEvent) {
     if (event.key === 'Escape') {
       event.preventDefault();
-      if (options.cancelable) close();
+      if (options.cancelable) dismiss();
     } else if (event.key === 'Tab') {
       const at = elements.indexOf(document.activeElement as HTMLButtonElement);
       const next = (at + (event.shiftKey ? -1 : 1) + elements.length) % elements.length;
@@ -127,7 +131,7 @@ export function showAlert(
   }
   document.addEventListener('keydown', onKey, true);
   overlay.addEventListener('click', (event) => {
-    if (event.target === overlay && options.cancelable) close();
+    if (event.target === overlay && options.cancelable) dismiss();
   });
 
   overlay.append(dialog);

@@ -7,6 +7,16 @@ export async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
+/** Opens this app's own page in the system settings (notifications, permissions). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}
+
+/** Whether some app of the phone can open the address (a "tel:" link without a dialer cannot). */
+export function canOpenExternal(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
 /** Shows the system share sheet with the text; rejects when the sheet cannot be shown. */
 export async function shareText(text: string): Promise<void> {
   await Share.share({ message: text });

@@ -5,6 +5,14 @@ export async function openExternal(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
 }
 
+/** A browser lets no page open its settings: the site's permissions sit by the address bar. */
+export async function openAppSettings(): Promise<void> {}
+
+/** A browser hands every address to itself or to the app the user set up for its scheme. */
+export async function canOpenExternal(_url: string): Promise<boolean> {
+  return true;
+}
+
 /**
  * The browser's share sheet where it has one, otherwise the clipboard. Sharing is a courtesy
  * here: a dismissed sheet, a refused clipboard or a browser with neither ends quietly.

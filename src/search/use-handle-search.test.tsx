@@ -83,6 +83,20 @@ describe('suggestions', () => {
     expect(result.current.hideContent).toBe(true);
   });
 
+  it('asks once when the field takes the focus, and again for a focus while searching', async () => {
+    const { result } = renderSearch();
+    await requestFor('');
+    const settled = async () => {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      return requests.length;
+    };
+    const atStart = await settled();
+    act(() => result.current.handleSearchFieldOnFocus());
+    expect(await settled()).toBe(atStart + 1);
+    act(() => result.current.handleSearchFieldOnFocus());
+    expect(await settled()).toBe(atStart + 2);
+  });
+
   it('keeps the newer sections when an older answer comes late', async () => {
     const { result } = renderSearch();
     act(() => result.current.setSearchTerm('ib'));

@@ -16,7 +16,6 @@ import { getDataFromRemote, type RemoteResult } from '@/core/api';
 import { saveSearchTerm, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useReducedMotion } from '@/platform/reduced-motion';
-import { showAlert } from '@/platform/dialogs';
 import { keyboard } from '@/platform/keyboard';
 import { logError } from '@/platform/log';
 import { pageViewerHref, useCheckOffline } from '@/web';
@@ -28,6 +27,7 @@ import {
   type SearchSection,
 } from './constants';
 import { searchPagePath, suggestionsPath } from './search-paths';
+import { useHandleClearSearchHistory } from './use-handle-clear-search-history';
 import {
   sectionsFromResponse,
   sectionsWithoutRecent,
@@ -181,9 +181,10 @@ export function useHandleSearch(
     moveSearchBlock(true);
     setHideContent(true);
     setIsFocused(true);
-    // Offline the last sections stay as they are.
-    if (!isOffline) void fetchSuggestions(searchTerm);
-  }, [moveSearchBlock, fetchSuggestions, isOffline, searchTerm]);
+    // Entering searching changes the focus flag, whose effect above asks for the suggestions;
+    // asking here too would send the same request twice. Offline the last sections stay.
+    if (isFocused && !isOffline) void fetchSuggestions(searchTerm);
+  }, [moveSearchBlock, fetchSuggestions, isFocused, isOffline, searchTerm]);
 
   const handleSearchFieldOnBlur = useCallback(() => {
     moveSearchBlock(false);
@@ -200,14 +201,7 @@ export function useHandleSearch(
     [store, dispatch],
   );
 
-  const handleClearSearchHistory = useCallback(() => {
-    void handleTrackCustomEvent(ANALYTICS_EVENTS.settings, {
-      event_action: 'Clear search history',
-      user_action: 'Clicked',
-    });
-    dispatch(saveSearchTerm([]));
-    showAlert('Search history cleared', '', [{ text: 'OK' }]);
-  }, [dispatch, handleTrackCustomEvent]);
+  const { handleClearSearchHistory } = useHandleClearSearchHistory();
 
   const handleSearchOnReturnKey = useCallback(() => {
     const term = searchTerm;

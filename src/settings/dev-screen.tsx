@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/core/layout';
+import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
+
+import { Dev } from './dev';
+import { useSettingsGoBack } from './use-go-back';
 
 export function DevScreen() {
-  return <PlaceholderScreen title="Developer" />;
+  const goBack = useSettingsGoBack();
+  return (
+    <ThemedSafeViewArea>
+      <CustomHeader title="Development" onGoBack={goBack} />
+      <Dev />
+    </ThemedSafeViewArea>
+  );
 }

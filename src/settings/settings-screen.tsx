@@ -1,5 +1,157 @@
-import { PlaceholderScreen } from '@/core/layout';
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
+import { CONFIG } from '@/core/config';
+import { ThemedView } from '@/core/layout';
+import { useAppSelector, type UserSettings } from '@/core/store';
+import { THEME_MODES, useCustomTheme, type ThemeMode } from '@/core/theme';
+import { useHandleRateApp } from '@/engagement';
+import { BiometricUnlockSetting } from '@/lock';
+import { appVersion } from '@/platform/app-version';
+import { useHandleClearSearchHistory } from '@/search';
+import { FieldButton, useHandleLogOut } from '@/web';
+
+import { isDevUser } from './dev-user';
+import { FieldSwitch, type SettingsForm } from './field-switch';
+import { SettingsTitle } from './settings-title';
+import { useHandleSettings } from './use-handle-settings';
+
+/** Link rows bring the user back to this tab when they leave the page. */
+const BACK_TO = 'settings';
+
+const SEARCH_HISTORY_HELP =
+  'Enable your most recent searches to be saved. Data is stored locally on this device and not uploaded to our servers.';
+const PIN_HELP = 'Lock app with a PIN for extra security.';
+
+const formValues = (settings: UserSettings): SettingsForm => ({
+  keepLoggedIn: settings.keepLoggedIn,
+  secureScreenBackground: settings.secureScreenBackground,
+  searchHistory: settings.searchHistory,
+  pinProtection: settings.pinProtection,
+  shareStatistics: settings.shareStatistics,
+});
+
+/** The stored theme as the appearance screen offers it; an unknown value reads as light. */
+const shownTheme = (theme: string): ThemeMode =>
+  THEME_MODES.find((mode) => mode === theme) ?? 'light';
+
+function LinkRow({ label, url }: { label: string; url: string }) {
+  return <FieldButton label={label} url={url} backTo={BACK_TO} icon />;
+}
 
 export function SettingsScreen() {
-  return <PlaceholderScreen title="Settings" />;
+  useAnalytics({ screenName: 'Settings', screenClass: APP_SCREEN_CLASS });
+  const router = useRouter();
+  const { colors, fonts } = useCustomTheme();
+  const settings = useAppSelector((state) => state.loadUserSettings);
+  const userLoggedIn = useAppSelector((state) => state.loadUserDetails.userLoggedIn);
+  const userDetails = useAppSelector((state) => state.loadUserDetails.userDetails);
+  // `values` puts the form back to the stored settings whenever they change.
+  const values = useMemo(() => formValues(settings), [settings]);
+  const form = useForm<SettingsForm>({ values });
+
+  const { handleSaveSettings, handlePressAppearance, handleAppNotifications } = useHandleSettings();
+  const { handleLogOutWithAlert } = useHandleLogOut();
+  const { handleClearSearchHistory } = useHandleClearSearchHistory();
+  const { handleOpenAppStore } = useHandleRateApp();
+
+  return (
+    <ThemedView>
+      <FormProvider {...form}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <SettingsTitle text="Account" />
+          {userLoggedIn ? (
+            <>
+              <LinkRow label="Dashboard" url="/account/" />
+              <LinkRow label="Subscriptions" url="/account/subscription/" />
+              <FieldButton label="Sign out" onPress={handleLogOutWithAlert} />
+            </>
+          ) : (
+            <>
+              <LinkRow label="Register" url="/account/register/" />
+              <LinkRow label="Sign In" url={`/account/login/?appversion=${CONFIG.webAppVersion}`} />
+            </>
+          )}
+
+          <SettingsTitle text="Preferences" />
+          <FieldSwitch
+            name="keepLoggedIn"
+            label="Keep me logged in"
+            onChange={handleSaveSettings}
+          />
+          <FieldSwitch
+            name="secureScreenBackground"
+            label="Secure screen in background"
+            onChange={handleSaveSettings}
+          />
+          <FieldSwitch
+            name="searchHistory"
+            label="Enable search history"
+            helperText={SEARCH_HISTORY_HELP}
+            onChange={handleSaveSettings}
+          />
+          <FieldSwitch
+            name="pinProtection"
+            label="Pin protection"
+            helperText={PIN_HELP}
+            onChange={handleSaveSettings}
+          />
+          <BiometricUnlockSetting />
+          <FieldButton label="App notifications" onPress={handleAppNotifications} icon />
+          <FieldButton
+            label="Appearance"
+            helperText={shownTheme(settings.theme)}
+            onPress={handlePressAppearance}
+            icon
+          />
+
+          <SettingsTitle text="Security and privacy" />
+          <FieldSwitch
+            name="shareStatistics"
+            label="Share statistics"
+            onChange={handleSaveSettings}
+          />
+          <FieldButton label="Clear search history" onPress={handleClearSearchHistory} />
+
+          <SettingsTitle text="Support" />
+          <FieldButton label="Rate on the App Store" onPress={handleOpenAppStore} icon />
+          <LinkRow label="Report a problem" url="/support/contact-form.html?topic=problem" />
+          <LinkRow label="Make a suggestion" url="/support/contact-form.html?topic=app" />
+
+          <SettingsTitle text="About" />
+          <LinkRow label="Privacy policy" url="/support/privacy.html" />
+          <LinkRow label="Terms and conditions" url="/support/terms.html" />
+
+          {isDevUser(userDetails) && (
+            <>
+              <SettingsTitle text="Dev Menu" />
+              <FieldButton
+                label="App connectivity"
+                helperText="Status"
+                onPress={() => router.push('/dev')}
+                icon
+              />
+            </>
+          )}
+
+          <Text
+            style={[
+              styles.version,
+              { color: colors.helperText, fontFamily: fonts.bodySmall.fontFamily },
+            ]}
+          >
+            {`App Version: ${appVersion()}`}
+          </Text>
+        </ScrollView>
+      </FormProvider>
+    </ThemedView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  version: { textAlign: 'center', fontSize: 13, marginTop: 24 },
+});

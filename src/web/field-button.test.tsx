@@ -1,5 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { Slot, useRoute } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +10,12 @@ import { analyticsReports, clearAnalyticsReports } from '@test/platform';
 import { createTestStore } from '@test/store';
 
 import { FieldButton, type FieldButtonProps } from './field-button';
+import { pageViewerRoute } from './page-viewer-href';
+
+/** Stands in for the page viewer: shows the page path as the page viewer reads it. */
+function PagePath() {
+  return <Text>{pageViewerRoute(useRoute().params).url}</Text>;
+}
 
 /** The row on a screen of a small route table, so its navigation is the router's own. */
 function renderRow(props: FieldButtonProps) {
@@ -24,7 +30,7 @@ function renderRow(props: FieldButtonProps) {
         </Provider>
       ),
       index: () => <FieldButton {...props} />,
-      webview: () => <Text>page viewer</Text>,
+      webview: PagePath,
     },
     { initialUrl: '/' },
   );
@@ -70,10 +76,10 @@ describe('FieldButton', () => {
   });
 
   it('hands the page viewer a path whose query holds encoded characters unchanged', async () => {
-    const url = '/search.php?searchterm=pain%20%26%20fever';
-    const view = renderRow({ label: 'pain & fever', url });
+    const url = '/search.php?searchterm=pain%20%26%20fever%20100%25';
+    renderRow({ label: 'pain & fever', url });
     await userEvent.press(screen.getByRole('button', { name: 'pain & fever' }));
-    expect(view.getSearchParams()).toMatchObject({ url, tileLabel: 'pain & fever' });
+    expect(await screen.findByText(url)).toBeVisible();
   });
 
   it('runs only its own action when given one, and offers removal', async () => {

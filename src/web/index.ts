@@ -6,6 +6,7 @@ export { removeAppsrcFromUrl, removeDomainFromUrl } from './page-address';
 export { pageViewerHref, type PageViewerParams } from './page-viewer-href';
 export { RuDuvAderScreen } from './ru-duv-ader-screen';
 export { useDeeplinking, useHandleCookies, useHandleLogOut, useKeepUserLoggedIn } from './session';
+export { SignInReturnScreen } from './sign-in-return-screen';
 export { useCheckOffline } from './use-check-offline';
 export { useHandleGoBack } from './use-handle-go-back';
 export { WebViewContainer } from './web-view-container';

@@ -25,6 +25,17 @@ describe('page addresses', () => {
       true,
       `${ORIGIN}/sfx/?appsrc=QLORRAA&theme=light&appversion=4&appsrc=QLORRAA&theme=dark&appversion=4`,
     ],
+    // The parameters go into the query, before the fragment, which the page jumps to.
+    [
+      `${ORIGIN}/drug-classes.html#botulinum-toxins`,
+      true,
+      `${ORIGIN}/drug-classes.html?appsrc=QLORRAA&theme=dark&appversion=4#botulinum-toxins`,
+    ],
+    [
+      `${ORIGIN}/search.php?searchterm=a#results?x=1`,
+      false,
+      `${ORIGIN}/search.php?searchterm=a&appsrc=QLORRAA&theme=light&appversion=4#results?x=1`,
+    ],
   ])('decorates %s (dark: %p)', (address, dark, expected) => {
     expect(decoratePageAddress(address, dark)).toBe(expected);
   });

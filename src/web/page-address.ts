@@ -2,14 +2,18 @@ import { CONFIG } from '@/core/config';
 
 /**
  * The address under which the app loads a site page: the given address with the app's three
- * parameters added after any query it already has. Nothing in it is encoded, reordered or
- * removed; a parameter that is already there is added again.
+ * parameters added after any query it already has, before any fragment (which the page then
+ * jumps to). Nothing in it is encoded, reordered or removed; a parameter that is already there
+ * is added again.
  */
 export function decoratePageAddress(address: string, dark: boolean): string {
-  const joiner = address.includes('?') ? '&' : '?';
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const joiner = base.includes('?') ? '&' : '?';
   return (
-    `${address}${joiner}appsrc=${CONFIG.appSourceCode}` +
-    `&theme=${dark ? 'dark' : 'light'}&appversion=${CONFIG.webAppVersion}`
+    `${base}${joiner}appsrc=${CONFIG.appSourceCode}` +
+    `&theme=${dark ? 'dark' : 'light'}&appversion=${CONFIG.webAppVersion}${fragment}`
   );
 }
 

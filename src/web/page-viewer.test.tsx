@@ -1,9 +1,10 @@
-import { act, renderHook, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
 
 import { CONFIG } from '@/core/config';
-import { saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveSettings, saveUserCookies, stateStore, storePersistor } from '@/core/store';
 import type { PageViewHandle } from '@/platform/web-view';
 import {
   analyticsReports,
@@ -11,11 +12,13 @@ import {
   fakeCookieStore,
   fakeLinks,
   fakeNetwork,
+  fakePageViews,
   latestPageView,
 } from '@test/platform';
 import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
+import { pageViewerHref } from './page-viewer-href';
 import { CHECK_COOKIE } from './session';
 import { useHandleWebView } from './use-handle-web-view';
 
@@ -101,7 +104,9 @@ describe('page viewer', () => {
   });
 
   it('takes the hardware back key through the page history first', async () => {
-    await openPage('url=/sfx/');
+    const view = renderApp('/');
+    await userEvent.press(await screen.findByLabelText('Side Effects'));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     const page = latestPageView();
     act(() =>
       page.props.onNavigationStateChange?.({
@@ -116,6 +121,21 @@ describe('page viewer', () => {
       expect(fakeLinks().pressBack()).toBe(true);
     });
     expect(page.handle.goBack).toHaveBeenCalledTimes(1);
+    expect(fakeLinks().exitApp).not.toHaveBeenCalled();
+
+    act(() =>
+      page.props.onNavigationStateChange?.({
+        url: `${ORIGIN}/sfx/`,
+        canGoBack: false,
+        canGoForward: true,
+        loading: false,
+        title: '',
+      }),
+    );
+    act(() => {
+      expect(fakeLinks().pressBack()).toBe(true);
+    });
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
     expect(fakeLinks().exitApp).not.toHaveBeenCalled();
   });
 
@@ -179,6 +199,188 @@ describe('page viewer', () => {
     act(() => fakeNetwork().set({ isConnected: true, isInternetReachable: true }));
     await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
     expect(pageUri()).toContain('/sfx/');
+  });
+});
+
+describe('page viewer parameters', () => {
+  it.each(['/evil.example/phish', '//evil.example/phish', 'https://evil.example/', 'webview'])(
+    'takes only a tab of the app as backTo, not %j',
+    async (backTo) => {
+      const view = await openPage(`url=/sfx/&backTo=${encodeURIComponent(backTo)}`);
+      await userEvent.press(screen.getByLabelText('Go back'));
+      // Plain back: nothing was shown before this page, so it leads home.
+      await waitFor(() => expect(view.getPathname()).toBe('/'));
+    },
+  );
+
+  it('goes to a tab named by backTo', async () => {
+    const view = await openPage('url=/sfx/&backTo=search');
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/search'));
+  });
+
+  it('takes from an incoming link only the parameters it reads', async () => {
+    const view = renderApp('/');
+    await screen.findByText('Customize');
+    // The parameter's name hides a backTo that would otherwise reach the route's address.
+    act(() =>
+      fakeLinks().deliverLink('velunor://webview?url=/sfx/&backTo%3D%2Fevil.example%2Fphish=1'),
+    );
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+
+  it.each([
+    ['%2Fsearch.php%3Fsearchterm%3DA%2526B', '/search.php?searchterm=A%26B&'],
+    ['%2Fsearch.php%3Fsearchterm%3D100%2525', '/search.php?searchterm=100%25&'],
+    ['/sfx/', '/sfx/?'],
+  ])('decodes the page path of an address once: %s', async (url, loaded) => {
+    await openPage(`url=${url}`);
+    expect(pageUri()).toBe(`${ORIGIN}${loaded}appsrc=QLORRAA&theme=light&appversion=4`);
+  });
+
+  it('decodes the page path of an incoming link once', async () => {
+    const view = renderApp('/');
+    await screen.findByText('Customize');
+    act(() =>
+      fakeLinks().deliverLink('velunor://webview?url=%2Fsearch.php%3Fsearchterm%3DA%2526B'),
+    );
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await waitFor(() => expect(pageUri()).toContain('/search.php?searchterm=A%26B&appsrc='));
+  });
+});
+
+describe('the address of a provider sign-in return', () => {
+  it('opens its page in the page viewer, in its place, and leads back to the settings', async () => {
+    const token = encodeURIComponent(`${ORIGIN}/account/`);
+    const view = renderApp(`/account/authorize?access_token=${token}`);
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await waitFor(() =>
+      expect(pageUri()).toBe(`${ORIGIN}/account/?appsrc=QLORRAA&theme=light&appversion=4`),
+    );
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(JSON.stringify(view.getRouterState())).not.toContain('access_token');
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+  });
+
+  it('without a token is a screen that does not exist', async () => {
+    renderApp('/account/authorize?access_token=');
+    expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
+  });
+});
+
+describe('leaving the page viewer', () => {
+  it.each([
+    ['the Search tab', '/search'],
+    ['the home screen search', '/'],
+  ])('goes back to %s after a search', async (_opener, path) => {
+    const view = renderApp(path);
+    const field = await screen.findByLabelText('Search Velunor');
+    await userEvent.type(field, 'asthma');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe(path));
+  });
+
+  it('goes back to a pushed screen that opened it', async () => {
+    const view = renderApp('/settings');
+    act(() => router.push('/dev'));
+    await waitFor(() => expect(view.getPathname()).toBe('/dev'));
+    act(() => router.push(pageViewerHref({ url: '/sfx/' })));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/dev'));
+  });
+
+  it('goes back to the Search tab after a page opened from the home grid before', async () => {
+    const view = renderApp('/');
+    await userEvent.press(await screen.findByLabelText('Drugs A-Z'));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    await userEvent.press(screen.getByTestId('tab-search'));
+    const field = await screen.findByLabelText('Search Velunor');
+    await userEvent.type(field, 'asthma');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(pageUri()).toContain('/search.php?searchterm=asthma'));
+    await userEvent.press(screen.getByLabelText('Go back'));
+    await waitFor(() => expect(view.getPathname()).toBe('/search'));
+    await userEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+});
+
+describe('page loads', () => {
+  const STORED_SESSION = ['bb_sessionhash', 'bb_userid'].map((name) => ({
+    name,
+    value: `${name}-value`,
+    path: '/',
+    domain: CONFIG.siteCookieDomain,
+    secure: true,
+    httpOnly: true,
+  }));
+
+  it('puts the stored session into the cookie store first, then loads the page once', async () => {
+    await storePersistor.flush();
+    act(() => {
+      stateStore.dispatch(saveUserCookies(STORED_SESSION));
+    });
+    const jar = fakeCookieStore();
+    const write = jar.set.getMockImplementation();
+    const held: (() => void)[] = [];
+    jar.set.mockImplementation(
+      (url, cookie) => new Promise((resolve) => held.push(() => resolve(write?.(url, cookie)))),
+    );
+    try {
+      renderApp('/webview?url=/sfx/');
+      await waitFor(() => expect(held.length).toBeGreaterThan(0));
+      expect(fakePageViews()).toEqual([]);
+      expect(screen.getByTestId('loading-overlay')).toBeVisible();
+
+      jar.set.mockImplementation(write);
+      await act(async () => held.splice(0).forEach((release) => release()));
+      await waitFor(() => expect(fakePageViews()).toHaveLength(1));
+      expect(jar.cookies.map((cookie) => cookie.name)).toEqual(['bb_sessionhash', 'bb_userid']);
+      expect(latestPageView().handle.reload).not.toHaveBeenCalled();
+    } finally {
+      jar.set.mockImplementation(write);
+    }
+  });
+
+  it('gives up on a load that makes no progress for 20 s', async () => {
+    jest.useFakeTimers();
+    try {
+      await openPage('url=/sfx/&allowShare=true');
+      const page = latestPageView();
+      act(() => page.props.onLoadProgress?.(0.1));
+      act(() => jest.advanceTimersByTime(19_000));
+      act(() => page.props.onLoadProgress?.(0.4));
+      act(() => jest.advanceTimersByTime(19_000));
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('Something went wrong')).toBeVisible();
+      expect(screen.getByText('Retry connection')).toBeVisible();
+      expect(screen.queryByLabelText('Share')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves a page that has loaded alone, however long it shows', async () => {
+    jest.useFakeTimers();
+    try {
+      await openPage('url=/sfx/');
+      const page = latestPageView();
+      act(() => page.props.onLoadProgress?.(1));
+      act(() => page.props.onLoadEnd?.());
+      act(() => jest.advanceTimersByTime(100));
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(fakePageViews()).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -89,11 +89,14 @@ export function useHandleWebView(
     [handleThirdPartyLogin, checkNetworkState],
   );
 
+  /** The load of the address failed: by the network, or by making no progress for too long. */
+  const handleLoadFailed = useCallback(() => setFailedUrl(decoratedUrl), [decoratedUrl]);
+
   const handleWebViewError = useCallback(
     ({ domain, description }: PageLoadError) => {
-      if (isNetworkError(domain, description)) setFailedUrl(decoratedUrl);
+      if (isNetworkError(domain, description)) handleLoadFailed();
     },
-    [decoratedUrl],
+    [handleLoadFailed],
   );
 
   const handleScroll = useCallback((offsetY: number) => setRefresherEnabled(offsetY === 0), []);
@@ -113,6 +116,7 @@ export function useHandleWebView(
     handleMessage,
     handleShouldStartLoad,
     handleWebViewError,
+    handleLoadFailed,
     handleScroll,
     handleScrollRefresh,
     handleGetCookiesFromStorage,

@@ -10,6 +10,7 @@ import { PageView, type PageViewHandle } from '@/platform/web-view';
 import { LoadingOverlay } from './loading-overlay';
 import { Offline } from './offline';
 import { useHandleWebView } from './use-handle-web-view';
+import { useLoadDeadline } from './use-load-deadline';
 import { WebViewRefresher } from './web-view-refresher';
 
 export interface WebViewContainerProps {
@@ -25,7 +26,9 @@ export interface WebViewContainerProps {
 
 /**
  * Shows one site page. The page view exists only while the owning screen has focus, so each
- * return to the screen starts the page afresh.
+ * return to the screen starts the page afresh. The first focus puts the stored session back
+ * into the cookie store before the page view is created, so that the page's one load already
+ * carries it.
  */
 export function WebViewContainer({
   url,
@@ -47,23 +50,29 @@ export function WebViewContainer({
   const { webViewError, handleGetCookiesFromStorage } = host;
   const { handleLoadUserDetails } = useLoadAppData();
   const [focused, setFocused] = useState(true);
-  const reloadedOnce = useRef(false);
+  const [sessionRestored, setSessionRestored] = useState(false);
+  const restoreStarted = useRef(false);
 
   useEffect(() => setHasWebViewError(webViewError), [webViewError, setHasWebViewError]);
 
   useFocusEffect(
     useCallback(() => {
       setFocused(true);
-      if (webViewRef.current && !reloadedOnce.current) {
-        handleGetCookiesFromStorage();
-        webViewRef.current.reload();
-        reloadedOnce.current = true;
+      if (!restoreStarted.current) {
+        restoreStarted.current = true;
+        void handleGetCookiesFromStorage().then(() => setSessionRestored(true));
       }
       return () => {
         setFocused(false);
         void handleLoadUserDetails();
       };
-    }, [webViewRef, handleGetCookiesFromStorage, handleLoadUserDetails]),
+    }, [handleGetCookiesFromStorage, handleLoadUserDetails]),
+  );
+
+  useLoadDeadline(
+    focused && !isOffline && host.loading,
+    host.loadingProgress,
+    host.handleLoadFailed,
   );
 
   if (!focused) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
@@ -92,19 +101,23 @@ export function WebViewContainer({
         refresherEnabled={host.refresherEnabled}
         onRefresh={host.handleScrollRefresh}
       >
-        <PageView
-          ref={webViewRef}
-          source={{ uri: host.decoratedUrl }}
-          style={styles.fill}
-          onLoadProgress={host.handleLoadProgress}
-          onLoadEnd={host.handleLoadEnd}
-          onNavigationStateChange={host.handleNavigationStateChange}
-          onMessage={host.handleMessage}
-          onError={host.handleWebViewError}
-          onShouldStartLoad={host.handleShouldStartLoad}
-          onScroll={host.handleScroll}
-          renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
-        />
+        {sessionRestored ? (
+          <PageView
+            ref={webViewRef}
+            source={{ uri: host.decoratedUrl }}
+            style={styles.fill}
+            onLoadProgress={host.handleLoadProgress}
+            onLoadEnd={host.handleLoadEnd}
+            onNavigationStateChange={host.handleNavigationStateChange}
+            onMessage={host.handleMessage}
+            onError={host.handleWebViewError}
+            onShouldStartLoad={host.handleShouldStartLoad}
+            onScroll={host.handleScroll}
+            renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
+          />
+        ) : (
+          <LoadingOverlay isVisible backgroundColor={colors.background} />
+        )}
       </WebViewRefresher>
     </View>
   );

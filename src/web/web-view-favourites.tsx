@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useRoute, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
@@ -7,30 +7,21 @@ import type { PageViewHandle } from '@/platform/web-view';
 
 import { HeaderStack } from './header-stack';
 import { sitePageAddress } from './page-address';
+import { pageViewerRoute } from './page-viewer-href';
 import { useCheckOffline } from './use-check-offline';
 import { useHandleGoBack } from './use-handle-go-back';
 import { WebViewContainer } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
 
-type Param = string | string[] | undefined;
-const text = (value: Param) => (Array.isArray(value) ? value[0] : value);
-
 /** The page viewer: any site page under a header with its history controls and sharing. */
 export function WebViewFavourites() {
-  const params = useLocalSearchParams<{
-    url?: string;
-    title?: string | string[];
-    allowShare?: string;
-    backTo?: string;
-    tileLabel?: string;
-  }>();
+  // The route's own values: the search-params hooks would decode them a second time.
+  const { url, title, allowShare, backTo, tileLabel } = pageViewerRoute(useRoute().params);
   const router = useRouter();
-  const tileLabel = text(params.tileLabel);
   useAnalytics({ screenName: tileLabel ?? 'Web View', screenClass: WEB_VIEW_SCREEN_CLASS });
 
-  const pageAddress = sitePageAddress(text(params.url) ?? '');
-  const backTo = text(params.backTo);
+  const pageAddress = sitePageAddress(url);
   const webViewRef = useRef<PageViewHandle | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [forwardAvailable, setForwardAvailable] = useState(false);
@@ -44,7 +35,7 @@ export function WebViewFavourites() {
       setForwardAvailable(true);
       return;
     }
-    if (backTo) router.navigate(`/${backTo}`);
+    if (backTo) router.navigate(backTo);
     else if (router.canGoBack()) router.back();
     else router.navigate('/');
     setForwardAvailable(false);
@@ -67,8 +58,8 @@ export function WebViewFavourites() {
   return (
     <ThemedView>
       <HeaderStack
-        title={params.title ?? ''}
-        allowShare={text(params.allowShare) === 'true' && pageShown}
+        title={title}
+        allowShare={allowShare && pageShown}
         onGoBack={handleGoBack}
         onGoForward={forwardAvailable ? handleGoForward : undefined}
         url={urlFromWebView || pageAddress}

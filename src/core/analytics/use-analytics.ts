@@ -20,6 +20,15 @@ export interface ScreenIdentity {
 
 const ignore = () => undefined;
 
+async function sendEvent(name: string, parameters: EventParameters): Promise<void> {
+  if (!name) return;
+  try {
+    await analytics.logEvent(eventNameForService(name), presentParameters(parameters));
+  } catch (error) {
+    logError('Analytics error:', error);
+  }
+}
+
 /**
  * Reports screen views (for a screen that names itself) and custom events. Consent is read from
  * the store at every report, so switching sharing off silences every screen at once.
@@ -60,16 +69,20 @@ export function useAnalytics({ screenName = '', screenClass = '' }: ScreenIdenti
   }, [navigation, screenName, screenClass, shareStatistics, sharing]);
 
   const handleTrackCustomEvent = useCallback(
-    async (name: string, parameters: EventParameters = {}): Promise<void> => {
-      if (!sharing() || !name) return;
-      try {
-        await analytics.logEvent(eventNameForService(name), presentParameters(parameters));
-      } catch (error) {
-        logError('Analytics error:', error);
-      }
-    },
+    (name: string, parameters: EventParameters = {}): Promise<void> =>
+      sharing() ? sendEvent(name, parameters) : Promise.resolve(),
     [sharing],
   );
+
+  /**
+   * A reporter bound to the consent as it stands now, for an event raised later by a change
+   * that may itself switch sharing: turning sharing off still reports that, turning it on not.
+   */
+  const handleTrackCustomEventAsOfNow = useCallback(() => {
+    const consent = sharing();
+    return (name: string, parameters: EventParameters = {}): Promise<void> =>
+      consent ? sendEvent(name, parameters) : Promise.resolve();
+  }, [sharing]);
 
   const handleLoginTracking = useCallback(
     (address: string) =>
@@ -77,5 +90,5 @@ export function useAnalytics({ screenName = '', screenClass = '' }: ScreenIdenti
     [handleTrackCustomEvent],
   );
 
-  return { handleTrackCustomEvent, handleLoginTracking };
+  return { handleTrackCustomEvent, handleTrackCustomEventAsOfNow, handleLoginTracking };
 }

@@ -81,8 +81,9 @@ describe('tab bar', () => {
   it('gives only the Settings tab a navigator header', async () => {
     const headers = () => screen.queryAllByRole('header').map((node) => node.props.children);
     await openApp('/settings');
-    // The navigator's header and the screen's own bar.
-    expect(headers()).toEqual(['Settings', 'Settings']);
+    // The navigator's header, above the screen's section titles.
+    expect(headers()[0]).toBe('Settings');
+    expect(headers()).toContain('Account');
     await userEvent.press(tab('Search'));
     await waitFor(() => expect(tab('Search')).toBeSelected());
     // The search screen draws its field under the logo, with no bar of its own.

@@ -136,6 +136,9 @@ export function TabLayout() {
       <Tabs
         // The app's safe area already keeps the whole stack clear of the bottom inset.
         safeAreaInsets={{ bottom: 0 }}
+        // Back returns to the screen shown before (the page viewer's parameters included), and
+        // in the browser every move is an entry of the tab's history that its Back walks alike.
+        backBehavior="fullHistory"
         screenOptions={{
           headerShown: false,
           animation: reducedMotion ? 'none' : 'shift',

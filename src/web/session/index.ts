@@ -4,6 +4,7 @@ export {
   SIGNED_IN_COOKIE,
   USER_DETAILS_KEYS,
 } from './session-cookies';
+export { signInReturnHref } from './link-action';
 export { useDeeplinking } from './use-deeplinking';
 export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';

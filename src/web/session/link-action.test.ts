@@ -28,7 +28,7 @@ describe('incoming links', () => {
       ),
     ).toEqual({
       pathname: '/webview',
-      params: { url: '%2Faccount%2F', allowShare: 'false', backTo: 'settings' },
+      params: { url: '/account/', allowShare: 'false', backTo: 'settings' },
     });
   });
 
@@ -37,14 +37,25 @@ describe('incoming links', () => {
     ['a path with "/"', { path: '/settings', queryParams: {} }, '/settings'],
     [
       'a path and a query',
-      { path: 'webview', queryParams: { url: '/sfx/', tag: ['a', 'b'] } },
-      { pathname: '/webview', params: { url: '/sfx/', tag: ['a', 'b'] } },
+      { path: 'webview', queryParams: { url: '/sfx/', title: ['a', 'b'] } },
+      { pathname: '/webview', params: { url: '/sfx/', title: ['a', 'b'] } },
     ],
+    // The route gets only the parameters it reads: a name that holds "=" would otherwise be
+    // written into the route's address as it is, and read there as another parameter.
+    [
+      'parameters the route does not know',
+      {
+        path: 'webview',
+        queryParams: { url: '/sfx/', 'backTo=/evil.example/phish': '1', tag: 'x' },
+      },
+      { pathname: '/webview', params: { url: '/sfx/' } },
+    ],
+    ['a route that reads none', { path: 'search', queryParams: { q: 'x' } }, '/search'],
     ['no path', { path: null, queryParams: { a: '1' } }, undefined],
     [
       'an empty sign-in token',
       { path: 'account/authorize', queryParams: { access_token: '' } },
-      { pathname: '/account/authorize', params: { access_token: '' } },
+      '/account/authorize',
     ],
   ])('with %s opens %j', (_case, parsed, expected) => {
     expect(linkTarget('velunor://x/account/authorize?access_token=', parsed, CONTEXT)).toEqual(

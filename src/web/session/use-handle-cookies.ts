@@ -46,15 +46,18 @@ export function useHandleCookies(pageAddress: string) {
     }
   }, [dispatch, pageAddress]);
 
-  /** Puts the stored session back into the shared cookie store, without waiting for it. */
-  const handleGetCookiesFromStorage = useCallback(() => {
-    writeForSite(store.getState().loadUserDetails.userCookies);
-  }, [store]);
-
-  /** The same, finishing when every cookie is written (a failed write is logged). */
-  const handleRestoreSession = useCallback(async () => {
+  /**
+   * Puts the stored session back into the shared cookie store; finishes when every cookie is
+   * written (a failed write is logged), so that a page can wait for it before it loads.
+   */
+  const handleGetCookiesFromStorage = useCallback(async () => {
     await Promise.all(writeForSite(store.getState().loadUserDetails.userCookies));
   }, [store]);
 
-  return { getCookie, handleGetCookiesFromStorage, handleRestoreSession };
+  return {
+    getCookie,
+    handleGetCookiesFromStorage,
+    /** The same, under the name the app-wide layer uses at start. */
+    handleRestoreSession: handleGetCookiesFromStorage,
+  };
 }

@@ -1,0 +1,280 @@
+// The discount card with its pharmacy finder and the printable card, against the local site.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import {
+  ARTIFACTS_DIR,
+  drawnBackground,
+  eventually,
+  journey,
+  readEvents,
+  resetSite,
+  siteRequests,
+  STORE_KEY,
+  waitForText,
+  type App,
+} from './support';
+
+const CHICAGO = { latitude: 41.8858, longitude: -87.6181 };
+const zipField = (page: Page) => page.getByLabel('ZIP code', { exact: true });
+const list = (page: Page) => page.getByTestId('pharmacies-list');
+const rows = (page: Page) => page.getByTestId('pharmacy-row');
+const pins = (page: Page) => page.locator('[data-map-pin]');
+const callout = (page: Page) => page.getByTestId('map-callout');
+const card = (page: Page) => page.getByTestId('discount-card-button');
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
+}
+
+/** The map tiles are not the site's: they answer empty, so no journey goes out to the internet. */
+async function withoutTiles(app: App): Promise<void> {
+  await app.context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
+}
+
+async function openCard(app: App): Promise<void> {
+  await resetSite();
+  await withoutTiles(app);
+  await app.open('/discount-card');
+  await waitForText(app.page, 'Find a pharmacy near you');
+}
+
+const pharmacyRequests = async () =>
+  (await siteRequests()).filter((request) => request.path === '/api/location/pharmacy/');
+
+journey('typing 10001 shows the pharmacies on the map and in the list', async (app) => {
+  const { page } = app;
+  await openCard(app);
+  await screenshot(page, 'discount-card-light.png');
+  await zipField(page).pressSequentially('10001');
+  await waitForText(page, 'Showing nearest 11 pharmacies within 20 miles');
+  await page.waitForTimeout(700);
+  assert.equal(await pins(page).count(), 11);
+  assert.equal(await card(page).count(), 0);
+  const asked = await pharmacyRequests();
+  assert.deepEqual(
+    asked.map((request) => request.query),
+    [{ z: '10001' }],
+  );
+  await screenshot(page, 'discount-card-finder.png');
+
+  const first = rows(page).first();
+  const name = (await first.getByText(/./).first().innerText()).trim();
+  await first.click();
+  await callout(page).getByText(name, { exact: true }).waitFor();
+  // The highlight is the palette's `mapItemSelected`.
+  assert.equal(await drawnBackground(first), 'rgb(245, 248, 255)');
+  // The glide takes a second; the picture shows where it ends.
+  await page.waitForTimeout(1200);
+  await screenshot(page, 'discount-card-callout.png');
+  await first.click();
+  await callout(page).waitFor({ state: 'detached' });
+  assert.equal(await drawnBackground(first), 'rgb(255, 255, 255)');
+  // Moving the map to the selection starts no search.
+  assert.equal((await pharmacyRequests()).length, 1);
+  const events = await readEvents(page, 'Search');
+  assert.deepEqual(events[0]?.params, { event_action: 'Pharmacy', user_action: '10001' });
+});
+
+journey('full screen hides the list, and the button brings it back', async (app) => {
+  const { page } = app;
+  await openCard(app);
+  await zipField(page).pressSequentially('60601');
+  await rows(page).first().waitFor();
+  await page.getByRole('button', { name: 'Full screen map' }).click();
+  await list(page).waitFor({ state: 'detached' });
+  assert.ok((await pins(page).count()) > 0);
+  await page.getByRole('button', { name: 'Show the list' }).click();
+  await rows(page).first().waitFor();
+});
+
+journey('back from the finder gives a fresh card view; the next back leaves', async (app) => {
+  const { page } = app;
+  await resetSite();
+  await withoutTiles(app);
+  await app.open('/');
+  await page.getByRole('button', { name: 'Discount Card', exact: true }).click();
+  await waitForText(page, 'Find a pharmacy near you');
+  await zipField(page).pressSequentially('10001');
+  await rows(page).first().waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await waitForText(page, 'Find a pharmacy near you');
+  assert.equal(await zipField(page).inputValue(), '');
+  assert.equal(await rows(page).count(), 0);
+  await card(page).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/discount-card');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+});
+
+journey(
+  '"Use my current location" searches near the granted position and marks it',
+  async (app) => {
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CHICAGO);
+    await openCard(app);
+    await page.getByText('Use my current location', { exact: true }).click();
+    await rows(page).first().waitFor();
+    await page.locator('[data-map-position="near-by"]').waitFor();
+    const asked = await pharmacyRequests();
+    assert.deepEqual(asked.at(-1)?.query, { l: `${CHICAGO.latitude},${CHICAGO.longitude}` });
+    assert.ok((await pins(page).count()) > 0);
+  },
+);
+
+journey('a refused location permission shows nothing and asks the site nothing', async (app) => {
+  const { page } = app;
+  await openCard(app);
+  await page.getByText('Use my current location', { exact: true }).click();
+  await eventually(async () => assert.equal(await page.getByTestId('loading-overlay').count(), 0));
+  await page.waitForTimeout(300);
+  assert.deepEqual(await pharmacyRequests(), []);
+  await card(page).waitFor();
+  assert.equal(await page.getByText('Error', { exact: true }).count(), 0);
+});
+
+journey('a long press (right-click) on the map searches there', async (app) => {
+  const { page } = app;
+  await openCard(app);
+  await zipField(page).pressSequentially('10001');
+  await rows(page).first().waitFor();
+  const map = page.locator('[data-map-surface]');
+  const box = await map.boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { button: 'right' });
+  await page.locator('[data-map-position="near-by"]').waitFor();
+  await eventually(async () => {
+    const asked = await pharmacyRequests();
+    assert.equal(asked.length, 2);
+    assert.match(String(asked[1]?.query.l), /^40\.\d+,-73\.\d+$/);
+  });
+  const events = await readEvents(page, 'Search');
+  assert.ok(events.some((event) => event.params.user_action === 'Map click'));
+});
+
+journey('offline, the notice and the card show without the form', async (app) => {
+  const { page, context } = app;
+  await openCard(app);
+  await context.setOffline(true);
+  await waitForText(page, 'Something went wrong');
+  assert.equal(await zipField(page).count(), 0);
+  await card(page).waitFor();
+  await context.setOffline(false);
+});
+
+journey(
+  'the condensed card opens the printable card, whose "Print" prints it with "tel:+" links',
+  async (app) => {
+    const { page } = app;
+    await openCard(app);
+    await card(page).click();
+    await page.waitForURL((url) => url.pathname === '/discount-card/print-discount-card');
+    await waitForText(page, 'For the Pharmacist');
+    await screenshot(page, 'printable-card.png');
+    await page.getByRole('button', { name: 'Print' }).click();
+    const frame = page.frameLocator('iframe[data-print-frame]');
+    await frame.getByText('Show this discount to the pharmacist').waitFor({ state: 'attached' });
+    const links = await frame
+      .locator('a[href^="tel:"]')
+      .evaluateAll((anchors) => anchors.map((anchor) => anchor.getAttribute('href')));
+    assert.ok(links.length >= 2);
+    assert.ok(links.every((link) => link?.startsWith('tel:+1-')));
+
+    const html = await page
+      .locator('iframe[data-print-frame]')
+      .evaluate((element) => (element as HTMLIFrameElement).srcdoc);
+    // Light on a phone-wide page (the logo under the text), dark on a wide one (beside it).
+    const renderings = [
+      { scheme: 'light', width: 390, direction: 'column' },
+      { scheme: 'dark', width: 1024, direction: 'row' },
+    ] as const;
+    for (const { scheme, width, direction } of renderings) {
+      const preview = await app.context.browser()!.newPage({
+        colorScheme: scheme,
+        viewport: { width, height: 800 },
+      });
+      await preview.setContent(html);
+      await preview.screenshot({
+        path: join(ARTIFACTS_DIR, `print-document-${scheme}.png`),
+        fullPage: true,
+      });
+      const drawn = (await preview.evaluate(`({
+        background: getComputedStyle(document.body).backgroundColor,
+        filter: getComputedStyle(document.querySelector('.logo img')).filter,
+        direction: getComputedStyle(document.querySelector('.pharmacist')).flexDirection,
+      })`)) as { background: string; filter: string; direction: string };
+      assert.deepEqual(drawn, {
+        background: scheme === 'dark' ? 'rgb(22, 23, 26)' : 'rgb(255, 255, 255)',
+        filter: scheme === 'dark' ? 'invert(1)' : 'none',
+        direction,
+      });
+      await preview.close();
+    }
+  },
+);
+
+journey(
+  'the card view in the dark theme',
+  async (app) => {
+    await openCard(app);
+    // The card's band keeps its colour; the body takes the dark palette's background.
+    assert.equal(await drawnBackground(card(app.page)), 'rgb(23, 24, 28)');
+    await screenshot(app.page, 'discount-card-dark.png');
+    await zipField(app.page).pressSequentially('94103');
+    await rows(app.page).first().waitFor();
+    // Past the field's half-second slide to the top of the compact form.
+    await app.page.waitForTimeout(700);
+    await screenshot(app.page, 'discount-card-finder-dark.png');
+  },
+  {
+    colorScheme: 'dark',
+    localStorage: { [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme: 'dark' } }) },
+  },
+);
+
+journey(
+  'the dense ZIP answers 200 pharmacies, and the list draws only the first few',
+  async (app) => {
+    const { page } = app;
+    await openCard(app);
+    await zipField(page).pressSequentially('77002');
+    await waitForText(page, 'Showing nearest 200 pharmacies within 20 miles');
+    await rows(page).first().waitFor();
+    const drawn = await rows(page).count();
+    assert.ok(drawn < 200, `all ${drawn} rows were drawn at once`);
+    assert.equal(await pins(page).count(), 200);
+  },
+);
+
+/** The serious and critical accessibility faults axe finds on the page, as short texts. */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
+    );
+}
+
+journey(
+  'the card view, the finder and the printable card pass the accessibility check',
+  async (app) => {
+    const { page } = app;
+    await openCard(app);
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await zipField(page).pressSequentially('10001');
+    await rows(page).first().waitFor();
+    await page.waitForTimeout(700);
+    assert.deepEqual(await accessibilityFaults(page), []);
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await card(page).click();
+    await waitForText(page, 'For the Pharmacist');
+    assert.deepEqual(await accessibilityFaults(page), []);
+  },
+);

@@ -1,0 +1,270 @@
+// The settings tab, the appearance and developer screens, against the local site.
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import {
+  expectAccessible,
+  drawnBackground,
+  eventually,
+  journey,
+  readAnalytics,
+  readEvents,
+  readStoredRecord,
+  resetSite,
+  screenshotRegion,
+  setPageHidden,
+  STORE_KEY,
+  waitForText,
+} from './support';
+
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const toggle = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const tab = (page: Page, key: string) => page.getByTestId(`tab-${key}`);
+
+interface StoredShape {
+  userDetails?: { userLoggedIn?: boolean };
+  userSettings?: Record<string, unknown>;
+  savedSearchTerms?: { savedSearchTerms?: string[] };
+}
+const stored = async (page: Page) => ((await readStoredRecord(page)) ?? {}) as StoredShape;
+
+const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
+const DARK_BACKGROUND = 'rgb(23, 24, 28)';
+
+async function openSettings(page: Page, open: (path: string) => Promise<void>) {
+  await open('/settings');
+  await waitForText(page, 'Account');
+}
+
+/** Signs in on the site's page from the "Sign In" row, then backs out to the settings tab. */
+async function signInFromSettings(page: Page, email: string) {
+  await row(page, 'Sign In').click();
+  await page.waitForURL((url) => url.pathname === '/webview');
+  const frame = shownPage(page);
+  await frame.getByLabel('Email address').fill(email);
+  await frame.getByLabel('Password').fill('correct horse');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await eventually(async () => assert.equal((await stored(page)).userDetails?.userLoggedIn, true));
+  // The back control steps back through the page's history first, then leaves the page.
+  await eventually(async () => {
+    if (new URL(page.url()).pathname === '/webview') await page.getByLabel('Go back').click();
+    await page.waitForURL((url) => url.pathname === '/settings', { timeout: 1000 });
+  });
+}
+
+/** The colour of a developer row's dot. */
+const dotColour = (page: Page, label: string) =>
+  page
+    .getByTestId(`dev-status-${label}`)
+    .locator('div[dir]')
+    .last()
+    .evaluate((element) => getComputedStyle(element).color);
+const RED = 'rgb(255, 0, 0)';
+const GREEN = 'rgb(0, 128, 0)';
+
+journey(
+  'signing in from the Settings tab switches the account section; signing out asks first',
+  async ({ page, open }) => {
+    await resetSite();
+    await openSettings(page, open);
+    await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-light.png');
+    await expectAccessible(page, 'the settings screen signed out');
+    assert.equal(await row(page, 'Sign out').count(), 0);
+    await signInFromSettings(page, 'reader@example.com');
+    await row(page, 'Dashboard').waitFor();
+    await row(page, 'Subscriptions').waitFor();
+    assert.equal(await row(page, 'Sign In').count(), 0);
+    assert.equal(await page.getByText('Dev Menu').count(), 0);
+    await page.waitForTimeout(500); // the tab's slide-in
+    await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-light.png');
+
+    await row(page, 'Sign out').click();
+    const question = page.getByRole('alertdialog');
+    await question.getByText('Are you sure you want to sign out?').waitFor();
+    await question.getByRole('button', { name: 'Sign Out' }).click();
+    await row(page, 'Sign In').waitFor();
+    assert.equal(await row(page, 'Dashboard').count(), 0);
+    await eventually(async () =>
+      assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
+    );
+  },
+);
+
+journey(
+  'the developer account sees the developer menu and the screen follows the network',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await openSettings(page, open);
+    await signInFromSettings(page, 'developer@velunor.test');
+    await waitForText(page, 'Dev Menu');
+    await page.getByText(/^App Version:/).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500); // the tab's slide-in
+    await screenshotRegion(page, [page.locator('body')], 'settings-developer-bottom.png');
+    await row(page, 'App connectivity').click();
+    await page.waitForURL((url) => url.pathname === '/dev');
+    await waitForText(page, 'Development');
+    await eventually(async () => {
+      assert.equal(await dotColour(page, 'Is offline'), RED);
+      assert.equal(await dotColour(page, 'Is connected'), GREEN);
+      assert.equal(await dotColour(page, 'Has internet'), GREEN);
+    });
+    await context.setOffline(true);
+    await eventually(async () => {
+      assert.equal(await dotColour(page, 'Is offline'), GREEN);
+      assert.equal(await dotColour(page, 'Is connected'), RED);
+      assert.equal(await dotColour(page, 'Has internet'), RED);
+    });
+    await screenshotRegion(page, [page.locator('body')], 'development-offline.png');
+    await expectAccessible(page, 'the developer screen offline');
+    await context.setOffline(false);
+  },
+);
+
+journey(
+  'with search history off the recent searches stay hidden',
+  async ({ page, open }) => {
+    await resetSite();
+    const field = page.getByLabel('Search Velunor', { exact: true });
+    const recent = page.getByRole('heading', { name: 'Recent Searches', exact: true });
+    await open('/search');
+    await field.click();
+    await recent.waitFor();
+    await tab(page, 'settings').click();
+    await toggle(page, 'Enable search history').click();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userSettings?.searchHistory, false),
+    );
+    await tab(page, 'search').click();
+    await field.click();
+    await page.getByRole('heading', { name: 'Featured Searches', exact: true }).waitFor();
+    assert.equal(await recent.count(), 0);
+  },
+  {
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        savedSearchTerms: { savedSearchTerms: ['asthma'] },
+      }),
+    },
+  },
+);
+
+journey(
+  'with "Secure screen in background" off a hidden page shows no cover',
+  async ({ page, open }) => {
+    await openSettings(page, open);
+    await toggle(page, 'Secure screen in background').click();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userSettings?.secureScreenBackground, false),
+    );
+    await setPageHidden(page, true);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('secure-screen').isVisible(), false);
+    await setPageHidden(page, false);
+  },
+);
+
+journey(
+  'with "Share statistics" off no screen view is reported, after its own "Off"',
+  async ({ page, open }) => {
+    await openSettings(page, open);
+    await toggle(page, 'Share statistics').click();
+    await eventually(async () =>
+      assert.deepEqual((await readEvents(page, 'Settings')).at(-1)?.params, {
+        event_action: 'Share statistics',
+        user_action: 'Off',
+      }),
+    );
+    const before = (await readAnalytics(page)).length;
+    await tab(page, 'home').click();
+    await page.getByText('Customize').waitFor();
+    await tab(page, 'search').click();
+    await page.waitForURL((url) => url.pathname === '/search');
+    await tab(page, 'settings').click();
+    await page.waitForTimeout(300);
+    assert.equal((await readAnalytics(page)).length, before);
+  },
+);
+
+journey(
+  '"Clear search history" empties the saved searches and says so',
+  async ({ page, open }) => {
+    await openSettings(page, open);
+    await row(page, 'Clear search history').click();
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Search history cleared').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await eventually(async () =>
+      assert.deepEqual((await stored(page)).savedSearchTerms?.savedSearchTerms, []),
+    );
+  },
+  {
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        savedSearchTerms: { savedSearchTerms: ['asthma', 'aspirin'] },
+      }),
+    },
+  },
+);
+
+journey(
+  'the appearance screen switches between light, dark and the system’s scheme',
+  async ({ page, open }) => {
+    await openSettings(page, open);
+    const background = () => drawnBackground(page.getByText('Account', { exact: true }));
+    assert.equal(await background(), LIGHT_BACKGROUND);
+    await row(page, 'Appearance').click();
+    await page.waitForURL((url) => url.pathname === '/settings-appearance');
+    const tile = (name: string) => page.getByRole('radio', { name, exact: true });
+    const appBackground = () => drawnBackground(tile('System'));
+    assert.equal(await tile('Light').getAttribute('aria-checked'), 'true');
+
+    await tile('Dark').click();
+    await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
+    await screenshotRegion(page, [page.locator('body')], 'appearance-dark.png');
+    await expectAccessible(page, 'the appearance screen');
+    await tile('Light').click();
+    await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
+    // The browser reports a dark scheme: "System" follows it.
+    await tile('System').click();
+    await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
+    assert.equal(await tile('System').getAttribute('aria-checked'), 'true');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
+
+    await page.getByLabel('Go back').click();
+    await page.waitForURL((url) => url.pathname === '/settings');
+    await row(page, 'Appearance').getByText('System').waitFor();
+    assert.deepEqual(
+      (await readEvents(page, 'Settings')).map((event) => event.params.user_action),
+      ['Clicked', 'dark', 'light', 'system'],
+    );
+  },
+  { colorScheme: 'dark' },
+);
+
+journey(
+  'the settings screen in the dark theme, signed out and signed in',
+  async ({ page, open }) => {
+    await resetSite();
+    await openSettings(page, open);
+    assert.equal(
+      await drawnBackground(page.getByText('Account', { exact: true })),
+      DARK_BACKGROUND,
+    );
+    await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-dark.png');
+    await signInFromSettings(page, 'reader@example.com');
+    await row(page, 'Dashboard').waitFor();
+    await page.waitForTimeout(500); // the tab's slide-in
+    await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-dark.png');
+    await expectAccessible(page, 'the settings screen signed in (dark)');
+  },
+  {
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme: 'dark' } }),
+    },
+  },
+);

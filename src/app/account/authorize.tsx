@@ -1,0 +1,1 @@
+export { SignInReturnScreen as default } from '@/web';

@@ -1,0 +1,59 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCustomTheme } from '@/core/theme';
+
+import { DiscountCardContent } from './discount-card-content';
+
+/** The header band's colour, the same in both themes. */
+const CARD_BAND = '#3455A3';
+
+/** The condensed card: one touch target that opens the printable card. */
+export function DiscountCardButton({ onPress }: { onPress: () => void }) {
+  const { colors } = useCustomTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Velunor Discount Savings Card, view printable version"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.background, borderColor: colors.outline }]}
+      testID="discount-card-button"
+    >
+      <View style={styles.band}>
+        <MaterialCommunityIcons name="currency-usd" size={20} color="#FFFFFF" aria-hidden />
+        <Text style={styles.title}>Velunor Discount Savings Card</Text>
+      </View>
+      <View style={styles.body}>
+        <DiscountCardContent isCondensed />
+        <Text style={[styles.note, { color: colors.onBackground }]}>
+          Please present this at the pharmacy. This is a drug discount program, not an insurance
+          plan.
+        </Text>
+        <Text style={[styles.link, { color: colors.locationButtonTextColor }]}>
+          View printable version
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+  },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: CARD_BAND,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
+  note: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  link: { fontSize: 14, textAlign: 'center', marginTop: 8, textDecorationLine: 'underline' },
+});

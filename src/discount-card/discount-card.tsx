@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useCustomTheme } from '@/core/theme';
+import { openExternal } from '@/platform/links';
+
+import { HELP_LINES, telephoneLink } from './card-identifiers';
+import { DiscountCardContent } from './discount-card-content';
+
+const LIGHT_NOTICE_BACKGROUND = '#e5edff';
+
+/** The full face of the card, with its two help lines. */
+export function DiscountCard() {
+  const { colors, dark } = useCustomTheme();
+  const text = { color: colors.onBackground };
+  return (
+    <View>
+      <View
+        style={[
+          styles.notice,
+          { backgroundColor: dark ? colors.primary : LIGHT_NOTICE_BACKGROUND },
+        ]}
+      >
+        <Text style={[styles.noticeText, text]}>Show this discount to the pharmacist</Text>
+      </View>
+      <DiscountCardContent />
+      <View style={[styles.help, { borderColor: colors.outline }]}>
+        {[HELP_LINES.pharmacist, HELP_LINES.customer].map(({ number, caption }) => (
+          <View key={caption} style={styles.column}>
+            <Text
+              accessibilityRole="link"
+              accessibilityHint={telephoneLink(number)}
+              style={[styles.number, { color: colors.printLinkColor }]}
+              onPress={() => void openExternal(telephoneLink(number))}
+            >
+              {number}
+            </Text>
+            <Text style={[styles.caption, text]}>{caption}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { borderRadius: 8, padding: 12, marginBottom: 16 },
+  noticeText: { fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  help: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 12,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  number: { fontSize: 17, fontWeight: '600', textDecorationLine: 'underline' },
+  caption: { fontSize: 13, marginTop: 2 },
+});

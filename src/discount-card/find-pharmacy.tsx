@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { useCustomTheme } from '@/core/theme';
+import { keyboard } from '@/platform/keyboard';
+import { TextField } from '@/search';
+
+import { ZIP_CODE_LENGTH } from './pharmacy-search-form-rules';
+import { useKeyboardCheck } from './use-keyboard-check';
+
+const BACKGROUND_MAP = require('../../assets/images/background-map.png');
+const MARKER_GREY = '#686E7F';
+/** Where the field starts in the full layout, below its place in the compact one. */
+const FIELD_START_OFFSET = 170;
+const FIELD_START_INSET = 20;
+const SLIDE_MS = 500;
+
+export interface FindPharmacyProps {
+  onZipCodeChange: (text: string) => void;
+  onUserLocation: (isNearBy: boolean) => void;
+  hasFoundPharmacies?: boolean;
+  onFocus: () => void;
+}
+
+/** The search form's body: title, introduction, ZIP field and the location button. */
+export function FindPharmacy({
+  onZipCodeChange,
+  onUserLocation,
+  hasFoundPharmacies = false,
+  onFocus,
+}: FindPharmacyProps) {
+  const { colors } = useCustomTheme();
+  const { isKeyboardVisible } = useKeyboardCheck();
+  const [offset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_OFFSET));
+  const [inset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_INSET));
+
+  // The field rises to the top of the compact form once; it never glides back.
+  useEffect(() => {
+    if (!hasFoundPharmacies) return;
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(inset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }),
+    ]).start();
+  }, [hasFoundPharmacies, offset, inset]);
+
+  const compact = hasFoundPharmacies;
+  return (
+    <Pressable
+      accessible={false}
+      onPress={() => {
+        if (isKeyboardVisible) keyboard.dismiss();
+      }}
+      style={[styles.area, compact ? styles.compactArea : styles.fullArea]}
+    >
+      <ImageBackground
+        source={BACKGROUND_MAP}
+        resizeMode="contain"
+        style={StyleSheet.absoluteFill}
+        aria-hidden
+      />
+      {!compact && (
+        <View style={styles.intro}>
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.onBackground }]}>
+            Find a pharmacy near you
+          </Text>
+          <Text style={[styles.line, { color: colors.onBackground }]}>
+            Enter your ZIP or use your current location to get started
+          </Text>
+        </View>
+      )}
+      <Animated.View
+        style={[
+          compact ? styles.compactHolder : styles.fullHolder,
+          compact
+            ? { transform: [{ translateY: offset }], marginHorizontal: inset }
+            : { marginHorizontal: inset },
+        ]}
+      >
+        <TextField
+          name="zipcode"
+          mode="outlined"
+          placeholder="ZIP code"
+          accessibilityLabel="ZIP code"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          maxLength={ZIP_CODE_LENGTH}
+          onChangeText={onZipCodeChange}
+          onFocus={onFocus}
+          testID="zip-code-field"
+          textColor={colors.onBackground}
+          placeholderTextColor={colors.bottomNavigation}
+          outlineColor={colors.outline}
+          activeOutlineColor={colors.inputActiveBorder}
+          outlineStyle={styles.outline}
+          style={{ backgroundColor: colors.background }}
+          left={
+            // Decorative: the field's label already says what it is for.
+            <TextInput.Icon
+              icon="map-marker"
+              color={MARKER_GREY}
+              disabled
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            />
+          }
+        />
+      </Animated.View>
+      {!compact && (
+        <Button
+          mode="text"
+          rippleColor="transparent"
+          textColor={colors.locationButtonTextColor}
+          style={styles.location}
+          onPress={() => onUserLocation(true)}
+        >
+          Use my current location
+        </Button>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+  fullArea: { flex: 1, paddingVertical: 100, paddingHorizontal: '5%', justifyContent: 'center' },
+  compactArea: { paddingHorizontal: 15, paddingBottom: 8 },
+  intro: { alignItems: 'center', gap: 8 },
+  title: { fontSize: 24, fontWeight: '600', textAlign: 'center' },
+  line: { fontSize: 15, textAlign: 'center' },
+  fullHolder: { marginTop: 20 },
+  compactHolder: { marginTop: 8 },
+  outline: { borderRadius: 999 },
+  location: { marginTop: 70, alignSelf: 'center' },
+});

@@ -1,0 +1,93 @@
+import { useMemo, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { keyboard } from '@/platform/keyboard';
+import { MapSurface, type MapHandle, type MapPin, type RegionChange } from '@/platform/map';
+
+import { MapMarkerCallout } from './map-marker-callout';
+import { MAP_MIN_HEIGHT } from './pharmacies-list';
+import type { MapPoint, MapRegion, PharmacyRecord } from './pharmacy-records';
+import { getPharmacyDescription } from './pharmacy-text';
+
+export const POSITION_TITLE = 'Your Location';
+
+export interface MapProps {
+  region?: MapRegion;
+  pharmacies: PharmacyRecord[];
+  hasUserLocation: boolean;
+  nearBy: boolean;
+  mapRefs: RefObject<MapHandle | null>;
+  onSearchClickOnMap: (event: { coordinate: MapPoint }) => void;
+  onRegionChange: (region: MapRegion, details: RegionChange) => void;
+  userLocationIconCoordinates?: Partial<MapPoint>;
+  selectedPharmacy?: PharmacyRecord;
+  handleOnCalloutPress: () => void;
+  handleOnMarkerPress: (id: string) => void;
+}
+
+/** The found pharmacies on a map, the position marker and the selected pharmacy's callout. */
+export function Map({
+  region,
+  pharmacies,
+  hasUserLocation,
+  nearBy,
+  mapRefs,
+  onSearchClickOnMap,
+  onRegionChange,
+  userLocationIconCoordinates,
+  selectedPharmacy,
+  handleOnCalloutPress,
+  handleOnMarkerPress,
+}: MapProps) {
+  const pins = useMemo<MapPin[]>(
+    () =>
+      pharmacies.map((pharmacy) => ({
+        key: pharmacy.id,
+        coordinate: { latitude: pharmacy.latitude, longitude: pharmacy.longitude },
+        accessibilityLabel: pharmacy.name,
+        onPress: () => handleOnMarkerPress(pharmacy.id),
+      })),
+    [pharmacies, handleOnMarkerPress],
+  );
+  const positionMarker = useMemo(
+    () =>
+      hasUserLocation && userLocationIconCoordinates
+        ? {
+            coordinate: {
+              latitude: userLocationIconCoordinates.latitude ?? 0,
+              longitude: userLocationIconCoordinates.longitude ?? 0,
+            },
+            title: POSITION_TITLE,
+            kind: nearBy ? ('near-by' as const) : ('own' as const),
+          }
+        : undefined,
+    [hasUserLocation, userLocationIconCoordinates, nearBy],
+  );
+
+  return (
+    <View style={styles.area}>
+      <MapSurface
+        region={region}
+        pins={pins}
+        positionMarker={positionMarker}
+        handleRef={mapRefs}
+        accessibilityLabel="Map of pharmacies"
+        onTouchStart={() => {
+          keyboard.dismiss();
+          handleOnCalloutPress();
+        }}
+        onLongPress={(coordinate) => onSearchClickOnMap({ coordinate })}
+        onRegionChangeEnd={onRegionChange}
+      />
+      {selectedPharmacy && (
+        <MapMarkerCallout
+          title={selectedPharmacy.name}
+          description={getPharmacyDescription(selectedPharmacy)}
+          handleOnCalloutPress={handleOnCalloutPress}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ area: { flex: 1, minHeight: MAP_MIN_HEIGHT } });

@@ -1,0 +1,165 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { pharmacySearchPath, readPharmacyAnswer, type PharmacyRecord } from './pharmacy-records';
+import {
+  getAddressLine,
+  getDistanceText,
+  getPharmacyDescription,
+  getTelephoneTarget,
+} from './pharmacy-text';
+import { PROCESSOR_LOGO_URI } from './processor-logo-image';
+import {
+  getMapCoordinates,
+  getRegionCoordinates,
+  getUserCoordinates,
+  updateRegionAndKeepZoomLevel,
+} from './regions';
+import { sitePharmacy } from './test-fixtures';
+
+const record = (overrides: Partial<PharmacyRecord> = {}): PharmacyRecord => ({
+  id: 'one',
+  name: 'Corner Drug',
+  address_1: '1 Main St',
+  address_2: 'Suite 2',
+  city: 'Springfield',
+  state: 'IL',
+  zip: '62701',
+  phone_number: '(217) 555-0100',
+  latitude: 39.8,
+  longitude: -89.6,
+  distance: 3,
+  ...overrides,
+});
+
+describe('region functions', () => {
+  it('take half the ZIP area, 0.3 around a position and 0.1 around a bare point', () => {
+    expect(
+      getRegionCoordinates({
+        latitude: 40,
+        longitude: -74,
+        bounds: [
+          { latitude: 41, longitude: -73 },
+          { latitude: 40.5, longitude: -74 },
+        ],
+      }),
+    ).toEqual({ latitude: 40, longitude: -74, latitudeDelta: 0.25, longitudeDelta: 0.5 });
+    expect(getUserCoordinates({ coords: { latitude: 1, longitude: 2 } })).toEqual({
+      latitude: 1,
+      longitude: 2,
+      latitudeDelta: 0.3,
+      longitudeDelta: 0.3,
+    });
+    expect(getMapCoordinates({ latitude: 1, longitude: 2 })).toEqual({
+      latitude: 1,
+      longitude: 2,
+      latitudeDelta: 0.1,
+      longitudeDelta: 0.1,
+    });
+    expect(
+      getMapCoordinates({ latitude: 1, longitude: 2, latitudeDelta: 0.02, longitudeDelta: 0 }),
+    ).toEqual({ latitude: 1, longitude: 2, latitudeDelta: 0.02, longitudeDelta: 0.1 });
+  });
+
+  it('keep the earlier span and take the new centre', () => {
+    const first = { latitude: 1, longitude: 2, latitudeDelta: 0.5, longitudeDelta: 0.6 };
+    const next = { latitude: 3, longitude: 4, latitudeDelta: 0.3, longitudeDelta: 0.3 };
+    expect(updateRegionAndKeepZoomLevel(undefined, next)).toBe(next);
+    expect(updateRegionAndKeepZoomLevel(first, next)).toEqual({
+      latitude: 3,
+      longitude: 4,
+      latitudeDelta: 0.5,
+      longitudeDelta: 0.6,
+    });
+  });
+});
+
+describe('search addresses', () => {
+  it.each([
+    [{ zipCode: '10001' }, 'api/location/pharmacy/?z=10001'],
+    [{ zipCode: '12&34' }, 'api/location/pharmacy/?z=12%2634'],
+    [{ zipCode: '1#345' }, 'api/location/pharmacy/?z=1%23345'],
+    [
+      { point: { latitude: 40.7128, longitude: -74.006 } },
+      'api/location/pharmacy/?l=40.7128,-74.006',
+    ],
+    [
+      { point: { latitude: 0.1 + 0.2, longitude: 1e-7 } },
+      'api/location/pharmacy/?l=0.30000000000000004,1e-7',
+    ],
+  ])('%j asks %s', (query, path) => {
+    expect(pharmacySearchPath(query)).toBe(path);
+  });
+});
+
+describe('site answers', () => {
+  it('keeps the read fields, drops unplaceable records and gives each record an id', () => {
+    const answer = readPharmacyAnswer({
+      ok: true,
+      pharmacies: [
+        sitePharmacy('A', { phone_number: 2175550100, address_2: undefined, extra: 'x' }),
+        sitePharmacy('No place', { latitude: 'north' }),
+        sitePharmacy('B', { distance: 'far', city: 7 }),
+        'not a record',
+      ],
+    });
+    expect(answer.ok).toBe(true);
+    expect(answer.location).toBeUndefined();
+    const [first, second] = answer.pharmacies ?? [];
+    expect(answer.pharmacies).toHaveLength(2);
+    expect(first).toEqual({
+      id: expect.any(String),
+      name: 'A',
+      address_1: '1 A St',
+      city: 'New York',
+      state: 'NY',
+      zip: '10001',
+      phone_number: 2175550100,
+      latitude: 40.75,
+      longitude: -73.99,
+      distance: 0.5,
+    });
+    expect(second).toMatchObject({ name: 'B', city: '' });
+    expect(second).not.toHaveProperty('distance');
+    expect(first?.id).not.toBe(second?.id);
+  });
+
+  it.each([null, 'text', [], { pharmacies: [] }])('reads %j as not ok', (data) => {
+    expect(readPharmacyAnswer(data).ok).toBe(false);
+  });
+
+  it('tells an ok answer without a list', () => {
+    expect(readPharmacyAnswer({ ok: true, pharmacies: 'none' })).toEqual({ ok: true });
+  });
+});
+
+describe('texts of a record', () => {
+  it('writes the distance with two decimals', () => {
+    expect(getDistanceText(record({ distance: 3 }))).toBe('3.00mi');
+    expect(getDistanceText(record({ distance: 0.5 }))).toBe('0.50mi');
+    expect(getDistanceText(record({ distance: undefined }))).toBe('');
+  });
+
+  it.each([
+    [{}, '1 Main St, Suite 2, Springfield, IL, 62701'],
+    [{ address_2: '' }, '1 Main St, Springfield, IL, 62701'],
+    [{ address_2: undefined, zip: '' }, '1 Main St, Springfield, IL'],
+  ])('joins the address %j without empty parts', (overrides, line) => {
+    expect(getAddressLine(record(overrides))).toBe(line);
+  });
+
+  it('describes the callout and the telephone target', () => {
+    expect(getPharmacyDescription(record())).toBe('1 Main St\nSpringfield\nPh: (217) 555-0100');
+    expect(getPharmacyDescription(record({ phone_number: undefined }))).toBe(
+      '1 Main St\nSpringfield',
+    );
+    expect(getTelephoneTarget(record({ phone_number: 2175550100 }))).toBe('tel:2175550100');
+  });
+});
+
+it('embeds the processor logo, a 214 by 58 GIF, as it is stored in the assets', () => {
+  const file = readFileSync(join(__dirname, '../../assets/images/processor-logo.gif'));
+  expect(PROCESSOR_LOGO_URI).toBe(`data:image/gif;base64,${file.toString('base64')}`);
+  expect(file.subarray(0, 6).toString('latin1')).toMatch(/^GIF8[79]a$/);
+  expect([file.readUInt16LE(6), file.readUInt16LE(8)]).toEqual([214, 58]);
+});

@@ -1,0 +1,409 @@
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import {
+  analyticsReports,
+  clearAnalyticsReports,
+  fakeKeyboard,
+  fakeLocation,
+  fakeLog,
+  keyboardVisibility,
+} from '@test/platform';
+import { providersFor } from '@test/render';
+import { holdSiteAnswers } from '@test/site-answers';
+import { createTestStore } from '@test/store';
+
+import { answerWith, ZIP_LOCATION } from './test-fixtures';
+import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
+
+const requests = holdSiteAnswers();
+
+beforeEach(() => clearAnalyticsReports());
+
+function renderSearch() {
+  const store = createTestStore({ loadUserSettings: { shareStatistics: true } });
+  const Providers = providersFor(store);
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Providers>
+      {children}
+      <Toast />
+    </Providers>
+  );
+  const hook = renderHook(() => useHandlePharmacySearch(), { wrapper });
+  const glideTo = jest.fn();
+  hook.result.current.mapRefs.current = { glideTo };
+  return { ...hook, glideTo };
+}
+
+/** Waits for the newest request whose address ends with `suffix`. */
+const requestFor = (suffix: string) =>
+  waitFor(() => {
+    const found = requests.findLast((request) => request.url.endsWith(suffix));
+    if (!found) throw new Error(`no request for ${suffix}`);
+    return found;
+  });
+
+const names = (list: { name: string }[]) => list.map((pharmacy) => pharmacy.name);
+const events = (): Record<string, string>[] =>
+  analyticsReports('event').map(({ name, params }) => ({ name, ...params }));
+
+describe('the ZIP field', () => {
+  it('searches at the fifth character, once per text, and again after a clear', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('1000'));
+    expect(requests).toHaveLength(0);
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(result.current.zipCode).toBe('10001');
+    await requestFor('?z=10001');
+    // Deleting the fifth digit and typing it again does not search; another digit does.
+    act(() => result.current.handleZipCodeChange('1000'));
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(requests).toHaveLength(1);
+    act(() => result.current.handleZipCodeChange('10002'));
+    await requestFor('?z=10002');
+    act(() => result.current.handleClearSearch());
+    act(() => result.current.handleZipCodeChange('10002'));
+    expect(requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['12&34', '?z=12%2634'],
+    ['1#345', '?z=1%23345'],
+    ['1.345', '?z=1.345'],
+  ])('sends %j percent-encoded', async (text, suffix) => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange(text));
+    const request = await requestFor(suffix);
+    expect(new URL(request.url).searchParams.get('z')).toBe(text);
+    expect([...new URL(request.url).searchParams.keys()]).toEqual(['z']);
+  });
+});
+
+describe('a search by ZIP code', () => {
+  it('shows the answer, sets the span to half the area and keeps it for later searches', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(result.current.loading).toBe(true);
+    await (await requestFor('?z=10001')).answer(answerWith(['A', 'B']));
+    expect(names(result.current.foundPharmacies)).toEqual(['A', 'B']);
+    expect(result.current.foundPharmacies[0]?.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(result.current.region).toEqual({
+      latitude: 40.75,
+      longitude: -74,
+      latitudeDelta: 0.25,
+      longitudeDelta: 0.5,
+    });
+    expect(result.current).toMatchObject({ loading: false, hasFoundPharmacies: true });
+    expect(fakeKeyboard().dismiss).toHaveBeenCalled();
+    expect(events()).toEqual([{ name: 'Search', event_action: 'Pharmacy', user_action: '10001' }]);
+
+    act(() => result.current.handleZipCodeChange('10002'));
+    await (
+      await requestFor('?z=10002')
+    ).answer(
+      answerWith(['C'], {
+        ...ZIP_LOCATION,
+        latitude: 41,
+        bounds: [ZIP_LOCATION.bounds[0], ZIP_LOCATION.bounds[0]],
+      }),
+    );
+    expect(result.current.region).toEqual({
+      latitude: 41,
+      longitude: -74,
+      latitudeDelta: 0.25,
+      longitudeDelta: 0.5,
+    });
+  });
+
+  it.each([
+    ['a failed request', (request: { fail(): Promise<void> }) => request.fail()],
+    [
+      'an answer that is not ok',
+      (request: { answer(body: unknown): Promise<void> }) =>
+        request.answer({ ok: false, pharmacies: [] }),
+    ],
+    [
+      'an ok answer without a list',
+      (request: { answer(body: unknown): Promise<void> }) =>
+        request.answer({ ok: true, location: ZIP_LOCATION }),
+    ],
+  ])('keeps the results after %s and shows nothing', async (_case, settle) => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    await (await requestFor('?z=10001')).answer(answerWith(['A']));
+    act(() => result.current.handleZipCodeChange('10002'));
+    await settle(await requestFor('?z=10002'));
+    expect(names(result.current.foundPharmacies)).toEqual(['A']);
+    expect(result.current.loading).toBe(false);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it('ends the marked position and the selection', async () => {
+    const { result } = renderSearch();
+    act(() => void result.current.handleSearchLocation(true));
+    await (await requestFor('?l=41.8858,-87.6181')).answer(answerWith(['A']));
+    act(() => result.current.handleOnSelectPharmacy(result.current.foundPharmacies[0]!.id));
+    expect(result.current).toMatchObject({ hasUserLocation: true, nearBy: true });
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(result.current).toMatchObject({
+      hasUserLocation: false,
+      nearBy: false,
+      selectedPharmacy: undefined,
+    });
+  });
+});
+
+describe('latest wins', () => {
+  it('ignores a late answer to an older search, and its end leaves the newer busy', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    act(() => result.current.handleZipCodeChange('10002'));
+    const older = await requestFor('?z=10001');
+    const newer = await requestFor('?z=10002');
+    await older.answer(answerWith(['Old']));
+    expect(result.current.foundPharmacies).toEqual([]);
+    expect(result.current.loading).toBe(true);
+    await newer.answer(answerWith(['New']));
+    expect(names(result.current.foundPharmacies)).toEqual(['New']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it.each([
+    ['a map move', 'move'],
+    ['a map press', 'press'],
+  ])('keeps the newer results of %s over a late ZIP answer', async (_case, kind) => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    const zip = await requestFor('?z=10001');
+    const point = { latitude: 40.7128, longitude: -74.006 };
+    act(() => {
+      if (kind === 'move') {
+        void result.current.handleOnRegionChange(
+          { ...point, latitudeDelta: 0.2, longitudeDelta: 0.3 },
+          { isGesture: true },
+        );
+      } else void result.current.handleSearchClickOnMap({ coordinate: point });
+    });
+    const byPoint = await requestFor('?l=40.7128,-74.006');
+    await byPoint.answer(answerWith(['Near point']));
+    await zip.answer(answerWith(['Zip']));
+    expect(names(result.current.foundPharmacies)).toEqual(['Near point']);
+    expect(result.current.region).toBeUndefined();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a late position answer does not clear the newer search or mark the old position', async () => {
+    const { result } = renderSearch();
+    let position: Promise<void> = Promise.resolve();
+    act(() => {
+      position = result.current.handleSearchLocation();
+    });
+    const byPosition = await requestFor('?l=41.8858,-87.6181');
+    act(() => result.current.handleZipCodeChange('10001'));
+    await byPosition.answer(answerWith(['Position']));
+    await act(() => position);
+    expect(result.current).toMatchObject({ hasUserLocation: false, loading: true });
+    expect(result.current.foundPharmacies).toEqual([]);
+  });
+});
+
+describe('a search by position', () => {
+  it('marks the position, shows 0.3 degrees and hides the overlay', async () => {
+    const { result } = renderSearch();
+    act(() => keyboardVisibility().set(true));
+    let search: Promise<void> = Promise.resolve();
+    act(() => {
+      search = result.current.handleSearchLocation(true);
+    });
+    expect(result.current.showLoadingOverlay).toBe(true);
+    await (await requestFor('?l=41.8858,-87.6181')).answer(answerWith([], undefined));
+    await act(() => search);
+    expect(result.current).toMatchObject({
+      showLoadingOverlay: false,
+      hasUserLocation: true,
+      nearBy: true,
+      hasFoundPharmacies: false,
+      userLocationIconCoordinates: { latitude: 41.8858, longitude: -87.6181 },
+      region: { latitude: 41.8858, longitude: -87.6181, latitudeDelta: 0.3, longitudeDelta: 0.3 },
+    });
+    expect(fakeKeyboard().dismiss).toHaveBeenCalled();
+    expect(events()).toEqual([
+      { name: 'Search', event_action: 'Pharmacy', user_action: 'Use my current location' },
+    ]);
+  });
+
+  it('dismisses the keyboard only when it is shown', async () => {
+    fakeLocation().permission = 'denied';
+    const { result } = renderSearch();
+    await act(() => result.current.handleSearchLocation());
+    expect(fakeKeyboard().dismiss).not.toHaveBeenCalled();
+    act(() => keyboardVisibility().set(true));
+    await act(() => result.current.handleSearchLocation());
+    expect(fakeKeyboard().dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends quietly without a request when the permission is refused', async () => {
+    fakeLocation().permission = 'denied';
+    const { result } = renderSearch();
+    await act(() => result.current.handleSearchLocation());
+    expect(requests).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      showLoadingOverlay: false,
+      hasUserLocation: false,
+      errorMsg: 'Permission to access location was denied',
+    });
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+
+  it.each([
+    [
+      'no position fix',
+      async () => {
+        fakeLocation().position = new Error('Location unavailable');
+      },
+      undefined,
+    ],
+    ['an ok answer without a list', async () => undefined, { ok: true }],
+  ])('shows the location error toast for %s', async (_case, arrange, body) => {
+    await arrange();
+    const { result } = renderSearch();
+    let search: Promise<void> = Promise.resolve();
+    act(() => {
+      search = result.current.handleSearchLocation();
+    });
+    if (body) await (await requestFor('?l=41.8858,-87.6181')).answer(body);
+    await act(() => search);
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText('An error occurred while trying to get your location')).toBeTruthy();
+    expect(result.current.showLoadingOverlay).toBe(false);
+    expect(fakeLog().logError).toHaveBeenCalledWith('error', expect.any(Error));
+  });
+
+  it('shows nothing when the request fails', async () => {
+    const { result } = renderSearch();
+    let search: Promise<void> = Promise.resolve();
+    act(() => {
+      search = result.current.handleSearchLocation();
+    });
+    await (await requestFor('?l=41.8858,-87.6181')).fail();
+    await act(() => search);
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(result.current.hasUserLocation).toBe(false);
+  });
+});
+
+describe('the map', () => {
+  const point = { latitude: 40.7128, longitude: -74.006 };
+
+  it('a long press searches there and glides at 0.1 degrees, then at the user’s zoom', async () => {
+    const { result, glideTo } = renderSearch();
+    act(() => void result.current.handleSearchClickOnMap({}));
+    expect(requests).toHaveLength(0);
+    act(() => void result.current.handleSearchClickOnMap({ coordinate: point }));
+    await (await requestFor('?l=40.7128,-74.006')).answer(answerWith(['A']));
+    expect(glideTo).toHaveBeenLastCalledWith(
+      { ...point, latitudeDelta: 0.1, longitudeDelta: 0.1 },
+      1000,
+    );
+    expect(result.current).toMatchObject({
+      hasUserLocation: true,
+      nearBy: true,
+      userLocationIconCoordinates: point,
+      region: undefined,
+    });
+
+    act(
+      () =>
+        void result.current.handleOnRegionChange(
+          { latitude: 1, longitude: 2, latitudeDelta: 0.02, longitudeDelta: 0.03 },
+          { isGesture: true },
+        ),
+    );
+    await (await requestFor('?l=1,2')).answer(answerWith(['B']));
+    act(() => void result.current.handleSearchClickOnMap({ coordinate: point }));
+    await (await requestFor('?l=40.7128,-74.006')).answer(answerWith(['C']));
+    expect(glideTo).toHaveBeenLastCalledWith(
+      { ...point, latitudeDelta: 0.02, longitudeDelta: 0.03 },
+      1000,
+    );
+    expect(events().map((event) => event.user_action)).toEqual([
+      'Map click',
+      'Move map',
+      'Map click',
+    ]);
+  });
+
+  it('a long press whose search fails shows the location error toast', async () => {
+    const { result } = renderSearch();
+    act(() => void result.current.handleSearchClickOnMap({ coordinate: point }));
+    await (await requestFor('?l=40.7128,-74.006')).answer({ ok: true });
+    expect(
+      await screen.findByText('An error occurred while trying to get your location'),
+    ).toBeTruthy();
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('only a gesture searches; the app’s own moves do not', async () => {
+    const { result } = renderSearch();
+    const region = { ...point, latitudeDelta: 1, longitudeDelta: 1 };
+    act(() => void result.current.handleOnRegionChange(region, { isGesture: false }));
+    act(() => void result.current.handleOnRegionChange(undefined, { isGesture: true }));
+    expect(requests).toHaveLength(0);
+    expect(events()).toEqual([]);
+  });
+
+  it('selecting glides to 0.004 degrees; a new result set clears the highlight only', async () => {
+    const { result, glideTo } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    await (await requestFor('?z=10001')).answer(answerWith(['A', 'B']));
+    const [, second] = result.current.foundPharmacies;
+    act(() => result.current.handleOnSelectPharmacy(second!.id));
+    expect(result.current.selectedPharmacy?.name).toBe('B');
+    expect(glideTo).toHaveBeenCalledWith(
+      { latitude: 40.75, longitude: -73.99, latitudeDelta: 0.004, longitudeDelta: 0.004 },
+      1000,
+    );
+    act(
+      () =>
+        void result.current.handleOnRegionChange(
+          { ...point, latitudeDelta: 1, longitudeDelta: 1 },
+          { isGesture: true },
+        ),
+    );
+    await (await requestFor('?l=40.7128,-74.006')).answer(answerWith(['A', 'B']));
+    const ids = result.current.foundPharmacies.map((pharmacy) => pharmacy.id);
+    expect(ids).not.toContain(result.current.selectedPharmacy?.id);
+    expect(result.current.selectedPharmacy?.name).toBe('B');
+
+    act(() => result.current.handleOnSelectPharmacy('unknown'));
+    expect(result.current.selectedPharmacy).toBeUndefined();
+    expect(events().at(-1)).toEqual({ name: 'Search', user_action: 'Clicked' });
+  });
+});
+
+describe('the screen switches', () => {
+  it('full screen toggles; clearing keeps the gesture zoom and forgets the rest', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleFullScreen());
+    expect(result.current.fullScreen).toBe(true);
+    act(() => result.current.handleZipCodeChange('10001'));
+    await (await requestFor('?z=10001')).answer(answerWith(['A']));
+    act(() => result.current.handleClearSearch());
+    expect(result.current).toMatchObject({
+      zipCode: '',
+      region: undefined,
+      foundPharmacies: [],
+      hasUserLocation: false,
+      selectedPharmacy: undefined,
+      nearBy: false,
+      fullScreen: false,
+    });
+    expect(events()[0]).toEqual({
+      name: 'Search',
+      event_action: 'Pharmacy',
+      user_action: 'Full screen map button',
+    });
+  });
+});

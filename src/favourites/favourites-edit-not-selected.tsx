@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { SectionRecord } from '@/core/catalogue';
+import { useCustomTheme } from '@/core/theme';
+
+import { FavouriteItem } from './favourite-item';
+import type { FavouritesSection } from './use-handle-favourites';
+
+export interface FavouritesEditNotSelectedProps {
+  availableApplications: FavouritesSection[];
+  onAddItemToFavourites: (record: SectionRecord) => void;
+  onResetLayout: () => void;
+}
+
+const CORNER = 12;
+
+/** The sections that are not favourites, each with its add button, then "Reset layout". */
+export function FavouritesEditNotSelected({
+  availableApplications,
+  onAddItemToFavourites,
+  onResetLayout,
+}: FavouritesEditNotSelectedProps) {
+  const { colors, fonts } = useCustomTheme();
+  return (
+    <View style={styles.wrap}>
+      {availableApplications.map(({ title, data }) =>
+        data.length === 0 ? null : (
+          <View key={title} style={styles.section}>
+            <Text
+              accessibilityRole="header"
+              style={[
+                styles.title,
+                { color: colors.helperText, fontFamily: fonts.titleSmall.fontFamily },
+              ]}
+            >
+              {title}
+            </Text>
+            {data.map((record, index) => (
+              <View
+                key={record.localIcon}
+                style={[
+                  styles.row,
+                  index === 0 && styles.firstRow,
+                  index === data.length - 1 && styles.lastRow,
+                ]}
+              >
+                <FavouriteItem
+                  label={record.label}
+                  icon={record.localIcon}
+                  url={record.url}
+                  isHomePage={false}
+                  allowAddToFavourites
+                  onAddItemToFavourites={() => onAddItemToFavourites(record)}
+                />
+              </View>
+            ))}
+          </View>
+        ),
+      )}
+      <Button
+        mode="text"
+        onPress={onResetLayout}
+        textColor={colors.onBackground}
+        style={styles.reset}
+      >
+        Reset layout
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingTop: 8 },
+  section: { marginTop: 16 },
+  title: { fontSize: 13, fontWeight: '700', marginBottom: 8, marginLeft: 4 },
+  row: { overflow: 'hidden' },
+  firstRow: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
+  lastRow: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
+  reset: { alignSelf: 'center', marginTop: 16 },
+});

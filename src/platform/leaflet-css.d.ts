@@ -1,0 +1,2 @@
+// The map's stylesheet, bundled for the browser build by the web bundler.
+declare module 'leaflet/dist/leaflet.css';

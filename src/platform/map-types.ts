@@ -1,0 +1,55 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The area a map shows: its centre and the span in degrees each way. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** What the app can do to a drawn map. */
+export interface MapHandle {
+  /** Moves the map to the region in a smooth motion over the duration. */
+  glideTo(region: MapRegion, durationMs: number): void;
+}
+
+export interface MapPin {
+  key: string;
+  coordinate: MapPoint;
+  /** Read to screen readers; the pin itself shows no text. */
+  accessibilityLabel: string;
+  onPress: () => void;
+}
+
+export interface MapPositionMarker {
+  coordinate: MapPoint;
+  title: string;
+  /** "near-by" marks a point near the user; "own" the phone's own position. */
+  kind: 'near-by' | 'own';
+}
+
+export interface RegionChange {
+  /** True when the user's finger (or mouse) moved the map, false for the app's own moves. */
+  isGesture: boolean;
+}
+
+export interface MapViewProps {
+  /** The region to show; the map moves there whenever it changes. */
+  region?: MapRegion;
+  pins: readonly MapPin[];
+  positionMarker?: MapPositionMarker;
+  handleRef?: Ref<MapHandle>;
+  onLongPress?: (point: MapPoint) => void;
+  onRegionChangeEnd?: (region: MapRegion, change: RegionChange) => void;
+  /** A touch has started on the map (before any pan or press). */
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}

@@ -1,0 +1,230 @@
+import { userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+
+import {
+  resetSettingsToDefault,
+  saveLocalHTML,
+  saveSearchTerm,
+  saveSettings,
+  saveSettingsPin,
+  saveUserDetails,
+  stateStore,
+  storePersistor,
+  type UserProfile,
+} from '@/core/store';
+import {
+  analyticsReports,
+  clearAnalyticsReports,
+  fakeAppVersion,
+  fakeBiometrics,
+  fakeDialogs,
+  fakeNetwork,
+} from '@test/platform';
+import { renderApp } from '@test/render';
+
+const SIGNED_IN: UserProfile = { user: { userid: 4242, username: 'reader' } };
+const DEVELOPER: UserProfile = { user: { userid: 1001, username: 'developer' } };
+
+async function openSettings(
+  profile: UserProfile | null = null,
+  url = '/settings',
+  shownWhenReady: string | RegExp = /^App Version:/,
+) {
+  await storePersistor.flush();
+  act(() => {
+    stateStore.dispatch(resetSettingsToDefault());
+    stateStore.dispatch(saveUserDetails(profile));
+  });
+  clearAnalyticsReports();
+  const view = renderApp(url);
+  await screen.findByText(shownWhenReady);
+  return view;
+}
+
+const settingsEvents = () =>
+  analyticsReports('event')
+    .filter((record) => record.name === 'Settings')
+    .map((record) => record.params);
+
+// The build's version as the platform fake gives it, after a test that changed it.
+afterEach(() => fakeAppVersion().appVersion.mockReturnValue('1.0.0'));
+
+const hasRow = (label: string) => screen.queryByRole('button', { name: label }) !== null;
+
+describe('settings screen', () => {
+  it('offers registration and sign-in when signed out, and reports its screen view', async () => {
+    await openSettings();
+    expect(['Register', 'Sign In'].every(hasRow)).toBe(true);
+    expect(['Dashboard', 'Subscriptions', 'Sign out'].some(hasRow)).toBe(false);
+    expect(analyticsReports('screen_view')).toContainEqual({
+      kind: 'screen_view',
+      view: { screen_name: 'Settings', screen_class: 'App Screen' },
+    });
+  });
+
+  it('opens the sign-in page asking for page version 4, coming back to this tab', async () => {
+    const view = await openSettings();
+    await userEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    expect(view.getSearchParams()).toMatchObject({
+      url: '/account/login/?appversion=4',
+      allowShare: 'false',
+      backTo: 'settings',
+    });
+    expect(settingsEvents()).toEqual([{ event_action: 'Sign In', user_action: 'Clicked' }]);
+  });
+
+  it('switches the account section as the sign-in state changes, and asks before signing out', async () => {
+    await openSettings();
+    act(() => {
+      stateStore.dispatch(saveUserDetails(SIGNED_IN));
+    });
+    expect(['Dashboard', 'Subscriptions', 'Sign out'].every(hasRow)).toBe(true);
+    expect(hasRow('Sign In')).toBe(false);
+    await userEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(fakeDialogs().alerts.at(-1)?.title).toBe('Are you sure you want to sign out?');
+  });
+
+  it.each([
+    ['a listed developer id', DEVELOPER, true],
+    ['an id not listed', SIGNED_IN, false],
+    ['a profile without an id', { user: { username: 'nobody' } }, false],
+    ['a listed id sent as text', { user: { userid: '1001' } }, false],
+  ])('shows the developer menu for %s: %s', async (_case, profile, shown) => {
+    await openSettings(profile);
+    expect(screen.queryByText('Dev Menu') !== null).toBe(shown);
+    expect(hasRow('App connectivity')).toBe(shown);
+  });
+
+  it('leads a developer to the developer screen without reporting', async () => {
+    const view = await openSettings(DEVELOPER);
+    expect(screen.getByText('Status')).toBeVisible();
+    await userEvent.press(screen.getByRole('button', { name: 'App connectivity' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/dev'));
+    expect(settingsEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['light', 'Light'],
+    ['dark', 'Dark'],
+    ['system', 'System'],
+    ['sepia', 'Light'],
+  ])('shows the theme %s as "%s" on the Appearance row', async (theme, shown) => {
+    await openSettings();
+    act(() => {
+      stateStore.dispatch(saveSettings({ theme }));
+    });
+    const appearance = screen.getByRole('button', { name: 'Appearance' });
+    expect(within(appearance).getByText(shown)).toBeVisible();
+  });
+
+  it.each([
+    ['2.3.1', 'App Version: 2.3.1'],
+    ['', 'App Version: '],
+  ])('shows the build version %j as %j', async (version, line) => {
+    fakeAppVersion().appVersion.mockReturnValue(version);
+    await openSettings();
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeVisible();
+  });
+
+  it('moves a switch at once and stores it a moment later', async () => {
+    await openSettings();
+    const history = screen.getByLabelText('Enable search history');
+    fireEvent(history, 'valueChange', false);
+    expect(history).toHaveProp('value', false);
+    await waitFor(() => expect(stateStore.getState().loadUserSettings.searchHistory).toBe(false));
+    expect(settingsEvents()).toEqual([
+      { event_action: 'Enable search history', user_action: 'Off' },
+    ]);
+  });
+
+  it('follows the stored settings when they change elsewhere', async () => {
+    await openSettings();
+    act(() => {
+      stateStore.dispatch(saveSettings({ secureScreenBackground: false }));
+    });
+    expect(screen.getByLabelText('Secure screen in background')).toHaveProp('value', false);
+  });
+
+  it('offers biometric unlock below "Pin protection" once a PIN is set', async () => {
+    fakeBiometrics().enrolled = 'Face ID';
+    await openSettings();
+    expect(screen.queryByLabelText('Unlock with Face ID')).toBeNull();
+    act(() => {
+      stateStore.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
+    });
+    fireEvent(await screen.findByLabelText('Unlock with Face ID'), 'valueChange', true);
+    expect(stateStore.getState().loadUserSettings.biometricUnlock).toBe(true);
+  });
+
+  it('clears the search history and says so', async () => {
+    await openSettings();
+    act(() => {
+      stateStore.dispatch(saveSearchTerm(['aspirin']));
+    });
+    await userEvent.press(screen.getByRole('button', { name: 'Clear search history' }));
+    expect(stateStore.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(fakeDialogs().alerts.at(-1)?.title).toBe('Search history cleared');
+  });
+});
+
+describe('appearance screen', () => {
+  const tile = (name: string) => screen.getByRole('radio', { name });
+
+  it('marks the stored theme, stores a choice and reports a press on the current tile again', async () => {
+    const view = await openSettings();
+    await userEvent.press(screen.getByRole('button', { name: 'Appearance' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings-appearance'));
+    expect(analyticsReports('screen_view')).toContainEqual({
+      kind: 'screen_view',
+      view: { screen_name: 'Appearance', screen_class: 'App Screen' },
+    });
+    expect(tile('Light')).toBeChecked();
+    expect(tile('Dark')).not.toBeChecked();
+    expect(StyleSheet.flatten(within(tile('Light')).getByText('Light').props.style)).toMatchObject({
+      fontWeight: '600',
+    });
+
+    await userEvent.press(tile('Dark'));
+    await waitFor(() => expect(stateStore.getState().loadUserSettings.theme).toBe('dark'));
+    await waitFor(() => expect(tile('Dark')).toBeChecked());
+    await userEvent.press(tile('Dark'));
+    await waitFor(() =>
+      expect(settingsEvents()).toEqual([
+        { event_action: 'Appearance', user_action: 'Clicked' },
+        { user_action: 'dark' },
+        { user_action: 'dark' },
+      ]),
+    );
+  });
+});
+
+describe('developer screen', () => {
+  // The dot is the row's last text (the icon font's glyph), after the label.
+  const dot = (label: string) => {
+    const texts = within(screen.getByTestId(`dev-status-${label}`)).getAllByText(/./);
+    return StyleSheet.flatten(texts.at(-1)?.props.style).color;
+  };
+  const ROWS = ['Is offline', 'Is connected', 'Has internet', 'Has mednotes downloaded'];
+
+  it('shows every row red before the first network reading', async () => {
+    fakeNetwork().fetchState.mockReturnValueOnce(new Promise(() => undefined));
+    await openSettings(DEVELOPER, '/dev', 'Development');
+    expect(screen.getByText('Development')).toBeVisible();
+    expect(ROWS.map(dot)).toEqual(['red', 'red', 'red', 'red']);
+  });
+
+  it('follows the network and the stored offline copy', async () => {
+    act(() => {
+      stateStore.dispatch(saveLocalHTML(''));
+    });
+    await openSettings(DEVELOPER, '/dev', 'Development');
+    await waitFor(() => expect(ROWS.map(dot)).toEqual(['red', 'green', 'green', 'red']));
+    act(() => {
+      fakeNetwork().set({ isConnected: false, isInternetReachable: false });
+      stateStore.dispatch(saveLocalHTML('<html>notes</html>'));
+    });
+    await waitFor(() => expect(ROWS.map(dot)).toEqual(['green', 'red', 'red', 'green']));
+  });
+});
