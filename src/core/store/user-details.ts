@@ -12,9 +12,12 @@ export interface SessionCookie {
   [attribute: string]: unknown;
 }
 
-/** The site's profile answer, as far as the app reads it: the user id of its user record. */
+/**
+ * The site's profile answer. The app reads, and keeps, only the user id of its user record;
+ * the answer's other fields may be there but are never stored.
+ */
 export interface UserProfile {
-  user?: { userid?: string | number } | null;
+  user?: { userid?: string | number; [field: string]: unknown } | null;
 }
 
 const profileSchema = z.object({
