@@ -36,7 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    // Each route of the web build is a bundle of its own, loaded when its screen opens.
+    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
     [
       'expo-font',
       {

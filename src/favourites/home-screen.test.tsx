@@ -8,7 +8,6 @@ import { renderApp } from '@test/render';
 
 import { sectionTarget } from './section-target';
 
-
 const grid = () => within(screen.getByTestId('favourites-grid'));
 const tileNames = () =>
   grid()

@@ -5,7 +5,6 @@ import { saveSettings, stateStore, storePersistor } from '@/core/store';
 import { appState, fakeLog } from '@test/platform';
 import { renderApp } from '@test/render';
 
-
 const coverShown = () =>
   StyleSheet.flatten(
     screen.getByTestId('secure-screen', { includeHiddenElements: true }).props.style,

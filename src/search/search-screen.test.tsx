@@ -10,7 +10,6 @@ import {
 } from '@test/platform';
 import { renderApp } from '@test/render';
 
-
 const SUGGESTIONS = {
   categories: {
     featured: {

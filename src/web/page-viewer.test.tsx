@@ -19,7 +19,6 @@ import { createTestStore } from '@test/store';
 import { CHECK_COOKIE } from './session';
 import { useHandleWebView } from './use-handle-web-view';
 
-
 const ORIGIN = CONFIG.siteOrigin;
 
 async function openPage(query: string) {

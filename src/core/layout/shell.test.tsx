@@ -28,7 +28,6 @@ beforeEach(async () => {
   clearAnalyticsReports();
 });
 
-
 describe('tab bar', () => {
   it.each([
     ['Ru Duv Ader', '/mednotes', {}, true],
