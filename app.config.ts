@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     // Each route of the web build is a bundle of its own, loaded when its screen opens.
-    ['expo-router', { asyncRoutes: { web: true, default: 'development' } }],
+    'expo-router',
     [
       'expo-font',
       {

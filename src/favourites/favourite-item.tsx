@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeBreakInLabel } from '@/core/catalogue';
-import { useModerateScale } from '@/core/layout';
+import { MaterialIcon, useModerateScale } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
@@ -75,13 +74,7 @@ function EditorRow({
   const shownLabel = removeBreakInLabel(label);
   return (
     <View style={[styles.row, { backgroundColor: colors.favouriteItemBackgroundColor }]}>
-      <MaterialCommunityIcons
-        name="menu"
-        size={ROW_BUTTON_SIZE}
-        color={colors.favouriteMoveIcon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <MaterialIcon name="menu" size={ROW_BUTTON_SIZE} color={colors.favouriteMoveIcon} />
       <FavouriteItemIcon icon={icon} size={ROW_ICON_SIZE} />
       <Text
         style={[

@@ -7,6 +7,7 @@ import { usePhoneColorScheme } from '@/platform/color-scheme';
 import { StatusBarStyle } from '@/platform/status-bar';
 
 import type { AppWideLayer } from '../layout/app-wide-layer';
+import { ControlKitIcon } from '../layout/material-icon';
 import { RootStack } from '../layout/root-stack';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
@@ -29,6 +30,9 @@ function navigationThemeFor(palette: Palette): Theme {
   };
 }
 
+// The control kit draws its icons as the app's own screens do.
+const CONTROL_KIT_SETTINGS = { icon: ControlKitIcon };
+
 /**
  * Resolves the palette from the `theme` setting and the phone's scheme, makes it the theme of
  * the control kit and the navigator, and draws the app-wide layer around the root stack.
@@ -40,7 +44,7 @@ export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: Ap
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
 
   return (
-    <PaperProvider theme={palette}>
+    <PaperProvider theme={palette} settings={CONTROL_KIT_SETTINGS}>
       <ThemeProvider value={navigationTheme}>
         <AppWide>
           <SafeAreaProvider>
