@@ -68,7 +68,13 @@ export function MaterialIcon({
     );
   }
   return (
-    <View style={[mirrored, style]} testID={testID} pointerEvents="none">
+    <View
+      style={[mirrored, style]}
+      testID={testID}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <DecorativeSvg size={size} viewBox={24}>
         <Path d={outline} fill={color} />
       </DecorativeSvg>
