@@ -8,8 +8,8 @@ import { DecorativeSvg } from './drawing';
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The glyphs that the app's own screens use, as outlines taken from the Material Design Icons
-// font (Apache License 2.0) on its 24-unit grid: drawing them spares the first start the font
-// (1.3 MB) and its table of 7,000 names.
+// font (Apache License 2.0) on its 24-unit grid (scripts/icon-outline.ts prints them): drawing
+// them spares the first start the font (1.3 MB) and its table of 7,000 names.
 const DRAWN: Partial<Record<MaterialIconName, string>> = {
   'arrow-left':
     'M20.016 11.016L20.016 12.984L8.016 12.984L13.5 18.516L12.094 19.922L4.172 12L12.094 4.078L13.5 5.484L8.016 11.016L20.016 11.016Z',
