@@ -1,10 +1,11 @@
 // The first start: the home screen's first load carries what it draws, the screens it does not
 // draw load when they open, and the server sends compressed files that browsers may keep.
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { journey } from './support';
+import { ARTIFACTS_DIR, journey } from './support';
 
 /** Records every app file that the page fetches (the site's answers aside). */
 function recordAppFiles(page: Page): Response[] {
@@ -58,3 +59,22 @@ journey('a screen that the home grid does not draw loads its code when it opens'
     'the editor has a bundle of its own',
   );
 });
+
+journey(
+  'a screen whose code cannot be fetched offers to try again',
+  async (app) => {
+    const chunk = '**/edit-favourites-*.js';
+    await app.page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'Customize' }).click();
+    await app.page
+      .getByText('This screen could not be loaded. Check the connection and try again.')
+      .waitFor();
+    await app.page.screenshot({ path: join(ARTIFACTS_DIR, 'start-screen-not-loaded.png') });
+
+    await app.page.unroute(chunk);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
+    await app.page.getByText('Customise Favourites').waitFor();
+  },
+  { allowConsoleErrors: [/edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i] },
+);
