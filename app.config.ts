@@ -46,6 +46,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
+    // Each route of the web build is a bundle of its own, loaded when its screen opens.
     'expo-router',
     [
       'expo-font',

@@ -2,22 +2,16 @@
 // context per journey, page and console errors turned into failures, and a screenshot of the
 // page when a journey fails.
 import assert from 'node:assert/strict';
-import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { launchChromium } from '../scripts/chromium';
 import type { AnalyticsRecord } from '../src/platform/analytics/recording';
 
 export type { AnalyticsRecord };
@@ -35,40 +29,10 @@ export const STORE_KEY = 'root-1';
 
 const DEFAULT_WAIT_MS = 10_000;
 
-// The build machines have no network to speak of; these keep chromium from trying.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
 
 before(async () => {
-  const asRoot = process.getuid?.() === 0;
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: asRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
-  });
+  browser = await launchChromium();
 });
 
 after(async () => {

@@ -1,7 +1,7 @@
 // Serves the exported web app (dist/) with the local stand-in of the site mounted on the same
 // origin under /__site, on http://localhost:8080 (PORT to change it). Paths that are neither
 // site paths nor files get index.html, so the router can take them.
-import { createReadStream } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -11,7 +11,7 @@ import { createSite, type Site } from '../local-site/site';
 
 export const SITE_PREFIX = '/__site';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -25,7 +25,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-async function fileFor(urlPath: string): Promise<string | null> {
+async function fileFor(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -33,8 +33,8 @@ async function fileFor(urlPath: string): Promise<string | null> {
     return null;
   }
   // normalize and the prefix check keep every request inside dist/.
-  const candidate = normalize(join(ROOT, decoded));
-  if (candidate !== ROOT && !candidate.startsWith(ROOT + sep)) return null;
+  const candidate = normalize(join(root, decoded));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   try {
     return (await stat(candidate)).isFile() ? candidate : null;
   } catch {
@@ -49,13 +49,46 @@ const FRAMING_HEADERS = {
   'X-Frame-Options': 'SAMEORIGIN',
 } as const;
 
-async function serveApp(request: IncomingMessage, response: ServerResponse): Promise<void> {
+// Files whose name carries their content hash never change under that name.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// Written beside each file by scripts/compress-web.ts, best first.
+const PRECOMPRESSED = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+] as const;
+
+function acceptedEncodings(request: IncomingMessage): Set<string> {
+  const header = request.headers['accept-encoding'];
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return new Set(
+    value
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, quality]) => quality?.trim() !== 'q=0')
+      .map(([name]) => name?.trim().toLowerCase() ?? ''),
+  );
+}
+
+async function serveApp(
+  root: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-  const file = (await fileFor(pathname)) ?? join(ROOT, 'index.html');
+  const file = (await fileFor(root, pathname)) ?? join(root, 'index.html');
   response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-  response.setHeader('Cache-Control', 'no-store');
+  response.setHeader(
+    'Cache-Control',
+    HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
+  );
+  const accepted = acceptedEncodings(request);
+  const variant = PRECOMPRESSED.find(
+    ({ encoding, suffix }) => accepted.has(encoding) && existsSync(file + suffix),
+  );
+  if (variant) response.setHeader('Content-Encoding', variant.encoding);
+  response.setHeader('Vary', 'Accept-Encoding');
   for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
-  createReadStream(file)
+  createReadStream(variant ? file + variant.suffix : file)
     .on('error', () => {
       response.statusCode = 500;
       response.end('The web app has not been built: run npm run build:web');
@@ -66,9 +99,11 @@ async function serveApp(request: IncomingMessage, response: ServerResponse): Pro
 export interface WebServerOptions {
   /** Mount the local site (default). Without it, site paths answer as an unreachable site. */
   withSite?: boolean;
+  /** The exported web app to serve (default: dist/). */
+  root?: string;
 }
 
-export function createWebServer({ withSite = true }: WebServerOptions = {}) {
+export function createWebServer({ withSite = true, root = DIST }: WebServerOptions = {}) {
   const site: Site | undefined = withSite ? createSite({ prefix: SITE_PREFIX }) : undefined;
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
@@ -78,7 +113,7 @@ export function createWebServer({ withSite = true }: WebServerOptions = {}) {
       request.socket.destroy();
       return;
     }
-    void serveApp(request, response);
+    void serveApp(root, request, response);
   });
   server.on('clientError', (_error, socket) => socket.destroy());
   return server;

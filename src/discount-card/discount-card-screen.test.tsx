@@ -91,7 +91,7 @@ describe('the card view', () => {
     fireEvent.press(card);
     await waitFor(() => expect(view.getPathname()).toBe('/discount-card/print-discount-card'));
     expect(printEvents()).toHaveLength(1);
-    await userEvent.press(screen.getByLabelText('Go back'));
+    await userEvent.press(await screen.findByLabelText('Go back'));
     await waitFor(() => expect(view.getPathname()).toBe('/discount-card'));
     // Back on the card, the guard is off again.
     fireEvent.press(screen.getByTestId('discount-card-button'));
@@ -101,7 +101,7 @@ describe('the card view', () => {
 
   it('the header back leaves the screen', async () => {
     const view = await openDiscountCard();
-    await userEvent.press(screen.getByLabelText('Go back'));
+    await userEvent.press(await screen.findByLabelText('Go back'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
   });
 });
@@ -141,7 +141,7 @@ describe('the finder view', () => {
   });
 
   it.each([
-    ['the header back', () => userEvent.press(screen.getByLabelText('Go back'))],
+    ['the header back', async () => userEvent.press(await screen.findByLabelText('Go back'))],
     [
       'the hardware back',
       () =>

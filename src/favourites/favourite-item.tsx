@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeBreakInLabel } from '@/core/catalogue';
-import { useModerateScale } from '@/core/layout';
+import { MaterialIcon, useModerateScale } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
@@ -91,13 +90,7 @@ function EditorRow({
     : colors.favouriteItemBackgroundColor;
   return (
     <View style={[styles.row, { backgroundColor }]}>
-      <MaterialCommunityIcons
-        name="menu"
-        size={ROW_BUTTON_SIZE}
-        color={colors.favouriteMoveIcon}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <MaterialIcon name="menu" size={ROW_BUTTON_SIZE} color={colors.favouriteMoveIcon} />
       <FavouriteItemIcon icon={icon} size={ROW_ICON_SIZE} />
       <Text
         style={[

@@ -1,4 +1,9 @@
-export { EditFavourites } from './edit-favourites';
+import { lazyScreen } from '@/core/layout';
+
+// Screens that the home grid does not draw load when they open (lazyScreen).
+export const EditFavourites = lazyScreen(() =>
+  import('./edit-favourites').then((m) => m.EditFavourites),
+);
 export { FavouriteItem, type FavouriteItemProps } from './favourite-item';
 export { FavouriteItemIcon } from './favourite-item-icon';
 export { HomeScreen } from './home-screen';

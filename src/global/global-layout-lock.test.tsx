@@ -49,7 +49,10 @@ async function typePin(digits: string) {
   }
   // The fourth digit submits; the submission ends when the entry is cleared or the lock opens.
   await waitFor(() => {
-    if (lockScreenShown()) expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+    if (lockScreenShown())
+      expect(screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true })).toHaveLength(
+        4,
+      );
   });
 }
 
@@ -97,7 +100,7 @@ describe('setting a PIN', () => {
     expect(alertTitles()).toEqual(['PINs do not match. Try again']);
     expect(screen.queryByText('All set')).toBeNull();
     expect(store.getState().loadUserSettings).toMatchObject({ pin: '', confirm: '', locked: true });
-    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+    expect(screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true })).toHaveLength(4);
   });
 });
 
@@ -108,7 +111,7 @@ describe('unlocking', () => {
 
     for (let i = 0; i < 3; i += 1) await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin', 'Incorrect pin', 'Incorrect pin']);
-    expect(screen.getAllByTestId('pin-dot-empty')).toHaveLength(4);
+    expect(screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true })).toHaveLength(4);
 
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');

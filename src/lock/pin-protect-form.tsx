@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MaterialIcon } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
@@ -76,7 +76,7 @@ export function PinProtectForm({
         accessibilityLabel={`${entry.length} of ${PIN_LENGTH} digits entered`}
       >
         {DOTS.map((index) => (
-          <MaterialCommunityIcons
+          <MaterialIcon
             key={index}
             testID={index < entry.length ? 'pin-dot-filled' : 'pin-dot-empty'}
             name={index < entry.length ? 'circle' : 'circle-outline'}

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useImmediatePress } from '@/core/layout';
+import { MaterialIcon, useImmediatePress } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 const ICON_SIZE = 24;
@@ -26,12 +25,7 @@ export function BackWebView({
         {...goBack}
         style={styles.button}
       >
-        <MaterialCommunityIcons
-          aria-hidden
-          name="chevron-left"
-          size={ICON_SIZE}
-          color={colors.onBackground}
-        />
+        <MaterialIcon name="chevron-left" size={ICON_SIZE} color={colors.onBackground} />
       </Pressable>
       {(forwardButtonVisible || onGoForward) && (
         <Pressable
@@ -42,8 +36,7 @@ export function BackWebView({
           onPress={onGoForward}
           style={styles.button}
         >
-          <MaterialCommunityIcons
-            aria-hidden
+          <MaterialIcon
             name="chevron-right"
             size={ICON_SIZE}
             color={onGoForward ? colors.onBackground : colors.onSurfaceDisabled}

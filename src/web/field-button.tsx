@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
+import { MaterialIcon } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { capitalizeWords, labelParts } from './label-parts';
@@ -100,14 +100,7 @@ export function FieldButton({
             {capitalizeWords(helperText)}
           </Text>
         ) : null}
-        {icon && (
-          <MaterialCommunityIcons
-            aria-hidden
-            name="chevron-right"
-            size={24}
-            color={colors.helperText}
-          />
-        )}
+        {icon && <MaterialIcon name="chevron-right" size={24} color={colors.helperText} />}
       </Pressable>
       {onRemove && (
         <Pressable
@@ -116,7 +109,7 @@ export function FieldButton({
           onPress={onRemove}
           style={styles.remove}
         >
-          <MaterialCommunityIcons aria-hidden name="close" size={18} color={colors.helperText} />
+          <MaterialIcon name="close" size={18} color={colors.helperText} />
         </Pressable>
       )}
     </View>

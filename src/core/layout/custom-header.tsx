@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { Header } from './header';
 import { HeaderText } from './header-text';
+import { MaterialIcon } from './material-icon';
 import { useImmediatePress } from './use-immediate-press';
 
 export interface CustomHeaderProps {
@@ -44,12 +44,7 @@ export function CustomHeader({
           {...goBack}
           style={styles.back}
         >
-          <MaterialCommunityIcons
-            aria-hidden
-            name="chevron-left"
-            size={24}
-            color={colors.onBackground}
-          />
+          <MaterialIcon name="chevron-left" size={24} color={colors.onBackground} />
         </Pressable>
       </View>
       <View style={styles.middle}>{middle}</View>

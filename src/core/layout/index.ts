@@ -11,6 +11,8 @@ export {
 export { Header } from './header';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
+export { lazyScreen } from './lazy-screen';
+export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { NotFoundScreen } from './not-found-screen';
 export { PlaceholderScreen } from './placeholder-screen';
 export { RootLayout } from './root-layout';

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '@/platform/fonts';
@@ -10,6 +9,7 @@ import { logWarning } from '@/platform/log';
 import { PersistenceGate, stateStore, storePersistor } from '../store';
 import { AppearanceProvider } from '../theme/appearance-provider';
 import type { AppWideLayer } from './app-wide-layer';
+import { GestureRoot } from './gesture-root';
 
 // Before anything draws: the splash screen stays up until the fonts are ready.
 splashScreen.keepVisible();
@@ -31,13 +31,13 @@ export function RootLayout({ appWideLayer }: { appWideLayer: AppWideLayer }) {
   if (!fonts.settled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={stateStore}>
         <PersistenceGate persistor={storePersistor}>
           <AppearanceProvider appWideLayer={appWideLayer} />
         </PersistenceGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

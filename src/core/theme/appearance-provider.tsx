@@ -8,10 +8,10 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 import { StatusBarStyle } from '@/platform/status-bar';
 
 import type { AppWideLayer } from '../layout/app-wide-layer';
+import { ControlKitIcon } from '../layout/material-icon';
 import { RootStack } from '../layout/root-stack';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
-import { ControlKitIcon } from './control-kit-icon';
 import type { Palette } from './palettes';
 import { resolvePalette } from './theme-modes';
 

@@ -1,0 +1,80 @@
+// The first start: the home screen's first load carries what it draws, the screens it does not
+// draw load when they open, and the server sends compressed files that browsers may keep.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+import type { Page, Response } from 'playwright-core';
+
+import { ARTIFACTS_DIR, journey } from './support';
+
+/** Records every app file that the page fetches (the site's answers aside). */
+function recordAppFiles(page: Page): Response[] {
+  const responses: Response[] = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.startsWith('/__site')) responses.push(response);
+  });
+  return responses;
+}
+
+const pathOf = (response: Response) => new URL(response.url()).pathname;
+const scriptNames = (responses: Response[]) =>
+  responses
+    .map(pathOf)
+    .filter((path) => path.endsWith('.js'))
+    .map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
+
+journey('the first start fetches one script and no font that it does not draw', async (app) => {
+  const responses = recordAppFiles(app.page);
+  await app.open('/');
+  await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
+  await app.page.waitForLoadState('networkidle');
+
+  assert.deepEqual(scriptNames(responses), ['entry']);
+  const fonts = responses.map(pathOf).filter((path) => path.endsWith('.ttf'));
+  // The upright Inter draws every label; the italic file and the icon font draw nothing here.
+  assert.deepEqual(
+    fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
+    ['Inter-roman-variable'],
+  );
+
+  const entry = responses.find((response) => scriptNames([response])[0] === 'entry');
+  assert.ok(entry);
+  const headers = await entry.allHeaders();
+  assert.equal(headers['content-encoding'], 'br');
+  assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+  const page = responses.find((response) => pathOf(response) === '/');
+  assert.equal((await page?.allHeaders())?.['cache-control'], 'no-store');
+});
+
+journey('a screen that the home grid does not draw loads its code when it opens', async (app) => {
+  const responses = recordAppFiles(app.page);
+  await app.open('/');
+  await app.page.getByRole('button', { name: 'Customize' }).waitFor();
+  assert.deepEqual(scriptNames(responses), ['entry']);
+  await app.page.getByRole('button', { name: 'Customize' }).click();
+  await app.page.waitForURL('**/edit-favourites');
+  await app.page.waitForLoadState('networkidle');
+  assert.ok(
+    scriptNames(responses).includes('edit-favourites'),
+    'the editor has a bundle of its own',
+  );
+});
+
+journey(
+  'a screen whose code cannot be fetched offers to try again',
+  async (app) => {
+    const chunk = '**/edit-favourites-*.js';
+    await app.page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'Customize' }).click();
+    await app.page
+      .getByText('This screen could not be loaded. Check the connection and try again.')
+      .waitFor();
+    await app.page.screenshot({ path: join(ARTIFACTS_DIR, 'start-screen-not-loaded.png') });
+
+    await app.page.unroute(chunk);
+    await app.page.getByRole('button', { name: 'Try again' }).click();
+    await app.page.getByText('Customise Favourites').waitFor();
+  },
+  { allowConsoleErrors: [/edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i] },
+);

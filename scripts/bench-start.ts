@@ -1,0 +1,288 @@
+// Start benchmark: the web build of this app against a bare expo-router tabs app (bench/tabs-app,
+// built from the same node_modules), both served by scripts/serve-web.ts, in alternated cold
+// loads (a fresh browser context each) on loopback and under a throttled network.
+//
+//   npm run bench:start                          build both apps, then measure
+//   npm run bench:start -- --runs 15             loads per side and network (default 9)
+//   npm run bench:start -- --app DIR --bare DIR  measure web exports built before
+//
+// Figures per load, as medians: navigation start to the first home tile visible and clickable,
+// bytes received before that moment, main-thread long-task time before it, and the gzip -9 size
+// of the JavaScript requested before it.
+import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { compressWebApp } from './compress-web';
+import { createWebServer } from './serve-web';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BARE_APP = join(ROOT, 'bench', 'tabs-app');
+const VIEWPORT = { width: 390, height: 844 } as const;
+const LOAD_TIMEOUT_MS = 60_000;
+
+interface Side {
+  name: string;
+  dist: string;
+  /** The first home tile of this app. */
+  selector: string;
+  url?: string;
+}
+
+interface Network {
+  name: string;
+  /** Chromium's network emulation; none on loopback. */
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const NETWORKS: Network[] = [
+  { name: 'loopback' },
+  {
+    name: '10 Mbit/s, 40 ms',
+    conditions: { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 },
+  },
+];
+
+interface Load {
+  firstTileMs: number;
+  bytes: number;
+  longTaskMs: number;
+  jsGzipBytes: number;
+}
+
+// Runs in the page before any of its scripts: records long tasks, and the first animation frame
+// in which the tile is laid out, inside the viewport and the element hit at its centre.
+const pageProbe = (selector: string) => `(() => {
+  const bench = { firstTile: null, longTasks: [] };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const clickable = (element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+  const check = () => {
+    const tile = document.querySelector(${JSON.stringify(selector)});
+    if (tile && clickable(tile)) bench.firstTile = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+interface Received {
+  url: string;
+  startedAt: number;
+  chunks: [at: number, bytes: number][];
+}
+
+/** Bytes received per request, with CDP timestamps, from the page's network events. */
+function recordNetwork(cdp: CDPSession): Map<string, Received> {
+  const requests = new Map<string, Received>();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    requests.set(event.requestId, {
+      url: event.request.url,
+      startedAt: event.timestamp,
+      chunks: [],
+    });
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    // Headers as received; the body follows in data chunks.
+    const headers = event.response.encodedDataLength;
+    requests.get(event.requestId)?.chunks.push([event.timestamp, headers]);
+  });
+  cdp.on('Network.dataReceived', (event) => {
+    requests.get(event.requestId)?.chunks.push([event.timestamp, event.encodedDataLength]);
+  });
+  return requests;
+}
+
+async function jsGzipSize(side: Side, urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of urls) {
+    const { pathname } = new URL(url);
+    if (!pathname.endsWith('.js')) continue;
+    total += gzipSync(await readFile(join(side.dist, pathname)), { level: 9 }).length;
+  }
+  return total;
+}
+
+async function coldLoad(browser: Browser, side: Side, network: Network): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    colorScheme: 'light',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (network.conditions) {
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
+    }
+    const requests = recordNetwork(cdp);
+    await page.addInitScript(pageProbe(side.selector));
+    await page.goto(`${side.url}/`);
+    await page.waitForFunction('window.__bench.firstTile !== null', undefined, {
+      timeout: LOAD_TIMEOUT_MS,
+      polling: 50,
+    });
+    const { firstTile, longTasks } = (await page.evaluate('window.__bench')) as {
+      firstTile: number;
+      longTasks: [number, number][];
+    };
+    // CDP times are seconds on a monotonic clock; the document's request starts the navigation.
+    const navigationStart = Math.min(...[...requests.values()].map((r) => r.startedAt));
+    const cutOff = navigationStart + firstTile / 1000;
+    let bytes = 0;
+    const requested: string[] = [];
+    for (const request of requests.values()) {
+      if (request.startedAt > cutOff) continue;
+      requested.push(request.url);
+      for (const [at, size] of request.chunks) if (at <= cutOff) bytes += size;
+    }
+    const longTaskMs = longTasks
+      .filter(([start]) => start < firstTile)
+      .reduce((sum, [start, duration]) => sum + Math.min(duration, firstTile - start), 0);
+    return {
+      firstTileMs: firstTile,
+      bytes,
+      longTaskMs,
+      jsGzipBytes: await jsGzipSize(side, requested),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const FIGURES: { label: string; of: (load: Load) => number; unit: 'ms' | 'KB' }[] = [
+  { label: 'first home tile visible and clickable', of: (l) => l.firstTileMs, unit: 'ms' },
+  { label: 'bytes received before it', of: (l) => l.bytes, unit: 'KB' },
+  { label: 'main-thread long tasks before it', of: (l) => l.longTaskMs, unit: 'ms' },
+  { label: 'JavaScript requested before it, gzip -9', of: (l) => l.jsGzipBytes, unit: 'KB' },
+];
+
+function format(value: number, unit: 'ms' | 'KB'): string {
+  return unit === 'ms' ? `${Math.round(value)} ms` : `${Math.round(value / 1024)} KB`;
+}
+
+function printTable(network: Network, app: Load[], bare: Load[]): void {
+  console.log(`\n${network.name}: medians of ${app.length} cold loads per side\n`);
+  console.log('| figure | this app | bare tabs app | ratio |');
+  console.log('|---|---|---|---|');
+  for (const { label, of, unit } of FIGURES) {
+    const [mine, theirs] = [median(app.map(of)), median(bare.map(of))];
+    const ratio = theirs > 0 ? (mine / theirs).toFixed(2) : '-';
+    console.log(`| ${label} | ${format(mine, unit)} | ${format(theirs, unit)} | ${ratio} |`);
+  }
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
+    );
+  });
+}
+
+// Both apps are built as npm run build:web builds this one (package.json).
+const BUILD_ENV = { CI: '1' };
+
+async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>) {
+  console.log(`Exporting ${projectDir} to ${outputDir}`);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  await run('npx', args, projectDir, { ...process.env, ...BUILD_ENV, ...env });
+  await compressWebApp(outputDir);
+}
+
+function listen(dist: string): Promise<{ url: string; close: () => void }> {
+  return new Promise((resolvePromise, reject) => {
+    const server = createWebServer({ root: dist });
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolvePromise({
+        url: `http://127.0.0.1:${port}`,
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
+      });
+    });
+  });
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '9' },
+      app: { type: 'string' },
+      bare: { type: 'string' },
+    },
+  });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
+  const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-start');
+  const sides: Side[] = [
+    {
+      name: 'app',
+      dist: resolve(values.app ?? join(scratch, 'app')),
+      selector: '[data-testid="favourites-grid"] [role="button"]',
+    },
+    {
+      name: 'bare',
+      dist: resolve(values.bare ?? join(scratch, 'bare')),
+      selector: '[data-testid="bench-home"]',
+    },
+  ];
+  if (!values.app) await exportWeb(ROOT, sides[0]!.dist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' });
+  if (!values.bare) await exportWeb(BARE_APP, sides[1]!.dist, {});
+
+  const servers = await Promise.all(sides.map((side) => listen(side.dist)));
+  sides.forEach((side, index) => (side.url = servers[index]!.url));
+  const browser = await launchChromium();
+  try {
+    for (const network of NETWORKS) {
+      const loads = new Map<string, Load[]>(sides.map((side) => [side.name, []]));
+      for (let round = 0; round < runs; round += 1) {
+        // Alternate which side goes first, so neither always meets a warmer machine.
+        const order = round % 2 === 0 ? sides : [...sides].reverse();
+        for (const side of order)
+          loads.get(side.name)!.push(await coldLoad(browser, side, network));
+      }
+      printTable(network, loads.get('app')!, loads.get('bare')!);
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

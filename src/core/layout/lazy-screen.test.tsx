@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeLog } from '@test/platform';
+import { providersFor } from '@test/render';
+import { createTestStore } from '@test/store';
+
+import { lazyScreen } from './lazy-screen';
+
+const LoadedScreen = () => <Text>Loaded screen</Text>;
+const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
+
+const show = (Screen: React.ComponentType) =>
+  render(<Screen />, { wrapper: providersFor(createTestStore()) });
+
+describe('lazyScreen', () => {
+  it('draws the screen once its code is there, and fetches that code once', async () => {
+    const load = jest.fn(async () => LoadedScreen);
+    const Screen = lazyScreen(load);
+    show(Screen).unmount();
+    show(Screen);
+    expect(await screen.findByText('Loaded screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when the code cannot be fetched, and then draws the screen', async () => {
+    // React reports every error that a boundary catches on the console; this one is expected.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new TypeError('Failed to fetch');
+    const load = jest.fn(async () => LoadedScreen).mockRejectedValueOnce(offline);
+    show(lazyScreen(load));
+
+    expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
+    expect(fakeLog().logError).toHaveBeenCalledWith('error', offline);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Loaded screen')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+});

@@ -1,0 +1,86 @@
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { logError } from '@/platform/log';
+
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { ThemedView } from './themed-view';
+
+type Loader = () => Promise<ComponentType>;
+
+function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useCustomTheme();
+  return (
+    <ThemedView style={styles.failed}>
+      <Text variant="bodyLarge" style={[styles.message, { color: colors.onBackground }]}>
+        This screen could not be loaded. Check the connection and try again.
+      </Text>
+      <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
+        Try again
+      </Button>
+    </ThemedView>
+  );
+}
+
+/** Catches a screen's code that could not be fetched, so that the rest of the app stays up. */
+class LoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    logError('error', error);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ScreenNotLoaded
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
+}
+
+const asLazy = (load: Loader) => lazy(async () => ({ default: await load() }));
+
+/**
+ * A screen whose code is fetched when it first opens. In the browser build every `import()` is
+ * a bundle of its own, so the first load carries neither the screen nor the libraries that only
+ * it uses; the phone builds keep one bundle, and the screen is there at once. A fetch that fails
+ * (the browser went offline) offers to try again rather than taking the app down.
+ */
+export function lazyScreen(load: Loader): ComponentType {
+  // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
+  let Screen = asLazy(load);
+  function LazyScreen() {
+    const [, setAttempt] = useState(0);
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          Screen = asLazy(load);
+          setAttempt((attempt) => attempt + 1);
+        }}
+      >
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: { textAlign: 'center' },
+});
