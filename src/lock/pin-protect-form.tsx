@@ -73,6 +73,8 @@ export function PinProtectForm({
       <View
         style={styles.dots}
         accessible
+        // A drawing of the entry's length; the web needs a role for the label to count.
+        accessibilityRole="image"
         accessibilityLabel={`${entry.length} of ${PIN_LENGTH} digits entered`}
       >
         {DOTS.map((index) => (
