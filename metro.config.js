@@ -15,11 +15,24 @@ const ICON_FONT_MODULES = new Set([
 const APP_ICON = path.join(__dirname, 'src', 'core', 'layout', 'material-icon.tsx');
 const CONTROL_KIT = `${path.sep}react-native-paper${path.sep}`;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' &&
-  ICON_FONT_MODULES.has(moduleName) &&
-  context.originModulePath.includes(CONTROL_KIT)
-    ? context.resolveRequest(context, APP_ICON, platform)
-    : context.resolveRequest(context, moduleName, platform);
+// zod's modules export a table of every language's messages, which the bundler cannot leave out
+// by itself; every platform gets English only.
+const ZOD_LOCALES = '../locales/index.js';
+const ZOD_MODULES = `${path.sep}zod${path.sep}v4${path.sep}`;
+const ZOD_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ICON_FONT_MODULES.has(moduleName) &&
+    context.originModulePath.includes(CONTROL_KIT)
+  ) {
+    return context.resolveRequest(context, APP_ICON, platform);
+  }
+  if (moduleName === ZOD_LOCALES && context.originModulePath.includes(ZOD_MODULES)) {
+    return context.resolveRequest(context, ZOD_ENGLISH, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
