@@ -14,6 +14,7 @@ export { IconLogo } from './icon-logo';
 export { NotFoundScreen } from './not-found-screen';
 export { PlaceholderScreen } from './placeholder-screen';
 export { RootLayout } from './root-layout';
+export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
