@@ -8,7 +8,6 @@ import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
   eventually,
   expectAccessible,
-  expectAccessibleInBothPalettes,
   journey,
   readStoredRecord,
   screenshotRegion,
@@ -151,7 +150,8 @@ journey(
     await waitForText(page, 'Enter your pin');
     await pressKeys(page, '0000');
     await page.getByRole('alertdialog', { name: 'Incorrect pin', exact: true }).waitFor();
-    await expectAccessibleInBothPalettes(page, 'the lock screen saying "Incorrect pin"');
+    // The clock is held here, so the palettes are not switched: "Forgot?" checks the dark one.
+    await expectAccessible(page, 'the lock screen saying "Incorrect pin" (light)');
     await dismissAlert(page, 'Incorrect pin');
     for (let attempt = 1; attempt < 3; attempt += 1) {
       await pressKeys(page, '0000');
@@ -169,7 +169,7 @@ journey(
     await pressKeys(page, PIN);
     await expectUnlocked(page);
   },
-  { localStorage: pinSet(), theme: 'system' },
+  { localStorage: pinSet() },
 );
 
 journey(
