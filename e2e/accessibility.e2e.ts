@@ -38,6 +38,21 @@ const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: st
     title: 'Settings – Velunor',
   },
   {
+    path: '/settings-appearance',
+    ready: (page) => page.getByRole('radio', { name: 'System' }).waitFor(),
+    title: 'Appearance – Velunor',
+  },
+  {
+    path: '/dev',
+    ready: (page) => page.getByText('Has mednotes downloaded').waitFor(),
+    title: 'Developer – Velunor',
+  },
+  {
+    path: '/edit-favourites',
+    ready: (page) => page.getByText('Reset layout').waitFor(),
+    title: 'Customise Favourites – Velunor',
+  },
+  {
     path: '/webview?url=%2Fimprints.php&allowShare=true&tileLabel=Pill%2520Identifier',
     ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
     title: 'Pill Identifier – Velunor',

@@ -4,7 +4,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { expectAccessible, eventually, journey, readEvents, screenshotRegion } from './support';
+import {
+  eventually,
+  expectAccessibleInBothPalettes,
+  journey,
+  readEvents,
+  screenshotRegion,
+} from './support';
 
 const grid = (page: Page) => page.getByTestId('favourites-grid');
 const tileLabels = async (page: Page) =>
@@ -57,13 +63,15 @@ journey(
     await openEditor(page);
     assert.deepEqual(await editorLabels(page), before);
     assert.equal(await page.getByText('Inactive', { exact: true }).count(), 0);
+    await screenshotRegion(page, [page.locator('body')], 'editor.png');
+    await expectAccessibleInBothPalettes(page, 'the favourites editor');
 
     await page.getByRole('button', { name: 'Remove Drugs A-Z from favourites' }).click();
     await page.getByRole('button', { name: 'Remove FDA Alerts from favourites' }).click();
     await page.getByText('Inactive', { exact: true }).waitFor();
     await page.getByText('Inactive', { exact: true }).scrollIntoViewIfNeeded();
     await screenshotRegion(page, [page.locator('body')], 'editor-inactive.png');
-    await expectAccessible(page, 'the favourites editor with an Inactive section');
+    await expectAccessibleInBothPalettes(page, 'the favourites editor with an Inactive section');
     await page.getByRole('button', { name: 'Add FDA Alerts to favourites' }).click();
     await eventually(async () => assert.equal((await editorLabels(page)).at(-1), 'FDA Alerts'));
     await favouriteRow(page, 'Ru Duv Ader').scrollIntoViewIfNeeded();
@@ -121,4 +129,5 @@ journey(
     await page.getByText('Customize', { exact: true }).waitFor();
     assert.deepEqual(await tileLabels(page), edited);
   },
+  { theme: 'system' },
 );

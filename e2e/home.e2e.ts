@@ -95,13 +95,17 @@ journey('a section tile opens the page viewer with its parameters', async ({ pag
   );
 });
 
-journey('the Customize button opens the favourites editor', async ({ page, open }) => {
-  await openHome(page, open);
-  await page.getByText('Customize').click();
-  await page.waitForURL((url) => url.pathname === '/edit-favourites');
-  await page.getByText('Reset layout').waitFor();
-  await expectAccessible(page, 'the favourites editor');
-});
+journey(
+  'the Customize button opens the favourites editor',
+  async ({ page, open }) => {
+    await openHome(page, open);
+    await page.getByText('Customize').click();
+    await page.waitForURL((url) => url.pathname === '/edit-favourites');
+    await page.getByText('Reset layout').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the favourites editor');
+  },
+  { theme: 'system' },
+);
 
 for (const { setting, covered } of [
   { setting: true, covered: true },

@@ -2,12 +2,12 @@
 // reset, the privacy cover above the lock screen, and no push registration from the web build.
 import assert from 'node:assert/strict';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
   eventually,
+  expectAccessible,
   journey,
   readStoredRecord,
   screenshotRegion,
@@ -55,15 +55,8 @@ async function dismissAlert(page: Page, text: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The accessibility rules that a screen reader user would trip over, on what `selector` shows. */
-async function expectAccessible(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = violations.filter(({ impact }) => impact === 'serious' || impact === 'critical');
-  assert.deepEqual(
-    serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.html).join(' | ')}`),
-    [],
-  );
-}
+/** What the app last gave screen readers to say (the web build's live region). */
+const announcement = (page: Page) => page.locator('[data-announcer]').textContent();
 
 async function expectUnlocked(page: Page) {
   await lockScreen(page).waitFor({ state: 'detached' });
@@ -81,11 +74,15 @@ for (const theme of ['light', 'dark'] as const) {
       await waitForText(page, 'Set a 4-digit pin');
       assert.equal(await page.getByRole('button', { name: 'Forgot?' }).count(), 0);
       await screenshotRegion(page, [lockScreen(page)], `lock-set-${theme}.png`);
-      await expectAccessible(page, '[data-testid="pin-protect"]');
+      await eventually(async () => assert.equal(await announcement(page), 'Set a 4-digit pin'));
+      // Each run checks the palette of its stored theme; the two runs check both.
+      await expectAccessible(page, `the lock screen setting a PIN (${theme})`);
 
       await pressKeys(page, PIN);
       await waitForText(page, 'Confirm your pin');
       await screenshotRegion(page, [lockScreen(page)], `lock-confirm-${theme}.png`);
+      await eventually(async () => assert.equal(await announcement(page), 'Confirm your pin'));
+      await expectAccessible(page, `the lock screen confirming the PIN (${theme})`);
       await pressKeys(page, PIN);
 
       await waitForText(page, 'All set');
@@ -97,6 +94,7 @@ for (const theme of ['light', 'dark'] as const) {
         [page.getByTestId('pin-confirmed')],
         `lock-all-set-${theme}.png`,
       );
+      await expectAccessible(page, `"All set" (${theme})`);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expectUnlocked(page);
 
@@ -108,7 +106,8 @@ for (const theme of ['light', 'dark'] as const) {
       await page.reload();
       await waitForText(page, 'Enter your pin');
       await screenshotRegion(page, [lockScreen(page)], `lock-auth-${theme}.png`);
-      await expectAccessible(page, '[data-testid="pin-protect"]');
+      await eventually(async () => assert.equal(await announcement(page), 'Enter your pin'));
+      await expectAccessible(page, `the lock screen asking for the PIN (${theme})`);
       await pressKeys(page, PIN);
       await expectUnlocked(page);
     },
@@ -149,7 +148,12 @@ journey(
     await page.clock.install();
     await open('/');
     await waitForText(page, 'Enter your pin');
-    for (let attempt = 0; attempt < 3; attempt += 1) {
+    await pressKeys(page, '0000');
+    await page.getByRole('alertdialog', { name: 'Incorrect pin', exact: true }).waitFor();
+    // The clock is held here, so the palettes are not switched: "Forgot?" checks the dark one.
+    await expectAccessible(page, 'the lock screen saying "Incorrect pin" (light)');
+    await dismissAlert(page, 'Incorrect pin');
+    for (let attempt = 1; attempt < 3; attempt += 1) {
       await pressKeys(page, '0000');
       await dismissAlert(page, 'Incorrect pin');
     }
@@ -176,6 +180,7 @@ journey(
     await page.getByRole('button', { name: 'Forgot?' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
     await dialog.waitFor();
+    await expectAccessible(page, 'the question "Forgot PIN?" (dark)');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expectUnlocked(page);
 

@@ -10,6 +10,7 @@ import { userIdForEmail } from '../local-site/session';
 import {
   ARTIFACTS_DIR,
   eventually,
+  expectAccessibleInBothPalettes,
   journey,
   readStoredRecord,
   resetSite,
@@ -99,7 +100,9 @@ journey(
       appversion: '4',
       referrer: '/mednotes/',
     });
+    await expectAccessibleInBothPalettes(page, 'the notes tab signed out');
   },
+  { theme: 'system' },
 );
 
 journey(
@@ -113,12 +116,15 @@ journey(
     const notesLoads = (await siteRequests()).filter((request) => request.path === '/mednotes/');
     assert.equal(notesLoads.at(-1)?.query.referrer, undefined);
     await screenshot(page, 'mednotes-light.png');
+    await expectAccessibleInBothPalettes(page, 'the notes tab signed in');
 
     await context.setOffline(true);
     const savedOn = page.getByTestId('mednotes-saved-on');
     await savedOn.waitFor();
     assert.match(await savedOn.innerText(), /^Saved on /);
     await shownPage(page).getByText('The medication notes of alice').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the saved notes offline');
+    await savedOn.waitFor();
     // The copy's own style sheets apply: the print sections stay hidden on screen.
     assert.equal(await shownPage(page).locator('.page-print').first().isVisible(), false);
     await screenshot(page, 'mednotes-offline-copy.png');
@@ -130,7 +136,7 @@ journey(
     await page.waitForTimeout(300);
     assert.equal(opened, false);
   },
-  { allowConsoleErrors: OFFLINE_ERRORS },
+  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
 );
 
 journey(
@@ -152,10 +158,11 @@ journey(
     assert.equal(await page.getByText('alice', { exact: false }).count(), 0);
     await page.waitForTimeout(600); // the tab's shift transition
     await screenshot(page, 'mednotes-offline-view.png');
+    await expectAccessibleInBothPalettes(page, '"Something went wrong" in the notes tab');
     // Alice's copy is still hers: only Bob's own notes, saved online, would replace it.
     await storedCopyOf(page, ALICE);
   },
-  { allowConsoleErrors: OFFLINE_ERRORS },
+  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
 );
 
 journey('a changed notes page replaces the saved copy', async ({ page, open }) => {

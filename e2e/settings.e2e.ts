@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   expectAccessible,
+  expectAccessibleInBothPalettes,
   drawnBackground,
   eventually,
   journey,
@@ -70,7 +71,7 @@ journey(
     await resetSite();
     await openSettings(page, open);
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-light.png');
-    await expectAccessible(page, 'the settings screen signed out');
+    await expectAccessibleInBothPalettes(page, 'the settings screen signed out');
     assert.equal(await row(page, 'Sign out').count(), 0);
     await signInFromSettings(page, 'reader@example.com');
     await row(page, 'Dashboard').waitFor();
@@ -79,10 +80,12 @@ journey(
     assert.equal(await page.getByText('Dev Menu').count(), 0);
     await page.waitForTimeout(500); // the tab's slide-in
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-light.png');
+    await expectAccessibleInBothPalettes(page, 'the settings screen signed in');
 
     await row(page, 'Sign out').click();
     const question = page.getByRole('alertdialog');
     await question.getByText('Are you sure you want to sign out?').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the sign-out question');
     await question.getByRole('button', { name: 'Sign Out' }).click();
     await row(page, 'Sign In').waitFor();
     assert.equal(await row(page, 'Dashboard').count(), 0);
@@ -90,6 +93,7 @@ journey(
       assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
     );
   },
+  { theme: 'system' },
 );
 
 journey(
@@ -102,6 +106,7 @@ journey(
     await page.getByText(/^App Version:/).scrollIntoViewIfNeeded();
     await page.waitForTimeout(500); // the tab's slide-in
     await screenshotRegion(page, [page.locator('body')], 'settings-developer-bottom.png');
+    await expectAccessibleInBothPalettes(page, 'the settings screen with the developer menu');
     await row(page, 'App connectivity').click();
     await page.waitForURL((url) => url.pathname === '/dev');
     await waitForText(page, 'Development');
@@ -110,6 +115,7 @@ journey(
       assert.equal(await dotColour(page, 'Is connected'), GREEN);
       assert.equal(await dotColour(page, 'Has internet'), GREEN);
     });
+    await expectAccessibleInBothPalettes(page, 'the developer screen online');
     await context.setOffline(true);
     await eventually(async () => {
       assert.equal(await dotColour(page, 'Is offline'), GREEN);
@@ -117,9 +123,10 @@ journey(
       assert.equal(await dotColour(page, 'Has internet'), RED);
     });
     await screenshotRegion(page, [page.locator('body')], 'development-offline.png');
-    await expectAccessible(page, 'the developer screen offline');
+    await expectAccessibleInBothPalettes(page, 'the developer screen offline');
     await context.setOffline(false);
   },
+  { theme: 'system' },
 );
 
 journey(
@@ -170,7 +177,17 @@ journey(
   'with "Share statistics" off no screen view is reported, after its own "Off"',
   async ({ page, open }) => {
     await openSettings(page, open);
-    await toggle(page, 'Share statistics').click();
+    // The keyboard reaches each row as one switch: the drawn switch is no stop of its own.
+    const focused = (name: string) =>
+      toggle(page, name).evaluate((element) => element === document.activeElement);
+    await toggle(page, 'Keep me logged in').focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused('Secure screen in background'), true);
+    const statistics = toggle(page, 'Share statistics');
+    await statistics.focus();
+    assert.equal(await statistics.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Space');
+    assert.equal(await statistics.getAttribute('aria-checked'), 'false');
     await eventually(async () =>
       assert.deepEqual((await readEvents(page, 'Settings')).at(-1)?.params, {
         event_action: 'Share statistics',
@@ -195,6 +212,7 @@ journey(
     await row(page, 'Clear search history').click();
     const notice = page.getByRole('alertdialog');
     await notice.getByText('Search history cleared').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the notice "Search history cleared"');
     await notice.getByRole('button', { name: 'OK' }).click();
     await eventually(async () =>
       assert.deepEqual((await stored(page)).savedSearchTerms?.savedSearchTerms, []),
@@ -207,6 +225,7 @@ journey(
         savedSearchTerms: { savedSearchTerms: ['asthma', 'aspirin'] },
       }),
     },
+    theme: 'system',
   },
 );
 
@@ -232,6 +251,7 @@ journey(
     await tile('System').click();
     await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
     assert.equal(await tile('System').getAttribute('aria-checked'), 'true');
+    await expectAccessibleInBothPalettes(page, 'the appearance screen on "System"', 'dark');
     await page.emulateMedia({ colorScheme: 'light' });
     await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
 

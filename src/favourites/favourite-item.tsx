@@ -29,6 +29,7 @@ export interface FavouriteItemProps {
 const TILE_ICON_SIZE = 56;
 const ROW_ICON_SIZE = 32;
 const ROW_BUTTON_SIZE = 20;
+const TOUCH_TARGET = 44;
 
 /** One section: a tile of the home grid, or a row of the favourites editor. */
 export function FavouriteItem(props: FavouriteItemProps) {
@@ -104,8 +105,8 @@ function EditorRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Add ${shownLabel} to favourites`}
-          hitSlop={10}
           onPress={onAddItemToFavourites}
+          style={styles.rowButton}
         >
           <AddCircleIcon size={ROW_BUTTON_SIZE} color={colors.favouriteSelected} />
         </Pressable>
@@ -114,8 +115,8 @@ function EditorRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Remove ${shownLabel} from favourites`}
-          hitSlop={10}
           onPress={onRemoveItemFromFavourites}
+          style={styles.rowButton}
         >
           <RemoveCircleIcon size={ROW_BUTTON_SIZE} color={colors.favouriteSelected} />
         </Pressable>
@@ -137,4 +138,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   rowLabel: { flex: 1, fontSize: 16, textAlign: 'left' },
+  // A full touch target around the small circle; the margins keep the circle where it sits
+  // and the row as high as its icon makes it.
+  rowButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginHorizontal: (ROW_BUTTON_SIZE - TOUCH_TARGET) / 2,
+    marginVertical: (ROW_ICON_SIZE - TOUCH_TARGET) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

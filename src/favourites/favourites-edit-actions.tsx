@@ -14,7 +14,13 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
   const { colors } = useCustomTheme();
   return (
     <View style={styles.row}>
-      <Button mode="text" onPress={onCancel} textColor={colors.onBackground} style={styles.side}>
+      <Button
+        mode="text"
+        onPress={onCancel}
+        textColor={colors.onBackground}
+        style={styles.side}
+        contentStyle={styles.target}
+      >
         Cancel
       </Button>
       <View style={styles.middle}>
@@ -25,6 +31,7 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
         onPress={onSaveFavourites}
         textColor={colors.onBackground}
         style={styles.side}
+        contentStyle={styles.target}
       >
         Done
       </Button>
@@ -33,7 +40,9 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   side: { minWidth: 80 },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
   middle: { flex: 1, alignItems: 'center' },
 });

@@ -63,6 +63,7 @@ export function FavouritesEditNotSelected({
         onPress={onResetLayout}
         textColor={colors.onBackground}
         style={styles.reset}
+        contentStyle={styles.target}
       >
         Reset layout
       </Button>
@@ -78,4 +79,6 @@ const styles = StyleSheet.create({
   firstRow: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   lastRow: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
   reset: { alignSelf: 'center', marginTop: 16 },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
 });

@@ -29,16 +29,18 @@ describe('BiometricUnlockSetting', () => {
     const store = await renderSetting({ enrolled: 'fingerprint', pinSet: true });
     const toggle = screen.getByRole('switch', { name: 'Unlock with fingerprint' });
     expect(screen.getByText('Unlock with fingerprint')).toBeTruthy();
+    expect(toggle).not.toBeChecked();
 
-    fireEvent(toggle, 'valueChange', true);
+    fireEvent.press(toggle);
     expect(store.getState().loadUserSettings.biometricUnlock).toBe(true);
-    fireEvent(toggle, 'valueChange', false);
+    expect(toggle).toBeChecked();
+    fireEvent.press(toggle);
     expect(store.getState().loadUserSettings.biometricUnlock).toBe(false);
   });
 
   it('goes off with the PIN', async () => {
     const store = await renderSetting({ enrolled: 'Face ID', pinSet: true });
-    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch'));
     act(() => {
       store.dispatch(saveSettingsPin({ pinProtection: false }));
     });

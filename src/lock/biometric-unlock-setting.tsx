@@ -1,8 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
-
+import { SwitchRow } from '@/core/layout';
 import { saveSettings, useAppDispatch, useAppSelector } from '@/core/store';
-import { useCustomTheme } from '@/core/theme';
 
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
 
@@ -12,7 +9,6 @@ import { useEnrolledBiometrics } from './use-enrolled-biometrics';
  */
 export function BiometricUnlockSetting() {
   const dispatch = useAppDispatch();
-  const { colors, fonts } = useCustomTheme();
   const biometricName = useEnrolledBiometrics();
   const pinSet = useAppSelector(
     ({ loadUserSettings }) => loadUserSettings.pinProtection && loadUserSettings.pin !== '',
@@ -20,36 +16,13 @@ export function BiometricUnlockSetting() {
   const biometricUnlock = useAppSelector((state) => state.loadUserSettings.biometricUnlock);
 
   if (biometricName === null || !pinSet) return null;
-  const label = `Unlock with ${biometricName}`;
   return (
-    <View style={styles.row}>
-      <Text
-        style={[
-          styles.label,
-          { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
-        ]}
-      >
-        {label}
-      </Text>
-      <Switch
-        accessibilityLabel={label}
-        value={biometricUnlock}
-        onValueChange={(value) => {
-          dispatch(saveSettings({ biometricUnlock: value }));
-        }}
-        color={colors.primary}
-      />
-    </View>
+    <SwitchRow
+      label={`Unlock with ${biometricName}`}
+      value={biometricUnlock}
+      onValueChange={(value) => {
+        dispatch(saveSettings({ biometricUnlock: value }));
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    gap: 16,
-  },
-  label: { flex: 1, fontSize: 16 },
-});

@@ -1,11 +1,15 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Path, Rect } from 'react-native-svg';
 
 import { DecorativeSvg, ThemedSafeViewArea } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { announce } from '@/platform/announcer';
 
 const PADLOCK_SIZE = 48;
+const HEADING = 'All set';
+const TEXT = 'You can now use your PIN to unlock the app.';
 
 function ClosedPadlock({ color }: { color: string }) {
   return (
@@ -25,6 +29,8 @@ function ClosedPadlock({ color }: { color: string }) {
 export function PinConfirmed({ onPress }: { onPress: () => void }) {
   const { colors, fonts } = useCustomTheme();
   const text = { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily };
+  // It replaces the whole app, so the screen reader is told what took its place.
+  useEffect(() => announce(`${HEADING}. ${TEXT}`), []);
   return (
     <ThemedSafeViewArea style={styles.screen} testID="pin-confirmed">
       <View style={styles.column}>
@@ -32,11 +38,17 @@ export function PinConfirmed({ onPress }: { onPress: () => void }) {
           <ClosedPadlock color={colors.onBackground} />
         </View>
         <Text accessibilityRole="header" style={[styles.heading, text]}>
-          All set
+          {HEADING}
         </Text>
-        <Text style={[styles.text, text]}>You can now use your PIN to unlock the app.</Text>
+        <Text style={[styles.text, text]}>{TEXT}</Text>
       </View>
-      <Button mode="text" onPress={onPress} textColor={colors.primary} style={styles.continue}>
+      <Button
+        mode="text"
+        onPress={onPress}
+        textColor={colors.primary}
+        style={styles.continue}
+        contentStyle={styles.target}
+      >
         Continue
       </Button>
     </ThemedSafeViewArea>
@@ -58,4 +70,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
   text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   continue: { marginBottom: 8 },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
 });

@@ -109,12 +109,19 @@ export function PinProtectForm({
           onPress={onBiometricUnlock}
           textColor={colors.primary}
           style={styles.action}
+          contentStyle={styles.target}
         >
           {`Use ${biometricName}`}
         </Button>
       )}
       {!isAuthMode && (
-        <Button mode="text" onPress={onCancel} textColor={colors.primary} style={styles.action}>
+        <Button
+          mode="text"
+          onPress={onCancel}
+          textColor={colors.primary}
+          style={styles.action}
+          contentStyle={styles.target}
+        >
           Cancel
         </Button>
       )}
@@ -151,4 +158,6 @@ const styles = StyleSheet.create({
   keypad: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', rowGap: 16 },
   cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   action: { marginTop: 16 },
+  // The kit's buttons are 40 high; a touch target needs 44.
+  target: { minHeight: 44 },
 });

@@ -1,15 +1,23 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { ThemedSafeViewArea } from '@/core/layout';
+import { announce } from '@/platform/announcer';
 
 import { PinProtectForm, type PinProtectFormProps } from './pin-protect-form';
 
-/** The lock screen: over the whole window, below the privacy cover. */
+/**
+ * The lock screen: over the whole window, below the privacy cover. It comes up over whatever
+ * the screen reader was on, so it says what it asks for as it appears and as that changes.
+ */
 export function PinProtect(props: PinProtectFormProps) {
   useAnalytics({ screenName: 'PIN', screenClass: APP_SCREEN_CLASS });
+  const { heading } = props;
+  useEffect(() => announce(heading), [heading]);
   return (
-    <View style={styles.layer} testID="pin-protect">
+    // VoiceOver stays inside it, away from the app beneath.
+    <View style={styles.layer} testID="pin-protect" accessibilityViewIsModal>
       <ThemedSafeViewArea style={styles.centre}>
         <PinProtectForm {...props} />
       </ThemedSafeViewArea>

@@ -1,8 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 import { useController, useFormContext } from 'react-hook-form';
 
-import { useCustomTheme } from '@/core/theme';
+import { SwitchRow } from '@/core/layout';
 
 import type { EditableSetting } from './use-handle-settings';
 
@@ -18,75 +16,24 @@ export interface FieldSwitchProps {
   onChange: (name: SwitchSetting, value: boolean, label: string) => void;
 }
 
-/** A row of the settings form: its label, an optional explanation and a switch at the end. */
-export function FieldSwitch({
-  name,
-  label,
-  helperText,
-  divider = true,
-  onChange,
-}: FieldSwitchProps) {
-  const { colors, fonts } = useCustomTheme();
+/** A switch row of the settings form: it moves at once and reports the change to `onChange`. */
+export function FieldSwitch({ name, label, helperText, divider, onChange }: FieldSwitchProps) {
   const { control } = useFormContext<SettingsForm>();
   const { field } = useController({ control, name });
 
-  const toggle = () => {
-    const value = !field.value;
+  const handleValueChange = (value: boolean) => {
     field.onChange(value);
     field.onBlur(); // marks the entry as touched
     onChange(name, value, label);
   };
 
   return (
-    <View
-      style={[
-        styles.row,
-        divider && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: colors.dividerColor,
-        },
-      ]}
-    >
-      <View style={styles.texts}>
-        <Text
-          style={[
-            styles.label,
-            { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
-          ]}
-        >
-          {label}
-        </Text>
-        {helperText ? (
-          <Text
-            style={[
-              styles.helper,
-              { color: colors.helperText, fontFamily: fonts.bodySmall.fontFamily },
-            ]}
-          >
-            {helperText}
-          </Text>
-        ) : null}
-      </View>
-      <Switch
-        accessibilityLabel={label}
-        value={field.value}
-        onValueChange={toggle}
-        color={colors.buttonBackground}
-        trackColor={{ false: colors.switchOffBackgroundColor, true: colors.buttonBackground }}
-      />
-    </View>
+    <SwitchRow
+      label={label}
+      helperText={helperText}
+      value={field.value}
+      onValueChange={handleValueChange}
+      divider={divider}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  texts: { flex: 1 },
-  label: { fontSize: 16 },
-  helper: { fontSize: 13, lineHeight: 18, marginTop: 4 },
-});

@@ -128,11 +128,25 @@ describe('settings screen', () => {
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeVisible();
   });
 
-  it('moves a switch at once and stores it a moment later', async () => {
+  it('offers each preference as one switch, named and in its stored state', async () => {
     await openSettings();
-    const history = screen.getByLabelText('Enable search history');
-    fireEvent(history, 'valueChange', false);
-    expect(history).toHaveProp('value', false);
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map((control) => control.props.accessibilityLabel)).toEqual([
+      'Keep me logged in',
+      'Secure screen in background',
+      'Enable search history',
+      'Pin protection',
+      'Share statistics',
+    ]);
+    const off = screen.getAllByRole('switch', { checked: false });
+    expect(off.map((control) => control.props.accessibilityLabel)).toEqual(['Pin protection']);
+  });
+
+  it('moves a switch at a tap on its row and stores it a moment later', async () => {
+    await openSettings();
+    const history = screen.getByRole('switch', { name: 'Enable search history' });
+    fireEvent.press(history);
+    expect(history).not.toBeChecked();
     await waitFor(() => expect(stateStore.getState().loadUserSettings.searchHistory).toBe(false));
     expect(settingsEvents()).toEqual([
       { event_action: 'Enable search history', user_action: 'Off' },
@@ -144,17 +158,23 @@ describe('settings screen', () => {
     act(() => {
       stateStore.dispatch(saveSettings({ secureScreenBackground: false }));
     });
-    expect(screen.getByLabelText('Secure screen in background')).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Secure screen in background' })).not.toBeChecked();
   });
 
   it('offers biometric unlock below "Pin protection" once a PIN is set', async () => {
     fakeBiometrics().enrolled = 'Face ID';
     await openSettings();
-    expect(screen.queryByLabelText('Unlock with Face ID')).toBeNull();
+    expect(screen.queryByRole('switch', { name: 'Unlock with Face ID' })).toBeNull();
     act(() => {
       stateStore.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
     });
-    fireEvent(await screen.findByLabelText('Unlock with Face ID'), 'valueChange', true);
+    // The new PIN locks the app at once; the settings lie beneath the lock screen until then.
+    await screen.findByRole('header', { name: 'Enter your pin' });
+    for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
+    await waitFor(() => expect(screen.queryByTestId('pin-protect')).toBeNull());
+    const names = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel);
+    expect(names.indexOf('Unlock with Face ID')).toBe(names.indexOf('Pin protection') + 1);
+    fireEvent.press(screen.getByRole('switch', { name: 'Unlock with Face ID' }));
     expect(stateStore.getState().loadUserSettings.biometricUnlock).toBe(true);
   });
 

@@ -16,6 +16,7 @@ export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './m
 export { NotFoundScreen } from './not-found-screen';
 export { PlaceholderScreen } from './placeholder-screen';
 export { RootLayout } from './root-layout';
+export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
