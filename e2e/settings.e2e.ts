@@ -59,9 +59,9 @@ async function signInFromSettings(page: Page, email: string) {
 const dotColour = (page: Page, label: string) =>
   page
     .getByTestId(`dev-status-${label}`)
-    .locator('div[dir]')
+    .locator('path')
     .last()
-    .evaluate((element) => getComputedStyle(element).color);
+    .evaluate((element) => getComputedStyle(element).fill);
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 

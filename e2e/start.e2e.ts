@@ -23,34 +23,58 @@ const scriptNames = (responses: Response[]) =>
     .filter((path) => path.endsWith('.js'))
     .map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
 
-journey('the first start fetches one script and no font that it does not draw', async (app) => {
-  const responses = recordAppFiles(app.page);
-  await app.open('/');
-  await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
-  await app.page.waitForLoadState('networkidle');
+// The bundler's own start files: its runtime and the modules that two screens loaded later share
+// (kept small: a library shared by two such screens must not ride along into every start).
+const START_SCRIPTS = new Set(['entry', '__expo-metro-runtime', '__common']);
+const SHARED_CHUNK_LIMIT = 16 * 1024;
 
-  assert.deepEqual(scriptNames(responses), ['entry']);
-  const fonts = responses.map(pathOf).filter((path) => path.endsWith('.ttf'));
-  // The upright Inter draws every label; the italic file and the icon font draw nothing here.
+/** Fails unless the page fetched only start scripts, with a small shared chunk. */
+async function assertStartScriptsOnly(responses: Response[]): Promise<void> {
+  const names = scriptNames(responses);
+  assert.ok(names.includes('entry'), 'the entry was fetched');
   assert.deepEqual(
-    fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
-    ['Inter-roman-variable'],
+    names.filter((name) => !START_SCRIPTS.has(name)),
+    [],
+    'the first load fetches no screen of its own',
   );
+  for (const response of responses) {
+    if (scriptNames([response])[0] !== '__common') continue;
+    const size = (await response.body()).length;
+    assert.ok(size < SHARED_CHUNK_LIMIT, `the shared chunk is ${size} bytes`);
+  }
+}
 
-  const entry = responses.find((response) => scriptNames([response])[0] === 'entry');
-  assert.ok(entry);
-  const headers = await entry.allHeaders();
-  assert.equal(headers['content-encoding'], 'br');
-  assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
-  const page = responses.find((response) => pathOf(response) === '/');
-  assert.equal((await page?.allHeaders())?.['cache-control'], 'no-store');
-});
+journey(
+  'the first start fetches its start code only and no font that it does not draw',
+  async (app) => {
+    const responses = recordAppFiles(app.page);
+    await app.open('/');
+    await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
+    await app.page.waitForLoadState('networkidle');
+
+    await assertStartScriptsOnly(responses);
+    const fonts = responses.map(pathOf).filter((path) => path.endsWith('.ttf'));
+    // The upright Inter draws every label; the italic file and the icon font draw nothing here.
+    assert.deepEqual(
+      fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
+      ['Inter-roman-variable'],
+    );
+
+    const entry = responses.find((response) => scriptNames([response])[0] === 'entry');
+    assert.ok(entry);
+    const headers = await entry.allHeaders();
+    assert.equal(headers['content-encoding'], 'br');
+    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+    const page = responses.find((response) => pathOf(response) === '/');
+    assert.equal((await page?.allHeaders())?.['cache-control'], 'no-store');
+  },
+);
 
 journey('a screen that the home grid does not draw loads its code when it opens', async (app) => {
   const responses = recordAppFiles(app.page);
   await app.open('/');
   await app.page.getByRole('button', { name: 'Customize' }).waitFor();
-  assert.deepEqual(scriptNames(responses), ['entry']);
+  await assertStartScriptsOnly(responses);
   await app.page.getByRole('button', { name: 'Customize' }).click();
   await app.page.waitForURL('**/edit-favourites');
   await app.page.waitForLoadState('networkidle');
@@ -74,7 +98,7 @@ journey(
 
     await app.page.unroute(chunk);
     await app.page.getByRole('button', { name: 'Try again' }).click();
-    await app.page.getByText('Customise Favourites').waitFor();
+    await app.page.getByText('Reset layout').waitFor();
   },
   { allowConsoleErrors: [/edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i] },
 );

@@ -1,14 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { MaterialIcon, type MaterialIconName } from '@/core/layout';
 
 /**
  * An icon for a labelled icon button, hidden from screen readers: the button's label speaks
- * for it (the control kit's own icon reads as an unnamed picture in the browser).
+ * for it.
  */
-export function decorativeIcon(name: IconName) {
+export function decorativeIcon(name: MaterialIconName) {
   return function DecorativeIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
+    return <MaterialIcon name={name} size={size} color={color} />;
   };
 }

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { DiscountCardContent } from './discount-card-content';
@@ -20,7 +20,7 @@ export function DiscountCardButton({ onPress }: { onPress: () => void }) {
       testID="discount-card-button"
     >
       <View style={styles.band}>
-        <MaterialCommunityIcons name="currency-usd" size={20} color="#FFFFFF" aria-hidden />
+        <MaterialIcon name="currency-usd" size={20} color="#FFFFFF" />
         <Text style={styles.title}>Velunor Discount Savings Card</Text>
       </View>
       <View style={styles.body}>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 // The design names these fixed colours.
@@ -26,7 +26,7 @@ export function DevConnectionItem({ label, status }: { label: string; status: bo
       >
         {label}
       </Text>
-      <MaterialCommunityIcons name="checkbox-blank-circle" size={16} color={status ? ON : OFF} />
+      <MaterialIcon name="checkbox-blank-circle" size={16} color={status ? ON : OFF} />
     </View>
   );
 }
