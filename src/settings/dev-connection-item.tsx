@@ -26,7 +26,12 @@ export function DevConnectionItem({ label, status }: { label: string; status: bo
       >
         {label}
       </Text>
-      <MaterialIcon name="checkbox-blank-circle" size={16} color={status ? ON : OFF} />
+      <MaterialIcon
+        name="checkbox-blank-circle"
+        size={16}
+        color={status ? ON : OFF}
+        testID={`dev-dot-${label}`}
+      />
     </View>
   );
 }

@@ -222,10 +222,11 @@ describe('appearance screen', () => {
 
 describe('developer screen', () => {
   // The dot is the row's last text (the icon font's glyph), after the label.
-  const dot = (label: string) => {
-    const texts = within(screen.getByTestId(`dev-status-${label}`)).getAllByText(/./);
-    return StyleSheet.flatten(texts.at(-1)?.props.style).color;
-  };
+  // The dot is a drawing, hidden from screen readers: its colour is the fill of its outline.
+  const dot = (label: string) =>
+    screen
+      .getByTestId(`dev-dot-${label}`, { includeHiddenElements: true })
+      .findAll((node) => typeof node.props.d === 'string')[0]?.props.fill;
   const ROWS = ['Is offline', 'Is connected', 'Has internet', 'Has mednotes downloaded'];
 
   it('shows every row red before the first network reading', async () => {
