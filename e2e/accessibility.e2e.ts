@@ -58,6 +58,16 @@ const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: st
     title: 'Pill Identifier – Velunor',
   },
   {
+    path: '/discount-card',
+    ready: (page) => page.getByText('Find a pharmacy near you').waitFor(),
+    title: 'Discount Card – Velunor',
+  },
+  {
+    path: '/discount-card/print-discount-card',
+    ready: (page) => page.getByText('For the Pharmacist').waitFor(),
+    title: 'Print Discount Card – Velunor',
+  },
+  {
     path: '/no-such-page',
     ready: (page) => page.getByText("This screen doesn't exist.").waitFor(),
     title: 'Page not found – Velunor',

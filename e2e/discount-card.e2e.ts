@@ -3,13 +3,13 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS_DIR,
   drawnBackground,
   eventually,
+  expectAccessibleInBothPalettes,
   journey,
   readEvents,
   resetSite,
@@ -252,29 +252,31 @@ journey(
   },
 );
 
-/** The serious and critical accessibility faults axe finds on the page, as short texts. */
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`,
-    );
-}
-
 journey(
-  'the card view, the finder and the printable card pass the accessibility check',
+  'the card view, the finder, the full-screen map, the maps dialog and the printable card pass the accessibility check',
   async (app) => {
     const { page } = app;
     await openCard(app);
-    assert.deepEqual(await accessibilityFaults(page), []);
+    await expectAccessibleInBothPalettes(page, 'the card view');
     await zipField(page).pressSequentially('10001');
     await rows(page).first().waitFor();
     await page.waitForTimeout(700);
-    assert.deepEqual(await accessibilityFaults(page), []);
+    await expectAccessibleInBothPalettes(page, 'the finder with its results');
+    await rows(page).first().click();
+    await callout(page).waitFor();
+    await expectAccessibleInBothPalettes(page, 'the finder with a selected pharmacy');
+    await page.getByRole('button', { name: /^Directions to / }).first().click();
+    await page.getByRole('alertdialog').getByText('Open in Maps', { exact: true }).waitFor();
+    await expectAccessibleInBothPalettes(page, 'the "Open in Maps" dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Full screen map' }).click();
+    await list(page).waitFor({ state: 'detached' });
+    await expectAccessibleInBothPalettes(page, 'the full-screen map');
     await page.getByRole('button', { name: 'Go back' }).click();
     await card(page).click();
     await waitForText(page, 'For the Pharmacist');
-    assert.deepEqual(await accessibilityFaults(page), []);
+    await expectAccessibleInBothPalettes(page, 'the printable card');
   },
+  { theme: 'system' },
 );

@@ -137,5 +137,12 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   flow: { paddingBottom: 0 },
   cardPlacement: { paddingBottom: CARD_VIEW_BOTTOM_SPACE },
-  mapButton: { position: 'absolute', top: MAP_BUTTONS_TOP, zIndex: 6, margin: 0 },
+  mapButton: {
+    position: 'absolute',
+    top: MAP_BUTTONS_TOP,
+    zIndex: 6,
+    width: 44,
+    height: 44,
+    margin: 0,
+  },
 });

@@ -20,7 +20,9 @@ export function DiscountCard() {
           { backgroundColor: dark ? colors.primary : LIGHT_NOTICE_BACKGROUND },
         ]}
       >
-        <Text style={[styles.noticeText, text]}>Show this discount to the pharmacist</Text>
+        <Text style={[styles.noticeText, dark ? { color: colors.onPrimary } : text]}>
+          Show this discount to the pharmacist
+        </Text>
       </View>
       <DiscountCardContent />
       <View style={[styles.help, { borderColor: colors.outline }]}>
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   column: { flex: 1, alignItems: 'center' },
-  number: { fontSize: 17, fontWeight: '600', textDecorationLine: 'underline' },
-  caption: { fontSize: 13, marginTop: 2 },
+  // The line height makes each number a full touch target.
+  number: { fontSize: 17, lineHeight: 44, fontWeight: '600', textDecorationLine: 'underline' },
+  caption: { fontSize: 13 },
 });

@@ -4,6 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
+import { useReducedMotion } from '@/platform/reduced-motion';
 import { TextField } from '@/search';
 
 import { ZIP_CODE_LENGTH } from './pharmacy-search-form-rules';
@@ -34,15 +35,17 @@ export function FindPharmacy({
   const { isKeyboardVisible } = useKeyboardCheck();
   const [offset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_OFFSET));
   const [inset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_INSET));
+  const duration = useReducedMotion() ? 0 : SLIDE_MS;
 
-  // The field rises to the top of the compact form once; it never glides back.
+  // The field rises to the top of the compact form once (at once with reduced motion); it
+  // never glides back.
   useEffect(() => {
     if (!hasFoundPharmacies) return;
     Animated.parallel([
-      Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }),
-      Animated.timing(inset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 0, duration, useNativeDriver: false }),
+      Animated.timing(inset, { toValue: 0, duration, useNativeDriver: false }),
     ]).start();
-  }, [hasFoundPharmacies, offset, inset]);
+  }, [hasFoundPharmacies, offset, inset, duration]);
 
   const compact = hasFoundPharmacies;
   return (
@@ -112,6 +115,7 @@ export function FindPharmacy({
           rippleColor="transparent"
           textColor={colors.locationButtonTextColor}
           style={styles.location}
+          contentStyle={styles.touchTarget}
           onPress={() => onUserLocation(true)}
         >
           Use my current location
@@ -132,4 +136,5 @@ const styles = StyleSheet.create({
   compactHolder: { marginTop: 8 },
   outline: { borderRadius: 999 },
   location: { marginTop: 70, alignSelf: 'center' },
+  touchTarget: { minHeight: 44 },
 });

@@ -68,6 +68,7 @@ export function Pharmacy({
           containerColor={colors.iconBackgroundColorPharmacy}
           iconColor={colors.onBackground}
           accessibilityLabel={`Call ${pharmacy.name}`}
+          style={styles.action}
           {...call}
         />
         <IconButton
@@ -76,6 +77,7 @@ export function Pharmacy({
           containerColor={colors.iconBackgroundColorPharmacy}
           iconColor={colors.onBackground}
           accessibilityLabel={`Directions to ${pharmacy.name}`}
+          style={styles.action}
           {...navigate}
         />
       </View>
@@ -95,5 +97,6 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600' },
   address: { fontSize: 14 },
   distance: { fontSize: 13 },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  action: { width: 44, height: 44, margin: 0 },
 });

@@ -106,6 +106,7 @@ export function PrintDiscountCardScreen() {
             uppercase={false}
             textColor={colors.onBackground}
             accessibilityLabel="Print"
+            contentStyle={styles.touchTarget}
             {...print}
           >
             Print
@@ -134,4 +135,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 21, fontWeight: '600', marginTop: 24 },
   box: { borderRadius: 12, padding: 16, marginTop: 24 },
   logo: { marginTop: 16 },
+  touchTarget: { minHeight: 44 },
 });

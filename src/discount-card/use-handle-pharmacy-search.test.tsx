@@ -8,6 +8,7 @@ import {
   fakeLocation,
   fakeLog,
   keyboardVisibility,
+  reducedMotion,
 } from '@test/platform';
 import { providersFor } from '@test/render';
 import { holdSiteAnswers } from '@test/site-answers';
@@ -381,6 +382,25 @@ describe('the map', () => {
     expect(result.current.selectedPharmacy).toBeUndefined();
     expect(events().at(-1)).toEqual({ name: 'Search', user_action: 'Clicked' });
   });
+
+  it.each([
+    { reduced: false, duration: 1000, moves: 'glides over a second' },
+    { reduced: true, duration: 0, moves: 'jumps' },
+  ])(
+    'the map $moves to a selection with reduced motion $reduced',
+    async ({ reduced, duration }) => {
+      reducedMotion().set(reduced);
+      const { result, glideTo } = renderSearch();
+      act(() => result.current.handleZipCodeChange('10001'));
+      await (await requestFor('?z=10001')).answer(answerWith(['A']));
+      act(() => result.current.handleOnSelectPharmacy(result.current.foundPharmacies[0]!.id));
+      expect(glideTo).toHaveBeenLastCalledWith(expect.anything(), duration);
+      // The setting switched while the screen is open counts from the next move.
+      act(() => reducedMotion().set(!reduced));
+      act(() => result.current.handleOnSelectPharmacy(result.current.foundPharmacies[0]!.id));
+      expect(glideTo).toHaveBeenLastCalledWith(expect.anything(), reduced ? 1000 : 0);
+    },
+  );
 });
 
 describe('the screen switches', () => {

@@ -7,6 +7,7 @@ import { keyboard } from '@/platform/keyboard';
 import type { DevicePosition } from '@/platform/location';
 import { logError } from '@/platform/log';
 import type { MapHandle, RegionChange } from '@/platform/map-types';
+import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { PRINT_DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import {
@@ -108,9 +109,12 @@ export function useHandlePharmacySearch() {
     setShowLoadingOverlay(false);
   }, []);
 
-  const glideTo = useCallback((target: MapRegion) => {
-    mapRefs.current?.glideTo(target, GLIDE_MS);
-  }, []);
+  // With reduced motion asked for, the map jumps to the target instead of gliding.
+  const reducedMotion = useReducedMotion();
+  const glideTo = useCallback(
+    (target: MapRegion) => mapRefs.current?.glideTo(target, reducedMotion ? 0 : GLIDE_MS),
+    [reducedMotion],
+  );
 
   const applyResults = useCallback(
     (pharmacies: PharmacyRecord[], target: MapRegion | undefined) => {

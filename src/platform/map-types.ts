@@ -16,7 +16,7 @@ export interface MapPoint {
 
 /** What the app can do to a drawn map. */
 export interface MapHandle {
-  /** Moves the map to the region in a smooth motion over the duration. */
+  /** Moves the map to the region in a smooth motion over the duration; 0 moves it at once. */
   glideTo(region: MapRegion, durationMs: number): void;
 }
 

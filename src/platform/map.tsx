@@ -23,7 +23,9 @@ export function MapSurface({
   useImperativeHandle(
     handleRef,
     () => ({
-      glideTo: (target, durationMs) => map.current?.animateToRegion(target, durationMs),
+      // Google Maps refuses a duration under a millisecond: a move at once takes one.
+      glideTo: (target, durationMs) =>
+        map.current?.animateToRegion(target, Math.max(durationMs, 1)),
     }),
     [],
   );

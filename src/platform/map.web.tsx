@@ -15,8 +15,10 @@ const TILE_ADDRESS =
   process.env.EXPO_PUBLIC_MAP_TILE_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
+// The pin stands at the bottom centre of a 44 by 44 box: the box is its touch target.
+const PIN_TARGET = 44;
 const PIN_HTML =
-  '<svg width="27" height="41" viewBox="0 0 27 41" aria-hidden="true"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#EA4335"/><circle cx="13.5" cy="13.5" r="5" fill="#7A1B12"/></svg>';
+  '<svg width="27" height="41" viewBox="0 0 27 41" aria-hidden="true" style="display:block;margin:3px auto 0"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#EA4335"/><circle cx="13.5" cy="13.5" r="5" fill="#7A1B12"/></svg>';
 const POSITION_HTML = {
   'near-by':
     '<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="rgba(52,85,163,0.2)" stroke="#3455A3" stroke-width="2"/><circle cx="18" cy="18" r="5" fill="#3455A3"/></svg>',
@@ -26,8 +28,8 @@ const POSITION_HTML = {
 const pinIcon = L.divIcon({
   html: PIN_HTML,
   className: 'velunor-map-pin',
-  iconSize: [27, 41],
-  iconAnchor: [13.5, 41],
+  iconSize: [PIN_TARGET, PIN_TARGET],
+  iconAnchor: [PIN_TARGET / 2, PIN_TARGET],
 });
 
 const positionIcon = (kind: MapPositionMarker['kind']) =>
@@ -138,7 +140,9 @@ export function MapSurface({
         const map = mapRef.current;
         if (!map) return;
         appMoving.current = true;
-        map.flyToBounds(boundsOf(target), { duration: durationMs / 1000 });
+        // Leaflet takes a zero duration for its default one: no glide is a plain move.
+        if (durationMs <= 0) map.fitBounds(boundsOf(target), { animate: false });
+        else map.flyToBounds(boundsOf(target), { duration: durationMs / 1000 });
       },
     }),
     [],

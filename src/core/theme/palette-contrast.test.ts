@@ -36,6 +36,8 @@ const TEXT_PAIRS: [text: Token, on: Token, where: string][] = [
   ['primary', 'background', 'links'],
   ['printLinkColor', 'background', 'links in texts'],
   ['locationButtonTextColor', 'background', 'the location button'],
+  ['onBackground', 'mapItemSelected', 'a selected pharmacy row'],
+  ['bottomNavigation', 'mapItemSelected', 'the distance in a selected pharmacy row'],
   ['favouriteSelected', 'background', 'editor buttons'],
   ['onButtonBackground', 'buttonBackground', 'filled buttons'],
   ['onPrimary', 'primary', 'the control kit’s filled controls'],

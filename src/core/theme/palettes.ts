@@ -136,7 +136,7 @@ const DARK_TOKENS: AppColorTokens = {
   inputNotActiveBackground: '#25272D',
   inputNotActiveBorder: '#25272D',
   mapBackground: '#17264A',
-  mapItemSelected: '#33373F',
+  mapItemSelected: '#282C34',
   locationButtonTextColor: '#78ACFF',
   iconBackgroundColorPharmacy: '#25272D',
   subtitleBackground: '#25272D',
