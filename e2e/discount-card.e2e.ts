@@ -231,6 +231,10 @@ journey(
     // Past the field's half-second slide to the top of the compact form.
     await app.page.waitForTimeout(700);
     await screenshot(app.page, 'discount-card-finder-dark.png');
+    await app.page.getByRole('button', { name: 'Go back' }).click();
+    await card(app.page).click();
+    await waitForText(app.page, 'For the Pharmacist');
+    await screenshot(app.page, 'printable-card-dark.png');
   },
   {
     colorScheme: 'dark',
@@ -265,7 +269,10 @@ journey(
     await rows(page).first().click();
     await callout(page).waitFor();
     await expectAccessibleInBothPalettes(page, 'the finder with a selected pharmacy');
-    await page.getByRole('button', { name: /^Directions to / }).first().click();
+    await page
+      .getByRole('button', { name: /^Directions to / })
+      .first()
+      .click();
     await page.getByRole('alertdialog').getByText('Open in Maps', { exact: true }).waitFor();
     await expectAccessibleInBothPalettes(page, 'the "Open in Maps" dialog');
     await page.getByRole('button', { name: 'Cancel' }).click();
@@ -280,3 +287,29 @@ journey(
   },
   { theme: 'system' },
 );
+
+/** The ZIP field's offset from its place in the compact form, read from its transform. */
+const zipFieldOffset = (page: Page) =>
+  page.evaluate(`(() => {
+    let node = document.querySelector('[data-testid="zip-code-field"]');
+    while (node && !/translateY/.test(node.style.transform)) node = node.parentElement;
+    return node ? node.style.transform : 'none';
+  })()`) as Promise<string>;
+
+for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+  journey(
+    `the ZIP field ${reducedMotion === 'reduce' ? 'jumps' : 'slides'} to the top of the finder with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`,
+    async (app) => {
+      const { page } = app;
+      await openCard(app);
+      await zipField(page).pressSequentially('10001');
+      await rows(page).first().waitFor();
+      // Well within the half second of the slide.
+      const offset = await zipFieldOffset(page);
+      if (reducedMotion === 'reduce') assert.equal(offset, 'translateY(0px)');
+      else assert.notEqual(offset, 'translateY(0px)', 'the field should still be on its way');
+      await eventually(async () => assert.equal(await zipFieldOffset(page), 'translateY(0px)'));
+    },
+    { reducedMotion },
+  );
+}
