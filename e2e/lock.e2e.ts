@@ -63,6 +63,12 @@ async function expectUnlocked(page: Page) {
   await tabBar(page).waitFor();
 }
 
+/** Whether the tab bar sits inside an inert part of the page. */
+const appBeneathIsInert = (page: Page) =>
+  page.evaluate(
+    `document.querySelector('[data-testid="tab-settings"]')?.closest('[inert]') != null`,
+  ) as Promise<boolean>;
+
 const secureItem = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
 
@@ -108,8 +114,11 @@ for (const theme of ['light', 'dark'] as const) {
       await screenshotRegion(page, [lockScreen(page)], `lock-auth-${theme}.png`);
       await eventually(async () => assert.equal(await announcement(page), 'Enter your pin'));
       await expectAccessible(page, `the lock screen asking for the PIN (${theme})`);
+      // The app beneath is inert: neither the keyboard nor a screen reader reaches its tabs.
+      assert.equal(await appBeneathIsInert(page), true);
       await pressKeys(page, PIN);
       await expectUnlocked(page);
+      assert.equal(await appBeneathIsInert(page), false);
     },
     { localStorage: protectionOn({ theme }), colorScheme: theme },
   );

@@ -105,6 +105,16 @@ describe('setting a PIN', () => {
 });
 
 describe('unlocking', () => {
+  it('hides the app beneath the lock screen from screen readers until the PIN opens it', async () => {
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    expect(screen.queryByText('The app')).toBeNull();
+    expect(screen.getByText('The app', { includeHiddenElements: true })).toBeTruthy();
+
+    await typePin('1234');
+    await waitFor(() => expect(screen.getByText('The app')).toBeVisible());
+  });
+
   it('counts three wrong entries, then locks for a minute, even against the right PIN', async () => {
     const { store } = renderLayout(storeWithPin());
     await heading('Enter your pin');

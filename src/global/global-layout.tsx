@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
-import { TOAST_CONFIG } from '@/core/layout';
+import { beneathOverlayProps, TOAST_CONFIG } from '@/core/layout';
 import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
@@ -53,7 +53,9 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      {children}
+      <View style={styles.fill} {...beneathOverlayProps(pinAuth.isPinRequired)}>
+        {children}
+      </View>
       {pinAuth.isPinRequired && (
         <PinProtect
           pinForm={pinAuth.pinForm}

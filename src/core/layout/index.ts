@@ -1,3 +1,4 @@
+export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
 export { HapticTab } from './haptic-tab';
@@ -14,7 +15,6 @@ export { IconLogo } from './icon-logo';
 export { lazyScreen } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { NotFoundScreen } from './not-found-screen';
-export { PlaceholderScreen } from './placeholder-screen';
 export { RootLayout } from './root-layout';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TabLayout } from './tab-layout';
