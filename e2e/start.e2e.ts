@@ -50,9 +50,9 @@ journey(
     const responses = recordAppFiles(app.page);
     await app.open('/');
     await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
+    // What the first tile waited for; the other screens' code follows in the background.
+    await assertStartScriptsOnly([...responses]);
     await app.page.waitForLoadState('networkidle');
-
-    await assertStartScriptsOnly(responses);
     const fonts = responses.map(pathOf).filter((path) => path.endsWith('.ttf'));
     // The upright Inter draws every label; the italic file and the icon font draw nothing here.
     assert.deepEqual(
@@ -101,4 +101,23 @@ journey(
     await app.page.getByText('Reset layout').waitFor();
   },
   { allowConsoleErrors: [/edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i] },
+);
+
+journey(
+  'the screens arrive in the background after the start, so the notes tab opens offline',
+  async (app) => {
+    const notesCode = app.page.waitForResponse((response) =>
+      /\/ru-duv-ader-screen-[0-9a-f]{32}\.js$/.test(new URL(response.url()).pathname),
+    );
+    await app.open('/');
+    await app.page.getByRole('button', { name: 'Customize' }).waitFor();
+    await notesCode;
+    await app.context.setOffline(true);
+    await app.page.getByTestId('tab-mednotes').click();
+    // Signed out and offline: the app's own offline view, not a screen that failed to load.
+    await app.page.getByText('Something went wrong').waitFor();
+    assert.equal(await app.page.getByText('This screen could not be loaded').count(), 0);
+  },
+  // The site's requests fail while the browser is offline.
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
 );

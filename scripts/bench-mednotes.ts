@@ -4,18 +4,17 @@
 // - showing a 5 MB copy offline in the notes tab of the web build (tab press to the last note);
 // - loading that HTML as a plain page from a local server (navigation to the last note).
 // Needs the web build in dist/ (`npm run build:web`) and chromium. Run with `npm run bench:mednotes`.
-import { accessSync, constants } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { userIdForEmail } from '../local-site/session';
 import { mednotesSlice } from '../src/core/store/mednotes';
 import { offlineCopyFileText, OFFLINE_COPY_FILE } from '../src/core/store/offline-copy-file';
 import { buildOfflineCopy } from '../src/web/mednotes/offline-copy';
 import { createTestPersistence } from '../test/store';
+import { launchChromium } from './chromium';
 import { createWebServer } from './serve-web';
 
 // The slice's own action creator: the store's action module draws on the phone's random source.
@@ -71,19 +70,6 @@ async function buildAndSave(manifest: unknown): Promise<number> {
   return elapsed;
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
-}
-
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () =>
@@ -115,8 +101,13 @@ async function prepareApp(page: Page, appOrigin: string, fileText: string): Prom
       transaction.onerror = () => reject(transaction.error);
     };
   })`);
+  // The notes screen's code arrives in the background after the start; offline it must be there.
+  const notesCode = page.waitForResponse((response) =>
+    /\/ru-duv-ader-screen-[0-9a-f]{32}\.js$/.test(new URL(response.url()).pathname),
+  );
   await page.goto(`${appOrigin}/`);
   await page.getByTestId('tab-home').waitFor();
+  await notesCode;
 }
 
 async function showCopyOffline(browser: Browser, appOrigin: string, fileText: string) {
@@ -163,11 +154,7 @@ async function main() {
   });
   const appOrigin = await listen(app);
   const plainOrigin = await listen(plain);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium();
   try {
     await buildAndSave(manifest); // warm up
     const build: number[] = [];

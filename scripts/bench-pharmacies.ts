@@ -2,30 +2,15 @@
 // 200 pharmacies, and the time from the site's answer to the first drawn row, against the same
 // answer cut to 5 pharmacies, in the same run. Needs dist/ (npm run build:web) and chromium.
 // Run with `npm run bench:pharmacies`.
-import { accessSync, constants } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { launchChromium } from './chromium';
 import { createWebServer } from './serve-web';
 
 const RUNS = 7;
 const DENSE_ZIP = '77002';
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 // Runs in the page before the app: notes when the pharmacy answer has arrived, and the time
 // and the number of rows of the first drawing that holds a row.
@@ -89,11 +74,7 @@ async function main() {
   const server = createWebServer();
   await new Promise<void>((resolve) => server.listen(0, resolve));
   const base = `http://localhost:${(server.address() as AddressInfo).port}`;
-  const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', ...(asRoot ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   try {
     const results: Record<number, Sample[]> = { 5: [], 200: [] };
     // Interleaved, so that a busy moment of the machine weighs on both sizes alike.

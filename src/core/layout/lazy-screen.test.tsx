@@ -5,7 +5,7 @@ import { fakeLog } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, preloadLazyScreens } from './lazy-screen';
 
 const LoadedScreen = () => <Text>Loaded screen</Text>;
 const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
@@ -38,5 +38,21 @@ describe('lazyScreen', () => {
     expect(screen.queryByText(NOT_LOADED)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  it('fetches every screen ahead of need, and a failed fetch ahead costs nothing later', async () => {
+    const load = jest.fn(async () => LoadedScreen);
+    const failing = jest
+      .fn(async () => LoadedScreen)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    lazyScreen(load);
+    const Later = lazyScreen(failing);
+
+    await preloadLazyScreens();
+    expect(load).toHaveBeenCalled();
+    expect(failing).toHaveBeenCalledTimes(1);
+
+    show(Later);
+    expect(await screen.findByText('Loaded screen')).toBeTruthy();
   });
 });

@@ -53,6 +53,18 @@ class LoadBoundary extends Component<
 
 const asLazy = (load: Loader) => lazy(async () => ({ default: await load() }));
 
+// Every lazy screen's loader, so that their code can be fetched ahead of need.
+const loaders: Loader[] = [];
+
+/**
+ * Fetches the code of every lazy screen in the background. A screen that works offline (the
+ * notes tab's saved copy, the discount card) must not depend on a fetch at the moment the user
+ * opens it; a failed fetch here is tried again when the screen opens.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}
+
 /**
  * A screen whose code is fetched when it first opens. In the browser build every `import()` is
  * a bundle of its own, so the first load carries neither the screen nor the libraries that only
@@ -60,6 +72,7 @@ const asLazy = (load: Loader) => lazy(async () => ({ default: await load() }));
  * (the browser went offline) offers to try again rather than taking the app down.
  */
 export function lazyScreen(load: Loader): ComponentType {
+  loaders.push(load);
   // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
   let Screen = asLazy(load);
   function LazyScreen() {

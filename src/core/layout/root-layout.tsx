@@ -10,6 +10,7 @@ import { PersistenceGate, stateStore, storePersistor } from '../store';
 import { AppearanceProvider } from '../theme/appearance-provider';
 import type { AppWideLayer } from './app-wide-layer';
 import { GestureRoot } from './gesture-root';
+import { usePreloadScreens } from './use-preload-screens';
 
 // Before anything draws: the splash screen stays up until the fonts are ready.
 splashScreen.keepVisible();
@@ -20,6 +21,7 @@ splashScreen.keepVisible();
  */
 export function RootLayout({ appWideLayer }: { appWideLayer: AppWideLayer }) {
   const fonts = useAppFonts();
+  usePreloadScreens();
 
   useEffect(() => {
     if (!fonts.settled) return;
