@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
@@ -115,7 +116,7 @@ export function FindPharmacy({
           rippleColor="transparent"
           textColor={colors.locationButtonTextColor}
           style={styles.location}
-          contentStyle={styles.touchTarget}
+          contentStyle={BUTTON_TARGET}
           onPress={() => onUserLocation(true)}
         >
           Use my current location
@@ -136,5 +137,4 @@ const styles = StyleSheet.create({
   compactHolder: { marginTop: 8 },
   outline: { borderRadius: 999 },
   location: { marginTop: 70, alignSelf: 'center' },
-  touchTarget: { minHeight: 44 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea, useImmediatePress } from '@/core/layout';
+import { CustomHeader, ThemedSafeViewArea, useImmediatePress, BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 import { logError } from '@/platform/log';
@@ -106,7 +106,7 @@ export function PrintDiscountCardScreen() {
             uppercase={false}
             textColor={colors.onBackground}
             accessibilityLabel="Print"
-            contentStyle={styles.touchTarget}
+            contentStyle={BUTTON_TARGET}
             {...print}
           >
             Print
@@ -135,5 +135,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 21, fontWeight: '600', marginTop: 24 },
   box: { borderRadius: 12, padding: 16, marginTop: 24 },
   logo: { marginTop: 16 },
-  touchTarget: { minHeight: 44 },
 });

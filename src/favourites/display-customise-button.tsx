@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { useHandleFavouritePress } from './use-handle-favourite-press';
@@ -15,7 +16,7 @@ export function DisplayCustomiseButton() {
       onPress={handleCustomize}
       textColor={colors.onBackground}
       style={[styles.button, { borderColor: colors.outline }]}
-      contentStyle={styles.target}
+      contentStyle={BUTTON_TARGET}
     >
       Customize
     </Button>
@@ -24,6 +25,4 @@ export function DisplayCustomiseButton() {
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', marginTop: 8 },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
 });

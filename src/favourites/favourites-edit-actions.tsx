@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { HeaderText } from '@/core/layout';
+import { HeaderText, BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {
@@ -19,7 +19,7 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
         onPress={onCancel}
         textColor={colors.onBackground}
         style={styles.side}
-        contentStyle={styles.target}
+        contentStyle={BUTTON_TARGET}
       >
         Cancel
       </Button>
@@ -31,7 +31,7 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
         onPress={onSaveFavourites}
         textColor={colors.onBackground}
         style={styles.side}
-        contentStyle={styles.target}
+        contentStyle={BUTTON_TARGET}
       >
         Done
       </Button>
@@ -42,7 +42,5 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   side: { minWidth: 80 },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
   middle: { flex: 1, alignItems: 'center' },
 });

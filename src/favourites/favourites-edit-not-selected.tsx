@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { SectionRecord } from '@/core/catalogue';
+import { BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { FavouriteItem } from './favourite-item';
@@ -63,7 +64,7 @@ export function FavouritesEditNotSelected({
         onPress={onResetLayout}
         textColor={colors.onBackground}
         style={styles.reset}
-        contentStyle={styles.target}
+        contentStyle={BUTTON_TARGET}
       >
         Reset layout
       </Button>
@@ -79,6 +80,4 @@ const styles = StyleSheet.create({
   firstRow: { borderTopLeftRadius: CORNER, borderTopRightRadius: CORNER },
   lastRow: { borderBottomLeftRadius: CORNER, borderBottomRightRadius: CORNER },
   reset: { alignSelf: 'center', marginTop: 16 },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Path, Rect } from 'react-native-svg';
 
-import { DecorativeSvg, ThemedSafeViewArea } from '@/core/layout';
+import { DecorativeSvg, ThemedSafeViewArea, BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
 
@@ -47,7 +47,7 @@ export function PinConfirmed({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         textColor={colors.primary}
         style={styles.continue}
-        contentStyle={styles.target}
+        contentStyle={BUTTON_TARGET}
       >
         Continue
       </Button>
@@ -70,6 +70,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
   text: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
   continue: { marginBottom: 8 },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
 });

@@ -3,7 +3,7 @@ import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MaterialIcon } from '@/core/layout';
+import { MaterialIcon, BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
@@ -109,7 +109,7 @@ export function PinProtectForm({
           onPress={onBiometricUnlock}
           textColor={colors.primary}
           style={styles.action}
-          contentStyle={styles.target}
+          contentStyle={BUTTON_TARGET}
         >
           {`Use ${biometricName}`}
         </Button>
@@ -120,7 +120,7 @@ export function PinProtectForm({
           onPress={onCancel}
           textColor={colors.primary}
           style={styles.action}
-          contentStyle={styles.target}
+          contentStyle={BUTTON_TARGET}
         >
           Cancel
         </Button>
@@ -158,6 +158,4 @@ const styles = StyleSheet.create({
   keypad: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', rowGap: 16 },
   cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', minHeight: 80 },
   action: { marginTop: 16 },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { CONFIG } from '@/core/config';
-import { Header } from '@/core/layout';
+import { Header, BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 
@@ -54,7 +54,7 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         buttonColor={colors.buttonBackground}
         textColor={colors.onButtonBackground}
         style={styles.retry}
-        contentStyle={styles.target}
+        contentStyle={BUTTON_TARGET}
         onPress={() => router.push(pageViewerHref({ url: removeDomainFromUrl(url) }))}
       >
         Retry connection
@@ -91,6 +91,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22 },
   link: { textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start' },
-  // The kit's buttons are 40 high; a touch target needs 44.
-  target: { minHeight: 44 },
 });

@@ -21,5 +21,6 @@ export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { TOAST_CONFIG } from './toast-config';
+export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
 export { useHandleTabBar } from './use-handle-tab-bar';
 export { useImmediatePress } from './use-immediate-press';
