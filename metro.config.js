@@ -4,6 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The browser's fonts (assets/fonts/web).
+config.resolver.assetExts.push('woff2');
+
 // The control kit requires the whole icon font module (its 7,000-name table) at start for its
 // default icon. The browser build gives it the app's icon instead, which draws the glyphs in use
 // and fetches the font only for the others. (The kit tries both names; Expo maps the second

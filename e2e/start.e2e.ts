@@ -53,11 +53,11 @@ journey(
     // What the first tile waited for; the other screens' code follows in the background.
     await assertStartScriptsOnly([...responses]);
     await app.page.waitForLoadState('networkidle');
-    const fonts = responses.map(pathOf).filter((path) => path.endsWith('.ttf'));
+    const fonts = responses.map(pathOf).filter((path) => /\.(ttf|woff2)$/.test(path));
     // The upright Inter draws every label; the italic file and the icon font draw nothing here.
     assert.deepEqual(
       fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
-      ['Inter-roman-variable'],
+      ['Inter-roman-latin'],
     );
 
     const entry = responses.find((response) => scriptNames([response])[0] === 'entry');

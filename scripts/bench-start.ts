@@ -5,6 +5,8 @@
 //   npm run bench:start                          build both apps, then measure
 //   npm run bench:start -- --runs 15             loads per side and network (default 9)
 //   npm run bench:start -- --app DIR --bare DIR  measure web exports built before
+//   npm run bench:start -- --requests            also list what each side received before the
+//                                                tile, in its last load on each network
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable,
 // bytes received before that moment, main-thread long-task time before it, and the gzip -9 size
@@ -51,6 +53,8 @@ const NETWORKS: Network[] = [
 ];
 
 interface Load {
+  /** Bytes received before the tile, per address. */
+  received: Map<string, number>;
   firstTileMs: number;
   bytes: number;
   longTaskMs: number;
@@ -150,21 +154,23 @@ async function coldLoad(browser: Browser, side: Side, network: Network): Promise
     // CDP times are seconds on a monotonic clock; the document's request starts the navigation.
     const navigationStart = Math.min(...[...requests.values()].map((r) => r.startedAt));
     const cutOff = navigationStart + firstTile / 1000;
-    let bytes = 0;
-    const requested: string[] = [];
+    const received = new Map<string, number>();
     for (const request of requests.values()) {
       if (request.startedAt > cutOff) continue;
-      requested.push(request.url);
-      for (const [at, size] of request.chunks) if (at <= cutOff) bytes += size;
+      const before = request.chunks.filter(([at]) => at <= cutOff);
+      const bytes = before.reduce((sum, [, size]) => sum + size, 0);
+      received.set(request.url, (received.get(request.url) ?? 0) + bytes);
     }
+    const bytes = [...received.values()].reduce((sum, size) => sum + size, 0);
     const longTaskMs = longTasks
       .filter(([start]) => start < firstTile)
       .reduce((sum, [start, duration]) => sum + Math.min(duration, firstTile - start), 0);
     return {
+      received,
       firstTileMs: firstTile,
       bytes,
       longTaskMs,
-      jsGzipBytes: await jsGzipSize(side, requested),
+      jsGzipBytes: await jsGzipSize(side, [...received.keys()]),
     };
   } finally {
     await context.close();
@@ -197,6 +203,13 @@ function printTable(network: Network, app: Load[], bare: Load[]): void {
     const ratio = theirs > 0 ? (mine / theirs).toFixed(2) : '-';
     console.log(`| ${label} | ${format(mine, unit)} | ${format(theirs, unit)} | ${ratio} |`);
   }
+}
+
+function printReceived(side: string, load: Load): void {
+  console.log(`\n${side}, last load: received before the tile`);
+  const rows = [...load.received].sort(([, a], [, b]) => b - a);
+  for (const [url, bytes] of rows)
+    console.log(`${format(bytes, 'KB').padStart(8)}  ${new URL(url).pathname}`);
 }
 
 function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
@@ -242,6 +255,7 @@ async function main(): Promise<void> {
       runs: { type: 'string', default: '9' },
       app: { type: 'string' },
       bare: { type: 'string' },
+      requests: { type: 'boolean', default: false },
     },
   });
   const runs = Number(values.runs);
@@ -275,6 +289,9 @@ async function main(): Promise<void> {
           loads.get(side.name)!.push(await coldLoad(browser, side, network));
       }
       printTable(network, loads.get('app')!, loads.get('bare')!);
+      if (values.requests) {
+        for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
+      }
     }
   } finally {
     await browser.close();

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Circle, Path } from 'react-native-svg';
 
-import { DecorativeSvg } from '@/core/layout';
+import { Circle, DecorativeSvg, Path } from '@/core/layout';
 
 type CircleIconProps = { size: number; color: string };
 

@@ -1,7 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Circle, G, Path } from 'react-native-svg';
 
-import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from '@/core/layout';
+import {
+  Circle,
+  DecorativeSvg,
+  G,
+  outline as drawnOutline,
+  Path,
+  solid as drawnSolid,
+} from '@/core/layout';
 
 export type SectionIconProps = { size: number; main: string; secondary: string };
 

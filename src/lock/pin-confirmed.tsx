@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { Path, Rect } from 'react-native-svg';
 
-import { DecorativeSvg, ThemedSafeViewArea, BUTTON_TARGET } from '@/core/layout';
+import { BUTTON_TARGET, DecorativeSvg, Path, Rect, ThemedSafeViewArea } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
 

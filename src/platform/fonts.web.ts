@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { FontLoadState } from './fonts';
+import { WEB_FONT_UNICODE_RANGE } from './web-font-ranges';
 
 export type { FontLoadState } from './fonts';
 
@@ -11,9 +12,10 @@ export const FONT_FAMILIES = {
   medium: 'InterMedium, System',
 } as const;
 
+// The phone's TTF files cut to the Latin characters, as WOFF2 (scripts/web-fonts.ts).
 const FACES: readonly { family: string; source: unknown }[] = [
-  { family: 'InterRegular', source: require('../../assets/fonts/Inter-roman-variable.ttf') },
-  { family: 'InterMedium', source: require('../../assets/fonts/Inter-italic-variable.ttf') },
+  { family: 'InterRegular', source: require('../../assets/fonts/web/Inter-roman-latin.woff2') },
+  { family: 'InterMedium', source: require('../../assets/fonts/web/Inter-italic-latin.woff2') },
 ];
 
 const STYLE_ID = 'app-font-faces';
@@ -36,7 +38,7 @@ function registerFaces(): void {
     return address
       ? [
           `@font-face { font-family: ${cssString(family)}; src: url(${cssString(address)}) ` +
-            'format("truetype"); font-display: swap; }',
+            `format("woff2"); unicode-range: ${WEB_FONT_UNICODE_RANGE}; font-display: swap; }`,
         ]
       : [];
   });

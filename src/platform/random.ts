@@ -1,7 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
+import { secureRandomBytes } from './random-source';
 
-/** Bytes from the platform's cryptographically secure random source. */
-export const secureRandomBytes = (count: number): Uint8Array => getRandomBytes(count);
+export { secureRandomBytes };
 
 /** A fresh version 4 UUID in its standard 36-character text form. */
 export function randomUuid(): string {

@@ -1,6 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
-
-import { DecorativeSvg, outline, solid } from '@/core/layout';
+import { Circle, DecorativeSvg, outline, Path, Rect, solid } from '@/core/layout';
 import type { ThemeMode } from '@/core/theme';
 
 interface ModeIconProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg from 'react-native-svg';
+import { Svg } from './svg-shapes';
 
 /**
  * The root of a decorative drawing: hidden from screen readers, since the label or button

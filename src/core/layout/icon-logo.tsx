@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg-shapes';
 
 /** The seven colour slots of the logo in the light palette, in slot order. */
 export const LOGO_LIGHT_COLORS = [

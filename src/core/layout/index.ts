@@ -1,6 +1,7 @@
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
+export { Circle, G, Path, Rect } from './svg-shapes';
 export { HapticTab } from './haptic-tab';
 export {
   moderateScale,

@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Path } from 'react-native-svg';
+import { Path } from './svg-shapes';
 
 import { DecorativeSvg } from './drawing';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg-shapes';
 
 import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from './drawing';
 

@@ -1,10 +1,23 @@
-import { z } from 'zod';
-
 import { logError } from '@/platform/log';
 import type { SectionRecord } from '../catalogue';
 import { readConfiguration, type AppConfiguration } from './app-data';
 import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
 import { initialRootState, type RootState } from './state-store';
+import {
+  accepted,
+  anything,
+  finiteNumber,
+  flag,
+  isObject,
+  mapped,
+  optional,
+  orElse,
+  readableList,
+  objectOf,
+  text,
+  wholeCount,
+  type Reader,
+} from './readers';
 import { readProfile, type SessionCookie } from './user-details';
 import { PIN_SECRET_FIELDS, type SettingValue, type UserSettings } from './user-settings';
 
@@ -22,70 +35,65 @@ export const SCHEMA_VERSION = 1;
 
 type Json = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** Keys that must never become own fields of the app's records. */
 const isUnsafeKey = (key: string) => key === '__proto__';
 
-// ---- field schemas --------------------------------------------------------------------------
+// ---- field readers --------------------------------------------------------------------------
 
-/** A list that keeps its readable entries; a list with entries but none readable fails. */
-function readableList<T>(entry: z.ZodType<T>) {
-  return z.array(z.unknown()).transform((entries, context) => {
-    const kept = entries.flatMap((item) => {
-      const parsed = entry.safeParse(item);
-      return parsed.success ? [parsed.data] : [];
-    });
-    if (entries.length > 0 && kept.length === 0) {
-      context.addIssue({ code: 'custom', message: 'no entry of the list can be read' });
-      return z.NEVER;
-    }
-    return kept;
-  });
-}
+const anyText = text();
 
-const sectionRecord: z.ZodType<SectionRecord> = z.object({
-  label: z.string(),
-  description: z.string(),
-  localIcon: z.string(),
-  ordinalConsumer: z.number(),
-  ordinalProfessional: z.number(),
-  url: z.string(),
-  remoteIcon: z.string(),
+const sectionRecord = objectOf<SectionRecord>({
+  label: anyText,
+  description: anyText,
+  localIcon: anyText,
+  ordinalConsumer: finiteNumber,
+  ordinalProfessional: finiteNumber,
+  url: anyText,
+  remoteIcon: anyText,
 });
 
-const sessionCookie: z.ZodType<SessionCookie> = z.object({
-  name: z.string(),
-  value: z.string(),
-  path: z.string().optional().catch(undefined),
-  domain: z.string().optional().catch(undefined),
-  secure: z.boolean().optional().catch(undefined),
-  httpOnly: z.boolean().optional().catch(undefined),
+/** An attribute that cannot be read is left out; the cookie is kept. */
+const attribute = <T>(reader: Reader<T>) => orElse(optional(reader), undefined);
+
+const sessionCookie: Reader<SessionCookie> = objectOf<{
+  name: string;
+  value: string;
+  path?: string;
+  domain?: string;
+  secure?: boolean;
+  httpOnly?: boolean;
+}>({
+  name: anyText,
+  value: anyText,
+  path: attribute(anyText),
+  domain: attribute(anyText),
+  secure: attribute(flag),
+  httpOnly: attribute(flag),
 });
 
-const configuration = z.custom<AppConfiguration | null>(
-  (value) => value === null || readConfiguration(value) !== undefined,
+const configuration = accepted(
+  (value): value is AppConfiguration | null =>
+    value === null || readConfiguration(value) !== undefined,
 );
 
-type FieldSchemas<T> = { [K in keyof T]?: z.ZodType<T[K]> };
+type FieldReaders<T> = { [K in keyof T]?: Reader<T[K]> };
 
 const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 
 /**
- * Each field of `initial` from `stored` when it parses by its schema; a plain field without a
- * schema of its own when it has the kind of its initial value; the rest as initial.
+ * Each field of `initial` from `stored` when its reader can read it; a plain field without a
+ * reader of its own when it has the kind of its initial value; the rest as initial.
  */
-function readFields<T extends object>(initial: T, schemas: FieldSchemas<T>, stored?: Json): T {
+function readFields<T extends object>(initial: T, readers: FieldReaders<T>, stored?: Json): T {
   const result = { ...initial };
   if (!stored) return result;
-  for (const key of Object.keys({ ...initial, ...schemas }) as (keyof T & string)[]) {
+  for (const key of Object.keys({ ...initial, ...readers }) as (keyof T & string)[]) {
     if (!Object.hasOwn(stored, key)) continue;
-    const schema = schemas[key];
+    const reader = readers[key];
     const value = stored[key];
-    if (schema) {
-      const parsed = schema.safeParse(value);
-      if (parsed.success) result[key] = parsed.data;
+    if (reader) {
+      const read = reader(value);
+      if (read) result[key] = read.value;
     } else if (isPlain(initial[key]) && typeof value === typeof initial[key]) {
       result[key] = value as T[typeof key];
     }
@@ -265,26 +273,26 @@ function keptParts(record: Json): KeptParts {
   return kept;
 }
 
-const SETTINGS_FIELDS: FieldSchemas<UserSettings> = {
-  theme: z.string(),
-  shareStatistics: z.boolean(),
-  pinProtection: z.boolean(),
-  keepLoggedIn: z.boolean(),
-  secureScreenBackground: z.boolean(),
-  searchHistory: z.boolean(),
-  locked: z.boolean(),
-  pin: z.string(),
-  confirm: z.string(),
-  pinSalt: z.string(),
-  isLockedAccount: z.string(),
-  showConfirmationScreen: z.boolean(),
+const SETTINGS_READERS: FieldReaders<UserSettings> = {
+  theme: anyText,
+  shareStatistics: flag,
+  pinProtection: flag,
+  keepLoggedIn: flag,
+  secureScreenBackground: flag,
+  searchHistory: flag,
+  locked: flag,
+  pin: anyText,
+  confirm: anyText,
+  pinSalt: anyText,
+  isLockedAccount: anyText,
+  showConfirmationScreen: flag,
 };
 
 function readSettings(initial: UserSettings, stored: Json | undefined): UserSettings {
-  const settings = readFields(initial, SETTINGS_FIELDS, stored);
+  const settings = readFields(initial, SETTINGS_READERS, stored);
   // Keys that other screens added through saveSettings are kept when they are plain values.
   for (const [key, value] of Object.entries(stored ?? {})) {
-    if (key in settings || key in SETTINGS_FIELDS || isUnsafeKey(key) || !isPlain(value)) continue;
+    if (key in settings || key in SETTINGS_READERS || isUnsafeKey(key) || !isPlain(value)) continue;
     settings[key] = value as SettingValue;
   }
   return settings;
@@ -339,10 +347,10 @@ export interface RestoreResult {
   rewriteOfflineCopy: boolean;
 }
 
-const PIN_SECRET_SCHEMAS: FieldSchemas<PinSecrets> = {
-  pin: z.string(),
-  confirm: z.string(),
-  pinSalt: z.string(),
+const PIN_SECRET_READERS: FieldReaders<PinSecrets> = {
+  pin: anyText,
+  confirm: anyText,
+  pinSalt: anyText,
 };
 
 /**
@@ -377,7 +385,7 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
   if (isObject(parts.pinSecrets)) {
     Object.assign(
       settings,
-      readFields(pinSecretsOf(initial), PIN_SECRET_SCHEMAS, parts.pinSecrets),
+      readFields(pinSecretsOf(initial), PIN_SECRET_READERS, parts.pinSecrets),
     );
   } else if (legacySecrets) {
     result.rewriteSecrets = true;
@@ -388,9 +396,9 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
   const cookieList = readableList(sessionCookie);
   let userCookies: SessionCookie[] = [];
   if (parts.cookies !== null) {
-    userCookies = cookieList.safeParse(parts.cookies).data ?? [];
+    userCookies = cookieList(parts.cookies)?.value ?? [];
   } else if (storedDetails && Object.hasOwn(storedDetails, 'userCookies')) {
-    userCookies = cookieList.safeParse(storedDetails.userCookies).data ?? [];
+    userCookies = cookieList(storedDetails.userCookies)?.value ?? [];
     result.rewriteCookies = true;
     result.rewriteRecord = true;
   }
@@ -419,8 +427,8 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
       ...readFields(
         initial.loadUserDetails,
         {
-          userDetails: z.unknown().transform(readProfile),
-          userLoggedIn: z.boolean(),
+          userDetails: mapped(anything, readProfile),
+          userLoggedIn: flag,
         },
         storedDetails,
       ),
@@ -428,16 +436,16 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
     },
     loadSavedSearches: readFields(
       initial.loadSavedSearches,
-      { savedSearchTerms: readableList(z.string()) },
+      { savedSearchTerms: readableList(anyText) },
       sliceOf(record, 'savedSearchTerms'),
     ),
     loadMednotesOffline: offlineCopy,
     loadAppRating: readFields(
       initial.loadAppRating,
       {
-        ratedAppDate: z.string(),
-        checkRateAppDate: z.string(),
-        appOpenCount: z.number().int().nonnegative(),
+        ratedAppDate: anyText,
+        checkRateAppDate: anyText,
+        appOpenCount: wholeCount,
       },
       sliceOf(record, 'appRating'),
     ),

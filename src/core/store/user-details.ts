@@ -1,5 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
+
+import {
+  either,
+  finiteNumber,
+  nullable,
+  optional,
+  orElse,
+  objectOf,
+  text,
+  type Reader,
+} from './readers';
 
 /** A session cookie as the cookie store reports it; unknown attributes are kept as they come. */
 export interface SessionCookie {
@@ -20,22 +30,20 @@ export interface UserProfile {
   user?: { userid?: string | number; [field: string]: unknown } | null;
 }
 
-const profileSchema = z.object({
-  user: z
-    .object({
-      userid: z
-        .union([z.string().max(256), z.number()])
-        .optional()
-        .catch(undefined),
-    })
-    .nullable()
-    .catch(null),
+const profile: Reader<UserProfile> = objectOf<UserProfile>({
+  user: orElse(
+    nullable(
+      objectOf<{ userid?: string | number }>({
+        userid: orElse(optional(either(text(256), finiteNumber)), undefined),
+      }),
+    ),
+    null,
+  ),
 });
 
 /** The profile that the app keeps from an answer or a stored copy; null for anything else. */
 export function readProfile(value: unknown): UserProfile | null {
-  const parsed = profileSchema.safeParse(value);
-  return parsed.success ? parsed.data : null;
+  return profile(value)?.value ?? null;
 }
 
 export interface UserDetailsState {
