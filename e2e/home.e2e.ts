@@ -118,6 +118,7 @@ for (const { setting, covered } of [
       assert.equal(await coverVisible(page), false);
       await setPageHidden(page, true);
       await eventually(async () => assert.equal(await coverVisible(page), covered));
+      if (covered) await page.getByTestId('secure-screen-app-icon').waitFor();
       await expectAccessible(page, covered ? 'the privacy cover' : 'the hidden home grid');
       await setPageHidden(page, false);
       await eventually(async () => assert.equal(await coverVisible(page), false));

@@ -45,13 +45,18 @@ async function assertStartScriptsOnly(responses: Response[]): Promise<void> {
 }
 
 journey(
-  'the first start fetches its start code only and no font that it does not draw',
+  'the first start fetches its start code only, no picture and no font that it does not draw',
   async (app) => {
     const responses = recordAppFiles(app.page);
     await app.open('/');
     await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
-    // What the first tile waited for; the other screens' code follows in the background.
+    // What the first tile waited for; the other screens' code and the privacy cover's logo
+    // follow in the background.
     await assertStartScriptsOnly([...responses]);
+    assert.deepEqual(
+      responses.map(pathOf).filter((path) => path.endsWith('.png')),
+      [],
+    );
     await app.page.waitForLoadState('networkidle');
     const fonts = responses.map(pathOf).filter((path) => /\.(ttf|woff2)$/.test(path));
     // The upright Inter draws every label; the italic file and the icon font draw nothing here.

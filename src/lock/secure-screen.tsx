@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useAfterStart } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 const APP_ICON = require('../../assets/images/qel-icon-512x512.png');
@@ -8,7 +9,8 @@ const DARK_LAUNCH_LOGO = require('../../assets/images/qel-app-launch-logo-dark-t
 /**
  * The privacy cover: while the app is in the background it hides everything, the lock screen
  * included, behind the logo. It stays mounted and is only hidden otherwise, so it appears
- * without delay.
+ * without delay. (In the browser its logo is fetched after the start, unless the cover is
+ * shown before.)
  */
 export function SecureScreen({
   isSecureScreenVisible = false,
@@ -16,6 +18,7 @@ export function SecureScreen({
   isSecureScreenVisible?: boolean;
 }) {
   const { dark, colors } = useCustomTheme();
+  const logoWanted = useAfterStart() || isSecureScreenVisible;
   return (
     <View
       testID="secure-screen"
@@ -28,12 +31,14 @@ export function SecureScreen({
         !isSecureScreenVisible && styles.hidden,
       ]}
     >
-      <Image
-        source={dark ? DARK_LAUNCH_LOGO : APP_ICON}
-        style={styles.logo}
-        accessibilityLabel="Velunor"
-        testID={dark ? 'secure-screen-dark-logo' : 'secure-screen-app-icon'}
-      />
+      {logoWanted && (
+        <Image
+          source={dark ? DARK_LAUNCH_LOGO : APP_ICON}
+          style={styles.logo}
+          accessibilityLabel="Velunor"
+          testID={dark ? 'secure-screen-dark-logo' : 'secure-screen-app-icon'}
+        />
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+export { useAfterStart } from './after-start';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
