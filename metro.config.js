@@ -24,7 +24,15 @@ const ZOD_LOCALES = '../locales/index.js';
 const ZOD_MODULES = `${path.sep}zod${path.sep}v4${path.sep}`;
 const ZOD_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
 
+// The control kit brings its own older copy of the colour library, which the router also ships
+// in its current version; the kit's calls (alpha, mix, darken, lighten, fade, isLight, rgb and
+// string) give the same results with it, so the bundle carries one copy.
+const CURRENT_COLOR = require.resolve('color');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(CONTROL_KIT)) {
+    return context.resolveRequest(context, CURRENT_COLOR, platform);
+  }
   if (
     platform === 'web' &&
     ICON_FONT_MODULES.has(moduleName) &&
