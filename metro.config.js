@@ -19,8 +19,8 @@ const APP_ICON = path.join(__dirname, 'src', 'core', 'layout', 'material-icon.ts
 const CONTROL_KIT = `${path.sep}react-native-paper${path.sep}`;
 
 // zod's modules export a table of every language's messages, which the bundler cannot leave out
-// by itself; every platform gets English only.
-const ZOD_LOCALES = '../locales/index.js';
+// by itself; every platform gets English only (the phone bundles take zod's CommonJS files).
+const ZOD_LOCALES = new Set(['../locales/index.js', '../locales/index.cjs']);
 const ZOD_MODULES = `${path.sep}zod${path.sep}v4${path.sep}`;
 const ZOD_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
 
@@ -40,7 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return context.resolveRequest(context, APP_ICON, platform);
   }
-  if (moduleName === ZOD_LOCALES && context.originModulePath.includes(ZOD_MODULES)) {
+  if (ZOD_LOCALES.has(moduleName) && context.originModulePath.includes(ZOD_MODULES)) {
     return context.resolveRequest(context, ZOD_ENGLISH, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
