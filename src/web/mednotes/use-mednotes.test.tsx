@@ -6,6 +6,7 @@ import { CONFIG } from '@/core/config';
 import {
   saveLocalHTML,
   saveUserCookies,
+  saveUserDetails,
   saveUserLoggedIn,
   type OfflineCopyOwner,
 } from '@/core/store';
@@ -241,6 +242,18 @@ describe('the offline copy', () => {
     if (shown === 'copy') {
       expect(result.current.source).toEqual({ html: PAGE_HTML, baseUrl: BASE_URL_MEDNOTES });
     }
+  });
+
+  it.each([
+    ['the kept cookies are the previous user’s and the profile the new one’s', '77', '88'],
+    ['the profile is the previous user’s and the kept cookies the new one’s', '88', '77'],
+  ])('is shown to nobody offline while %s', async (_case, cookieId, profileId) => {
+    const store = signedIn(cookieId);
+    store.dispatch(saveUserDetails({ user: { userid: profileId } }));
+    store.dispatch(saveLocalHTML(PAGE_HTML, OWNER_77));
+    const { result } = await renderNotes({ store });
+    await goOffline();
+    expect(result.current.view).toBe('offline');
   });
 
   it('is replaced by the next user who signs in online', async () => {
