@@ -18,7 +18,7 @@ import {
   wholeCount,
   type Reader,
 } from './readers';
-import { readProfile, type SessionCookie } from './user-details';
+import { readProfile, type SessionCookie, type SessionCookieFields } from './user-details';
 import { PIN_SECRET_FIELDS, type SettingValue, type UserSettings } from './user-settings';
 
 /**
@@ -55,14 +55,7 @@ const sectionRecord = objectOf<SectionRecord>({
 /** An attribute that cannot be read is left out; the cookie is kept. */
 const attribute = <T>(reader: Reader<T>) => orElse(optional(reader), undefined);
 
-const sessionCookie: Reader<SessionCookie> = objectOf<{
-  name: string;
-  value: string;
-  path?: string;
-  domain?: string;
-  secure?: boolean;
-  httpOnly?: boolean;
-}>({
+const sessionCookie: Reader<SessionCookie> = objectOf<SessionCookieFields>({
   name: anyText,
   value: anyText,
   path: attribute(anyText),

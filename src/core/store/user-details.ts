@@ -11,14 +11,18 @@ import {
   type Reader,
 } from './readers';
 
-/** A session cookie as the cookie store reports it; unknown attributes are kept as they come. */
-export interface SessionCookie {
+/** The attributes of a session cookie that the app reads (a type, so that it fits the one below). */
+export type SessionCookieFields = {
   name: string;
   value: string;
   path?: string;
   domain?: string;
   secure?: boolean;
   httpOnly?: boolean;
+};
+
+/** A session cookie as the cookie store reports it; unknown attributes are kept as they come. */
+export interface SessionCookie extends SessionCookieFields {
   [attribute: string]: unknown;
 }
 
