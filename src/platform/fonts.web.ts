@@ -12,7 +12,8 @@ export const FONT_FAMILIES = {
   medium: 'InterMedium, System',
 } as const;
 
-// The phone's TTF files cut to the Latin characters, as WOFF2 (scripts/web-fonts.ts).
+// The phone's TTF files cut to the Latin characters and the weights in use, as WOFF2
+// (scripts/web-fonts.ts).
 const FACES: readonly { family: string; source: unknown }[] = [
   { family: 'InterRegular', source: require('../../assets/fonts/web/Inter-roman-latin.woff2') },
   { family: 'InterMedium', source: require('../../assets/fonts/web/Inter-italic-latin.woff2') },
