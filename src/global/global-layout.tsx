@@ -6,7 +6,7 @@ import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import { beneathOverlayProps, TOAST_CONFIG } from '@/core/layout';
-import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
+import { AlertUpdate, useDialogLook, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
 import { PinConfirmed, PinProtect, SecureScreen, useAppStateCheck, usePinAuth } from '@/lock';
@@ -27,6 +27,7 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   const { handleLoadAppData, handleLoadUserDetails } = useLoadAppData();
   const { handleRestoreSession } = useHandleCookies(CONFIG.siteOrigin);
   const { hasUpdates, handleCloseUpdateAlert } = useHandleUpdates();
+  useDialogLook();
   const { handleCheckRateApp } = useHandleRateApp();
   useEffect(() => {
     handleCheckRateApp();

@@ -1,11 +1,38 @@
-import type { DialogButton, DialogOptions } from './dialogs';
+import type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
-export type { DialogButton, DialogOptions } from './dialogs';
+export type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own: a modal
-// alert dialog in the page, laid over the app, in the browser's light or dark colours.
+// alert dialog in the page, laid over the app. Its colours and font are the app's, handed down
+// with `setDialogLook` as CSS variables on the document, so an open dialog follows a change of
+// palette; until then it takes the browser's own colours.
 
 let dialogs = 0;
+
+const LOOK_VARIABLES: Record<keyof DialogLook, [variable: string, fallback: string]> = {
+  fontFamily: ['--app-dialog-font', 'system-ui, sans-serif'],
+  surface: ['--app-dialog-surface', 'Canvas'],
+  edge: ['--app-dialog-edge', 'GrayText'],
+  text: ['--app-dialog-text', 'CanvasText'],
+  divider: ['--app-dialog-divider', 'GrayText'],
+  button: ['--app-dialog-button', 'LinkText'],
+  destructiveButton: ['--app-dialog-destructive', 'LinkText'],
+  backdrop: ['--app-dialog-backdrop', 'rgba(0, 0, 0, 0.6)'],
+};
+
+const look = (key: keyof DialogLook) => {
+  const [variable, fallback] = LOOK_VARIABLES[key];
+  return `var(${variable}, ${fallback})`;
+};
+
+/** The app's colours and font for every dialog, the open ones included. */
+export function setDialogLook(next: DialogLook): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const key of Object.keys(LOOK_VARIABLES) as (keyof DialogLook)[]) {
+    root.setProperty(LOOK_VARIABLES[key][0], next[key]);
+  }
+}
 
 const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
@@ -14,34 +41,71 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.4)',
-  colorScheme: 'light dark',
+  padding: '24px',
+  boxSizing: 'border-box',
+  background: look('backdrop'),
 };
 
 const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
   boxSizing: 'border-box',
-  width: 'min(312px, calc(100vw - 48px))',
-  padding: '24px 24px 16px',
-  borderRadius: '28px',
-  background: 'Canvas',
-  color: 'CanvasText',
-  fontFamily: 'system-ui, sans-serif',
+  width: '100%',
+  maxWidth: '300px',
+  maxHeight: '100%',
+  overflowY: 'auto',
+  borderRadius: '14px',
+  border: `1px solid ${look('edge')}`,
+  background: look('surface'),
+  color: look('text'),
+  fontFamily: look('fontFamily'),
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
 };
 
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  flex: '1 1 0',
   font: 'inherit',
+  fontSize: '17px',
+  lineHeight: '22px',
   fontWeight: '600',
   // The smallest comfortable touch target.
   minWidth: '44px',
   minHeight: '44px',
   padding: '10px 12px',
+  margin: '0',
   border: '0',
-  borderRadius: '20px',
+  borderRadius: '0',
   background: 'transparent',
-  color: 'LinkText',
+  color: look('button'),
   cursor: 'pointer',
+  overflowWrap: 'anywhere',
 };
+
+/**
+ * Lays the buttons out side by side, or stacked when there are three or more or when two do not
+ * fit beside each other; a line parts each from the one before.
+ */
+function arrangeButtons(row: HTMLElement, buttons: HTMLButtonElement[]): void {
+  const stack = (stacked: boolean) => {
+    row.style.flexDirection = stacked ? 'column' : 'row';
+    buttons.forEach((button, index) => {
+      button.style.borderLeft = !stacked && index > 0 ? `1px solid ${look('divider')}` : '0';
+      button.style.borderTop = stacked && index > 0 ? `1px solid ${look('divider')}` : '0';
+    });
+  };
+  stack(buttons.length >= 3);
+  if (buttons.length !== 2) return;
+  // Side by side, each label must fit on one line within its half.
+  const wrapped = buttons.map((button) => button.style.whiteSpace);
+  buttons.forEach((button) => {
+    button.style.whiteSpace = 'nowrap';
+  });
+  const tooWide = buttons.some((button) => button.scrollWidth > button.clientWidth);
+  buttons.forEach((button, index) => {
+    button.style.whiteSpace = wrapped[index] ?? '';
+  });
+  if (tooWide) stack(true);
+}
 
 /** The alert as a dialog in the page; a button closes it, then runs its own action. */
 export function showAlert(
@@ -67,13 +131,24 @@ export function showAlert(
   const heading = document.createElement('h2');
   heading.id = titleId;
   heading.textContent = title;
-  Object.assign(heading.style, { margin: '0 0 16px', fontSize: '22px', fontWeight: '400' });
+  Object.assign(heading.style, {
+    margin: '0',
+    padding: message ? '20px 16px 0' : '20px 16px',
+    fontSize: '17px',
+    lineHeight: '22px',
+    fontWeight: '600',
+  });
   dialog.append(heading);
   if (message) {
     const paragraph = document.createElement('p');
     paragraph.id = messageId;
     paragraph.textContent = message;
-    Object.assign(paragraph.style, { margin: '0 0 16px', fontSize: '14px', lineHeight: '20px' });
+    Object.assign(paragraph.style, {
+      margin: '0',
+      padding: '8px 16px 20px',
+      fontSize: '15px',
+      lineHeight: '20px',
+    });
     dialog.setAttribute('aria-describedby', messageId);
     dialog.append(paragraph);
   }
@@ -94,7 +169,7 @@ export function showAlert(
   };
 
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  Object.assign(row.style, { display: 'flex', borderTop: `1px solid ${look('divider')}` });
   // Like the system's alert, one with no buttons gets an "OK".
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const elements = shown.map(({ text, style, onPress }) => {
@@ -102,8 +177,7 @@ export function showAlert(
     button.type = 'button';
     button.textContent = text;
     Object.assign(button.style, BUTTON_STYLE);
-    // A red that keeps 4.5:1 on the dialog in either scheme.
-    if (style === 'destructive') button.style.color = 'light-dark(#b3261e, #f2b8b5)';
+    if (style === 'destructive') button.style.color = look('destructiveButton');
     button.addEventListener('click', () => {
       close();
       onPress?.();
@@ -139,5 +213,7 @@ export function showAlert(
     element.inert = true;
   });
   document.body.append(overlay);
+  // Measured once it is laid out in the page.
+  arrangeButtons(row, elements);
   elements[0]?.focus();
 }

@@ -20,6 +20,8 @@ export interface AppColorTokens {
   bottomNavigation: string;
   bottomNavigationActive: string;
   outline: string;
+  /** The edge of a dialog, which sets it off from the dimmed screen behind it. */
+  dialogOutline: string;
   alertPrimaryButtonColor: string;
   alertSecondaryButtonColor: string;
   helperText: string;
@@ -79,6 +81,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   bottomNavigation: '#686E7F',
   bottomNavigationActive: '#3455A3',
   outline: '#D2D5DB',
+  dialogOutline: '#D2D5DB',
   alertPrimaryButtonColor: '#0066D6',
   alertSecondaryButtonColor: '#D70015',
   helperText: '#686E7F',
@@ -126,6 +129,7 @@ const DARK_TOKENS: AppColorTokens = {
   bottomNavigation: '#8F95A4',
   bottomNavigationActive: '#C7CAD1',
   outline: '#434956',
+  dialogOutline: '#6B7180',
   alertPrimaryButtonColor: '#409CFF',
   alertSecondaryButtonColor: '#FF3B30',
   helperText: '#8F95A4',

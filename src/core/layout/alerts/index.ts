@@ -1,4 +1,4 @@
 export { AlertGeneric, type AlertGenericProps } from './alert-generic';
-export { createAlertStyles } from './alert-styles';
+export { createAlertStyles, dialogLook, useDialogLook } from './alert-styles';
 export { AlertUpdate } from './alert-update';
 export { useHandleUpdates } from './use-handle-updates';
