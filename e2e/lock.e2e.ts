@@ -8,6 +8,7 @@ import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
   eventually,
   expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   readStoredRecord,
   screenshotRegion,
@@ -232,4 +233,63 @@ journey(
     );
     assert.deepEqual(tokenPosts, []);
   },
+);
+
+journey(
+  'a lockout shows the time left on the lock screen, counting down, also after a restart',
+  async ({ page, open }) => {
+    const start = Date.parse('2026-03-04T10:00:00Z');
+    await page.clock.setFixedTime(start);
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await pressKeys(page, '0000');
+      await dismissAlert(page, 'Incorrect pin');
+    }
+    assert.equal(await page.getByTestId('pin-lock-countdown').count(), 0);
+    await pressKeys(page, '0000');
+    await dismissAlert(page, LOCKED);
+    await waitForText(page, 'Try again in 60 s');
+    await page.clock.setFixedTime(start + 15_000);
+    await waitForText(page, 'Try again in 45 s');
+
+    await page.reload();
+    await waitForText(page, 'Enter your pin');
+    await waitForText(page, 'Try again in 45 s');
+    await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-light.png');
+    await expectAccessibleInBothPalettes(page, 'the lock screen during a lockout', 'dark');
+    await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-dark.png');
+
+    await page.clock.setFixedTime(start + 61_000);
+    await page.getByTestId('pin-lock-countdown').waitFor({ state: 'detached' });
+    await pressKeys(page, PIN);
+    await expectUnlocked(page);
+  },
+  { localStorage: pinSet(), theme: 'system' },
+);
+
+journey(
+  'while the lock screen shows, the tab is titled with the app alone and Tab stays on it',
+  async ({ page, open }) => {
+    await open('/dev');
+    await waitForText(page, 'Enter your pin');
+    assert.equal(await page.title(), 'Velunor');
+    // The keyboard reaches the lock screen's keys and nothing else: not the empty toast host.
+    const outside: string[] = [];
+    for (let press = 0; press < 20; press += 1) {
+      await page.keyboard.press('Tab');
+      const where = (await page.evaluate(`(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return null;
+        if (focused.closest('[data-testid="pin-protect"]')) return null;
+        return focused.outerHTML.slice(0, 120);
+      })()`)) as string | null;
+      if (where !== null) outside.push(where);
+    }
+    assert.deepEqual(outside, []);
+    await pressKeys(page, PIN);
+    await lockScreen(page).waitFor({ state: 'detached' });
+    await eventually(async () => assert.equal(await page.title(), 'Developer – Velunor'));
+  },
+  { localStorage: pinSet() },
 );

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
-import { beneathOverlayProps, TOAST_CONFIG } from '@/core/layout';
+import { beneathOverlayProps, TOAST_CONFIG, useCoveringTitle } from '@/core/layout';
 import { AlertUpdate, useDialogLook, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
@@ -45,18 +45,36 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
     void handleRestoreSession().then(handleLoadUserDetails);
   }, [handleLoadAppData, handleRestoreSession, handleLoadUserDetails]);
 
+  useCoveringTitle(pinAuth.isPinRequired || pinAuth.showConfirmationScreen);
+
   const { handleFetchPinFromStorage } = pinAuth;
   useEffect(() => {
     handleFetchPinFromStorage();
   }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
 
-  if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
+  // "All set" stands alone, but the screens stay mounted out of sight beneath it, so that
+  // "Continue" returns to the screen where the PIN was set.
+  const confirming = pinAuth.showConfirmationScreen;
+  const app = (
+    <View
+      style={[styles.fill, confirming && styles.gone]}
+      {...beneathOverlayProps(pinAuth.isPinRequired || confirming)}
+    >
+      {children}
+    </View>
+  );
+  if (confirming) {
+    return (
+      <View style={styles.fill}>
+        {app}
+        <PinConfirmed onPress={pinAuth.handleContinue} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} {...beneathOverlayProps(pinAuth.isPinRequired)}>
-        {children}
-      </View>
+      {app}
       {pinAuth.isPinRequired && (
         <PinProtect
           pinForm={pinAuth.pinForm}
@@ -68,6 +86,7 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
           onCancel={pinAuth.handleCancelPinSetting}
           biometricName={pinAuth.biometricName}
           onBiometricUnlock={pinAuth.handleBiometricUnlock}
+          lockedUntil={pinAuth.lockedUntil}
         />
       )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
@@ -77,4 +96,4 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, gone: { display: 'none' } });

@@ -8,6 +8,7 @@ import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
 import { BACKSPACE, getPinCodeButtons, type PinKeyStyles } from './pin-code-buttons';
+import { useLockCountdown } from './use-lock-countdown';
 import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
 
 // The entry dots keep the app's brand blue in both palettes.
@@ -25,6 +26,8 @@ export interface PinProtectFormProps {
   /** What the phone calls its biometric check, when the lock screen offers it. */
   biometricName?: string | null;
   onBiometricUnlock?: () => void;
+  /** The instant until which entries are refused, or empty. */
+  lockedUntil?: string;
 }
 
 /** The heading, the entry dots and the keypad; an entry is submitted as its fourth digit lands. */
@@ -38,6 +41,7 @@ export function PinProtectForm({
   onReset,
   biometricName = null,
   onBiometricUnlock,
+  lockedUntil = '',
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
@@ -45,6 +49,7 @@ export function PinProtectForm({
   const entry = useWatch({ control: pinForm.control, name: fieldName });
   const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
+  const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
 
   useEffect(() => {
     if (entry.length !== PIN_LENGTH || isSubmitting) return;
@@ -70,6 +75,14 @@ export function PinProtectForm({
       >
         {heading}
       </Text>
+      {countdown !== null && (
+        <Text
+          testID="pin-lock-countdown"
+          style={[styles.countdown, font, { color: colors.onBackground }]}
+        >
+          {countdown}
+        </Text>
+      )}
       <View
         style={styles.dots}
         accessible
@@ -154,6 +167,7 @@ const keyStyles: PinKeyStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: 360, alignItems: 'center', paddingHorizontal: 24 },
   heading: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
+  countdown: { fontSize: 16, textAlign: 'center', marginTop: -12, marginBottom: 24 },
   dots: { flexDirection: 'row', gap: 16, marginBottom: 40 },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', rowGap: 16 },
   cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', minHeight: 80 },

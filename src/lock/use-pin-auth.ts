@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
@@ -75,6 +75,12 @@ export function usePinAuth() {
   // The lock instant that entries are checked against, and the failures so far: both come
   // back from the secure store at start, before any entry is judged.
   const lockInstant = useRef('');
+  // The same instant for the lock screen's countdown.
+  const [lockedUntil, setLockedUntil] = useState('');
+  const setLockInstant = useCallback((instant: string) => {
+    lockInstant.current = instant;
+    setLockedUntil(instant);
+  }, []);
   const failedAttempts = useRef(0);
   const attemptsRestored = useRef<Promise<void>>(Promise.resolve());
   const submitting = useRef(false);
@@ -89,15 +95,15 @@ export function usePinAuth() {
       // The later of the two locks holds: the settings copy may have lost it (a cleared store).
       const kept = readLockInstant(settings().isLockedAccount) ?? 0;
       if (lockInForce(lockedUntil, new Date()) && (readLockInstant(lockedUntil) ?? 0) > kept) {
-        lockInstant.current = lockedUntil;
+        setLockInstant(lockedUntil);
         dispatch(saveSettings({ isLockedAccount: lockedUntil }));
       }
     });
-  }, [dispatch, settings]);
+  }, [dispatch, settings, setLockInstant]);
 
   const handleFetchPinFromStorage = useCallback(() => {
-    lockInstant.current = settings().isLockedAccount;
-  }, [settings]);
+    setLockInstant(settings().isLockedAccount);
+  }, [settings, setLockInstant]);
 
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
@@ -135,7 +141,7 @@ export function usePinAuth() {
       }
       if (failedAttempts.current >= FREE_ATTEMPTS) {
         plainAlert(PIN_TEXTS.locked);
-        lockInstant.current = lockInstantAfter(new Date());
+        setLockInstant(lockInstantAfter(new Date()));
         dispatch(saveSettings({ isLockedAccount: lockInstant.current }));
       } else {
         plainAlert(PIN_TEXTS.incorrect);
@@ -147,7 +153,7 @@ export function usePinAuth() {
         lockedUntil: lockInstant.current,
       });
     },
-    [clearEntry, dispatch, pinForm, refuseDuringLock, settings],
+    [clearEntry, dispatch, pinForm, refuseDuringLock, settings, setLockInstant],
   );
 
   const submitConfirm = useCallback(
@@ -211,14 +217,14 @@ export function usePinAuth() {
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
             // The lock goes with the PIN; the count of failures stays.
-            lockInstant.current = '';
+            setLockInstant('');
             void writePinAttempts({ failedAttempts: failedAttempts.current, lockedUntil: '' });
           },
         },
       ],
       { cancelable: false },
     );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm]);
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, setLockInstant]);
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
@@ -288,5 +294,7 @@ export function usePinAuth() {
     handleFetchPinFromStorage,
     biometricName,
     handleBiometricUnlock,
+    /** The instant until which entries are refused (an HTTP date), or empty. */
+    lockedUntil,
   };
 }

@@ -90,7 +90,11 @@ describe('the browser build’s alert dialog', () => {
       ['stacked: three or more', ['A', 'B', 'C'], 'column'],
     ])('%s', (_case, texts, expected) => {
       measure();
-      showAlert('Choose', '', texts.map((text) => ({ text })));
+      showAlert(
+        'Choose',
+        '',
+        texts.map((text) => ({ text })),
+      );
       expect(direction()).toBe(expected);
     });
   });

@@ -41,7 +41,7 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: '24px',
+  padding: '16px',
   boxSizing: 'border-box',
   background: look('backdrop'),
 };
@@ -51,7 +51,9 @@ const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
   width: '100%',
   maxWidth: '300px',
   maxHeight: '100%',
-  overflowY: 'auto',
+  // The texts scroll when they are too long for the screen; the buttons stay in view.
+  display: 'flex',
+  flexDirection: 'column',
   borderRadius: '14px',
   border: `1px solid ${look('edge')}`,
   background: look('surface'),
@@ -128,6 +130,9 @@ export function showAlert(
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', titleId);
 
+  const texts = document.createElement('div');
+  Object.assign(texts.style, { flex: '0 1 auto', minHeight: '0', overflowY: 'auto' });
+  dialog.append(texts);
   const heading = document.createElement('h2');
   heading.id = titleId;
   heading.textContent = title;
@@ -138,7 +143,7 @@ export function showAlert(
     lineHeight: '22px',
     fontWeight: '600',
   });
-  dialog.append(heading);
+  texts.append(heading);
   if (message) {
     const paragraph = document.createElement('p');
     paragraph.id = messageId;
@@ -150,7 +155,7 @@ export function showAlert(
       lineHeight: '20px',
     });
     dialog.setAttribute('aria-describedby', messageId);
-    dialog.append(paragraph);
+    texts.append(paragraph);
   }
 
   // While the dialog is up, the app behind it is out of reach of the keyboard and screen readers.
@@ -169,7 +174,11 @@ export function showAlert(
   };
 
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', borderTop: `1px solid ${look('divider')}` });
+  Object.assign(row.style, {
+    display: 'flex',
+    flexShrink: '0',
+    borderTop: `1px solid ${look('divider')}`,
+  });
   // Like the system's alert, one with no buttons gets an "OK".
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const elements = shown.map(({ text, style, onPress }) => {
@@ -186,6 +195,7 @@ export function showAlert(
     return button;
   });
   dialog.append(row);
+  const focusable: HTMLElement[] = [...elements];
 
   // The dialog keeps the keyboard: Tab goes round its buttons, Escape closes a cancelable one.
   const dismiss = () => {
@@ -197,10 +207,10 @@ export function showAlert(
       event.preventDefault();
       if (options.cancelable) dismiss();
     } else if (event.key === 'Tab') {
-      const at = elements.indexOf(document.activeElement as HTMLButtonElement);
-      const next = (at + (event.shiftKey ? -1 : 1) + elements.length) % elements.length;
+      const at = focusable.indexOf(document.activeElement as HTMLElement);
+      const next = (at + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
       event.preventDefault();
-      elements[at < 0 ? 0 : next]?.focus();
+      focusable[at < 0 ? 0 : next]?.focus();
     }
   }
   document.addEventListener('keydown', onKey, true);
@@ -215,5 +225,10 @@ export function showAlert(
   document.body.append(overlay);
   // Measured once it is laid out in the page.
   arrangeButtons(row, elements);
+  // Texts that scroll must be reachable by the keyboard too.
+  if (texts.scrollHeight > texts.clientHeight) {
+    texts.tabIndex = 0;
+    focusable.unshift(texts);
+  }
   elements[0]?.focus();
 }

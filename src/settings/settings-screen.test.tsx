@@ -178,6 +178,21 @@ describe('settings screen', () => {
     expect(stateStore.getState().loadUserSettings.biometricUnlock).toBe(true);
   });
 
+  it('comes back after a PIN is set from it: "Continue" on "All set" returns here', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('switch', { name: 'Pin protection' }));
+    for (const heading of ['Set a 4-digit pin', 'Confirm your pin']) {
+      await screen.findByRole('header', { name: heading });
+      for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
+    }
+    await screen.findByRole('header', { name: 'All set' });
+    expect(screen.queryByText(/^App Version:/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByTestId('pin-protect')).toBeNull());
+    expect(await screen.findByText(/^App Version:/)).toBeVisible();
+    expect(screen).toHavePathname('/settings');
+  });
+
   it('clears the search history and says so', async () => {
     await openSettings();
     act(() => {

@@ -18,6 +18,7 @@ export { lazyScreen } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { NotFoundScreen } from './not-found-screen';
 export { RootLayout } from './root-layout';
+export { useCoveringTitle } from './root-stack';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TabLayout } from './tab-layout';
 export { ThemedSafeViewArea } from './themed-safe-view-area';

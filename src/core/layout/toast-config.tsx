@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { View } from 'react-native';
 import {
   ErrorToast,
   InfoToast,
@@ -9,11 +10,17 @@ import {
 
 import { announce } from '@/platform/announcer';
 
+import { beneathOverlayProps } from './beneath-overlay';
+
 /** What a screen reader says for a toast: its title, then its text. */
 export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
   [text1, text2].filter((part) => part !== undefined && part !== '').join('. ');
 
-/** Draws a toast and has the screen reader say it when it appears: a toast takes no focus. */
+/**
+ * Draws a toast and has the screen reader say it when it appears: a toast takes no focus. The
+ * host keeps the last toast drawn off screen once it has gone (an empty one at first): out of
+ * reach of the keyboard and screen readers until the next one shows.
+ */
 function Announced({
   params,
   children,
@@ -25,7 +32,7 @@ function Announced({
   useEffect(() => {
     if (isVisible) announce(toastAnnouncement({ text1, text2 }));
   }, [isVisible, text1, text2]);
-  return children;
+  return <View {...beneathOverlayProps(!isVisible)}>{children}</View>;
 }
 
 /** The toast host's kinds, each announced as it shows. */

@@ -46,7 +46,10 @@ export function OfflineNotice({ savedAt, connectionNeeded, onRetry }: OfflineNot
       <View style={styles.texts}>
         <Text style={[styles.title, font, { color: colors.onBackground }]}>{OFFLINE_TEXT}</Text>
         {savedOn !== null && (
-          <Text testID="mednotes-saved-on" style={[styles.line, font, { color: colors.helperText }]}>
+          <Text
+            testID="mednotes-saved-on"
+            style={[styles.line, font, { color: colors.helperText }]}
+          >
             {savedOn}
           </Text>
         )}
