@@ -85,6 +85,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
         <View style={[styles.results, { backgroundColor: colors.background }]}>
           <SearchResults
             searchResults={search.searchResults}
+            notice={search.searchNotice}
             onOpenResult={search.handleClickOnResult}
             onSaveSearchTerm={search.handleSaveSearchTerm}
           />

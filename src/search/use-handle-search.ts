@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -48,6 +49,15 @@ export interface SearchFieldHandle {
 const searchPageHref = (url: string, term: string) =>
   pageViewerHref({ url, title: term, allowShare: 'true', tileLabel: term });
 
+/** The line above the result sections, where one helps. */
+export type SearchNotice =
+  | { kind: 'offline' }
+  /** The first answer for the term is still awaited. */
+  | { kind: 'busy' }
+  /** The site has no suggestions for the term. */
+  | { kind: 'none'; term: string }
+  | null;
+
 /** The back arrow leaves searching this long after it put the focus back into the field. */
 const BACK_ARROW_DELAY_MS = 100;
 
@@ -78,6 +88,8 @@ export function useHandleSearch(
   const [offset] = useState(() => new Animated.Value(getSearchFieldOffsetPerPlatform()));
   const reducedMotion = useReducedMotion();
 
+  // The term of the last answer shown, and whether the site had any rows for it.
+  const [answered, setAnswered] = useState<{ term: string; found: boolean | null } | null>(null);
   const latestRequest = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -120,18 +132,22 @@ export function useHandleSearch(
   );
 
   const applySuggestions = useCallback(
-    (request: number, result: RemoteResult<SuggestionResponse>) => {
+    (request: number, term: string, result: RemoteResult<SuggestionResponse>) => {
       // Answers can arrive out of order: only the answer to the newest request is shown.
       if (request !== latestRequest.current || !mounted.current) return;
       const state = store.getState();
+      const siteSections = sectionsFromResponse(result.response?.data);
       setSearchResults(
         withRecentSearches(
-          sectionsFromResponse(result.response?.data),
+          siteSections,
           state.loadSavedSearches.savedSearchTerms,
           state.loadUserSettings.searchHistory,
           removeRecentSearch,
         ),
       );
+      // A failed request says nothing about what the site has.
+      const found = result.response ? siteSections.some((section) => section.data.length) : null;
+      setAnswered({ term, found });
     },
     [store, removeRecentSearch],
   );
@@ -141,7 +157,7 @@ export function useHandleSearch(
       const request = ++latestRequest.current;
       return Promise.resolve()
         .then(() => getDataFromRemote<SuggestionResponse>(suggestionsPath(term)))
-        .then((result) => applySuggestions(request, result))
+        .then((result) => applySuggestions(request, term, result))
         .catch((error: unknown) => logError('error fetching search suggestions', error));
     },
     [applySuggestions],
@@ -267,8 +283,24 @@ export function useHandleSearch(
     };
   }, [isHomeClicked, hasField, navigation]);
 
+  // Offline no suggestion can come: the recent searches, kept on the device, still can.
+  const shownResults = useMemo(
+    () =>
+      isOffline
+        ? withRecentSearches([], savedSearchTerms, searchHistory, removeRecentSearch)
+        : searchResults,
+    [isOffline, savedSearchTerms, searchHistory, removeRecentSearch, searchResults],
+  );
+  let searchNotice: SearchNotice = null;
+  if (isOffline) searchNotice = { kind: 'offline' };
+  else if (answered?.term !== searchTerm) searchNotice = { kind: 'busy' };
+  else if (answered.found === false && searchTerm.trim() !== '') {
+    searchNotice = { kind: 'none', term: searchTerm };
+  }
+
   return {
-    searchResults,
+    searchResults: shownResults,
+    searchNotice,
     searchTerm,
     hideContent,
     isFocused,

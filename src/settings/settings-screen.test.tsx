@@ -179,7 +179,7 @@ describe('settings screen', () => {
   });
 
   it('comes back after a PIN is set from it: "Continue" on "All set" returns here', async () => {
-    await openSettings();
+    const view = await openSettings();
     fireEvent.press(screen.getByRole('switch', { name: 'Pin protection' }));
     for (const heading of ['Set a 4-digit pin', 'Confirm your pin']) {
       await screen.findByRole('header', { name: heading });
@@ -190,7 +190,7 @@ describe('settings screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(screen.queryByTestId('pin-protect')).toBeNull());
     expect(await screen.findByText(/^App Version:/)).toBeVisible();
-    expect(screen).toHavePathname('/settings');
+    expect(view.getPathname()).toBe('/settings');
   });
 
   it('clears the search history and says so', async () => {
