@@ -6,12 +6,16 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import { expectCleanLayout } from './geometry';
 import {
   ARTIFACTS_DIR,
+  contrast,
   eventually,
   expectAccessibleInBothPalettes,
   journey,
   resetSite,
+  STORE_KEY,
 } from './support';
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
@@ -190,4 +194,114 @@ journey(
     await screenshot(page, 'text-200-search.png');
   },
   { zoom: 2 },
+);
+
+/** Protection on with a PIN set: the lock screen asks for it. */
+function lockedApp(): Record<string, string> {
+  const salt = saltToText(Uint8Array.from({ length: 16 }, (_, index) => index * 5 + 1));
+  const digest = digestPin('2468', salt);
+  return {
+    [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { pinProtection: true } }),
+    'secure-store:velunor.pinSecrets': JSON.stringify({
+      pin: digest,
+      confirm: digest,
+      pinSalt: salt,
+    }),
+  };
+}
+
+// The card's own layout at large text belongs to the finder's work on the card.
+const CARD_TODO = 'the discount card screens do not fit at 200% text yet';
+const SWEEP: { name: string; path: string; ready: (page: Page) => Promise<unknown> }[] = [
+  ...ROUTES.map(({ path, ready }) => ({
+    name: path === '/' ? 'home' : (path.split('?')[0] ?? path).slice(1).replace(/\//g, '-'),
+    path,
+    ready,
+  })),
+  {
+    name: 'lock-screen',
+    path: '/',
+    ready: (page) => page.getByRole('heading', { name: 'Enter your pin' }).waitFor(),
+  },
+];
+
+for (const { name, path, ready } of SWEEP) {
+  journey(
+    `at 200% text, ${name} reflows: nothing cut, overlapping, ellipsised or out of reach`,
+    async ({ page, open }) => {
+      await resetSite();
+      await open(path);
+      await ready(page);
+      // Past the screens' entry moves.
+      await page.waitForTimeout(700);
+      await screenshot(page, `text-200-${name}.png`);
+      await expectCleanLayout(page, `${name} at 200% text`);
+      // The screen scrolls to its end rather than cutting it off.
+      const horizontal = (await page.evaluate(
+        'document.documentElement.scrollWidth - document.documentElement.clientWidth',
+      )) as number;
+      assert.ok(horizontal <= 1, `${name} is wider than the screen`);
+    },
+    {
+      zoom: 2,
+      localStorage: name === 'lock-screen' ? lockedApp() : undefined,
+      todo: name.startsWith('discount-card') ? CARD_TODO : undefined,
+    },
+  );
+}
+
+/** The colours that the drawings inside `selector` paint with, fills and strokes. */
+const paintedColours = (page: Page, selector: string) =>
+  page.evaluate(`(() => {
+    const colours = new Set();
+    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
+      const style = getComputedStyle(shape);
+      for (const paint of [style.fill, style.stroke]) {
+        if (/^rgb\\(/.test(paint)) colours.add(paint);
+      }
+    }
+    return [...colours];
+  })()`) as Promise<string[]>;
+
+journey(
+  'in the dark palette the icons and dots stand out and the developer rows say their state',
+  async ({ page, open }) => {
+    const background = 'rgb(23, 24, 28)';
+    await open('/');
+    await page.getByText('Customize').waitFor();
+    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] svg *');
+    assert.ok(tileColours.length > 0, 'the tiles draw no icons');
+    for (const colour of tileColours) {
+      assert.ok(contrast(colour, background) >= 3, `a tile icon in ${colour}`);
+    }
+
+    await open('/dev');
+    await page.getByText('Has mednotes downloaded').waitFor();
+    const row = page.getByTestId('dev-status-Has mednotes downloaded');
+    await row.getByText('No', { exact: true }).waitFor();
+    const divider = await row.evaluate((element) => getComputedStyle(element).borderBottomColor);
+    assert.notEqual(divider, 'rgb(238, 238, 238)', 'the divider is bright white');
+    await screenshot(page, 'dev-dark.png');
+  },
+  { theme: 'dark' },
+);
+
+journey(
+  'in the dark palette the PIN entry dots stand out',
+  async ({ page, open }) => {
+    await open('/');
+    await page.getByRole('heading', { name: 'Enter your pin' }).waitFor();
+    const dots = await paintedColours(page, '[data-testid^="pin-dot"] *');
+    assert.ok(dots.length > 0, 'no dots drawn');
+    for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
+  },
+  {
+    localStorage: {
+      ...lockedApp(),
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        userSettings: { pinProtection: true, theme: 'dark' },
+      }),
+    },
+  },
 );

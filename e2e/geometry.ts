@@ -80,6 +80,8 @@ const LAYOUT_SCRIPT = `(() => {
   const problems = [];
   const root = document.getElementById('root');
   const viewportWidth = document.documentElement.clientWidth;
+  const viewportHeight = document.documentElement.clientHeight;
+  const page = document.scrollingElement || document.documentElement;
   const visible = (element) => {
     if (element.closest('[aria-hidden="true"], [inert]')) return false;
     const style = getComputedStyle(element);
@@ -88,6 +90,30 @@ const LAYOUT_SCRIPT = `(() => {
   const describe = (element) =>
     (element.getAttribute('aria-label') || element.textContent || element.tagName)
       .trim().replace(/\\s+/g, ' ').slice(0, 50);
+  const hides = (value) => value === 'hidden' || value === 'clip';
+  const scrolls = (value) => value === 'auto' || value === 'scroll';
+  // Whether some box around the element, or the page, scrolls along the axis.
+  const reachable = (element, axis) => {
+    const size = axis === 'x' ? 'Width' : 'Height';
+    if (page['scroll' + size] > page['client' + size] + 1) return true;
+    for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+      const overflow = getComputedStyle(box)[axis === 'x' ? 'overflowX' : 'overflowY'];
+      if (scrolls(overflow) && box['scroll' + size] > box['client' + size] + 1) return true;
+    }
+    return false;
+  };
+  // The part of a rectangle that the boxes around the element let show.
+  const shownPart = (element, rect) => {
+    let { left, top, right, bottom } = rect;
+    for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      const edge = box.getBoundingClientRect();
+      if (style.overflowX !== 'visible') { left = Math.max(left, edge.left); right = Math.min(right, edge.right); }
+      if (style.overflowY !== 'visible') { top = Math.max(top, edge.top); bottom = Math.min(bottom, edge.bottom); }
+    }
+    return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : null;
+  };
+
   const items = [];
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -96,8 +122,7 @@ const LAYOUT_SCRIPT = `(() => {
     const range = document.createRange();
     range.selectNodeContents(node);
     const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
-    if (rects.length === 0) continue;
-    items.push({ element, rects, text: true });
+    if (rects.length > 0) items.push({ element, rects, text: true });
   }
   const controls = root.querySelectorAll('button, input, textarea, [role="button"], [role="tab"],' +
     ' [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="img"]');
@@ -113,46 +138,45 @@ const LAYOUT_SCRIPT = `(() => {
         item.element.scrollWidth > item.element.clientWidth + 1) {
       problems.push({ kind: 'ellipsis', what: describe(item.element) });
     }
-    const rect = item.rects[0];
-    if (rect.right > viewportWidth + 1 || rect.left < -1) {
-      // A horizontal scroller may hold it: only content out of every scroller's reach counts.
-      let scroller = item.element.parentElement;
-      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX)) {
-        scroller = scroller.parentElement;
-      }
-      if (!scroller || scroller === document.documentElement || scroller === document.body) {
-        problems.push({ kind: 'off-screen', what: describe(item.element) });
-      }
+    const first = item.rects[0];
+    const last = item.rects[item.rects.length - 1];
+    const outX = first.left < -1 || last.right > viewportWidth + 1;
+    const outY = first.top < -1 || last.bottom > viewportHeight + 1;
+    if ((outX && !reachable(item.element, 'x')) || (outY && !reachable(item.element, 'y'))) {
+      problems.push({ kind: 'off-screen', what: describe(item.element) });
     }
     if (item.text) {
       for (let box = item.element.parentElement; box && box !== root; box = box.parentElement) {
         const overflow = getComputedStyle(box);
-        const hides = (value) => value === 'hidden' || value === 'clip';
         if (!hides(overflow.overflowX) && !hides(overflow.overflowY)) continue;
         const edge = box.getBoundingClientRect();
         const cut = item.rects.some((line) =>
           (hides(overflow.overflowY) && (line.top < edge.top - 1 || line.bottom > edge.bottom + 1)) ||
           (hides(overflow.overflowX) && (line.left < edge.left - 1 || line.right > edge.right + 1)));
-        // Content scrolled out of a scroller is not cut; a box drawn off screen on purpose
-        // (a hidden sheet, a closed drawer) is not seen.
+        // A box drawn off screen on purpose (a hidden sheet, a closed drawer) is not seen.
         if (cut && edge.width > 0 && edge.height > 0 && edge.bottom > 0 && edge.right > 0) {
           problems.push({ kind: 'clipped', what: describe(item.element) });
         }
         break;
       }
     }
+    // What shows of it now; content scrolled out of its scroller is not on the screen.
+    item.shown = item.rects.map((rect) => shownPart(item.element, rect)).filter(Boolean);
   }
 
   const contains = (a, b) => a.element.contains(b.element) || b.element.contains(a.element);
   const crosses = (a, b) =>
     a.left + 1 < b.right && b.left + 1 < a.right && a.top + 1 < b.bottom && b.top + 1 < a.bottom;
+  const reported = new Set();
   for (let i = 0; i < items.length; i += 1) {
     for (let j = i + 1; j < items.length; j += 1) {
       const a = items[i];
       const b = items[j];
       if (contains(a, b)) continue;
-      if (a.rects.some((ra) => b.rects.some((rb) => crosses(ra, rb)))) {
-        problems.push({ kind: 'overlap', what: describe(a.element) + ' / ' + describe(b.element) });
+      if (a.shown.some((ra) => b.shown.some((rb) => crosses(ra, rb)))) {
+        const what = describe(a.element) + ' / ' + describe(b.element);
+        if (!reported.has(what)) problems.push({ kind: 'overlap', what });
+        reported.add(what);
       }
     }
   }

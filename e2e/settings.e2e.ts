@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { expectInsideWithoutOverlap } from './geometry';
 import {
   ARTIFACTS_DIR,
+  contrast,
   expectAccessible,
   expectAccessibleInBothPalettes,
   drawnBackground,
@@ -298,21 +299,6 @@ journey(
     },
   },
 );
-
-/** The relative luminance of an "rgb(r, g, b)" colour (WCAG 2.1). */
-function luminance(colour: string): number {
-  const channels = (/rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour) ?? []).slice(1).map(Number);
-  assert.equal(channels.length, 3, `not a colour: ${colour}`);
-  const [red = 0, green = 0, blue = 0] = channels.map((value) => {
-    const channel = value / 255;
-    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
-}
-const contrast = (a: string, b: string) => {
-  const [lighter = 0, darker = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (lighter + 0.05) / (darker + 0.05);
-};
 
 /** The dialog's drawn colours, its font, and the dimmed screen around it. */
 const dialogColours = (page: Page) =>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { HeaderText, BUTTON_TARGET } from '@/core/layout';
+import { HeaderText, BUTTON_TARGET, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {
@@ -12,29 +12,37 @@ export interface FavouritesEditActionsProps {
 /** The editor's top row: "Cancel", the title, "Done". */
 export function FavouritesEditActions({ onCancel, onSaveFavourites }: FavouritesEditActionsProps) {
   const { colors } = useCustomTheme();
+  // With little room for text, the title stands above the two buttons instead of between them.
+  const narrow = useNarrowForText();
+  const title = (
+    <View style={[styles.middle, narrow && styles.narrowTitle]}>
+      <HeaderText>Customize</HeaderText>
+    </View>
+  );
   return (
-    <View style={styles.row}>
-      <Button
-        mode="text"
-        onPress={onCancel}
-        textColor={colors.onBackground}
-        style={styles.side}
-        contentStyle={BUTTON_TARGET}
-      >
-        Cancel
-      </Button>
-      <View style={styles.middle}>
-        <HeaderText>Customize</HeaderText>
+    <View>
+      {narrow && title}
+      <View style={[styles.row, narrow && styles.narrowRow]}>
+        <Button
+          mode="text"
+          onPress={onCancel}
+          textColor={colors.onBackground}
+          style={styles.side}
+          contentStyle={BUTTON_TARGET}
+        >
+          Cancel
+        </Button>
+        {!narrow && title}
+        <Button
+          mode="text"
+          onPress={onSaveFavourites}
+          textColor={colors.onBackground}
+          style={styles.side}
+          contentStyle={BUTTON_TARGET}
+        >
+          Done
+        </Button>
       </View>
-      <Button
-        mode="text"
-        onPress={onSaveFavourites}
-        textColor={colors.onBackground}
-        style={styles.side}
-        contentStyle={BUTTON_TARGET}
-      >
-        Done
-      </Button>
     </View>
   );
 }
@@ -42,5 +50,7 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   side: { minWidth: 80 },
+  narrowRow: { justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center' },
+  narrowTitle: { paddingTop: 12, paddingHorizontal: 16 },
 });

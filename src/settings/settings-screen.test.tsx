@@ -243,12 +243,17 @@ describe('developer screen', () => {
       .getByTestId(`dev-dot-${label}`, { includeHiddenElements: true })
       .findAll((node) => typeof node.props.d === 'string')[0]?.props.fill;
   const ROWS = ['Is offline', 'Is connected', 'Has internet', 'Has mednotes downloaded'];
+  const [red, green] = ['#FF0000', '#008000'];
+  // The state in words beside the dot, as the row's name says it too.
+  const words = (label: string) =>
+    within(screen.getByTestId(`dev-status-${label}`)).getByText(/^(Yes|No)$/).props.children;
 
   it('shows every row red before the first network reading', async () => {
     fakeNetwork().fetchState.mockReturnValueOnce(new Promise(() => undefined));
     await openSettings(DEVELOPER, '/dev', 'Development');
     expect(screen.getByText('Development')).toBeVisible();
-    expect(ROWS.map(dot)).toEqual(['red', 'red', 'red', 'red']);
+    expect(ROWS.map(dot)).toEqual([red, red, red, red]);
+    expect(ROWS.map(words)).toEqual(['No', 'No', 'No', 'No']);
   });
 
   it('follows the network and the stored offline copy', async () => {
@@ -256,11 +261,12 @@ describe('developer screen', () => {
       stateStore.dispatch(saveLocalHTML(''));
     });
     await openSettings(DEVELOPER, '/dev', 'Development');
-    await waitFor(() => expect(ROWS.map(dot)).toEqual(['red', 'green', 'green', 'red']));
+    await waitFor(() => expect(ROWS.map(dot)).toEqual([red, green, green, red]));
+    expect(ROWS.map(words)).toEqual(['No', 'Yes', 'Yes', 'No']);
     act(() => {
       fakeNetwork().set({ isConnected: false, isInternetReachable: false });
       stateStore.dispatch(saveLocalHTML('<html>notes</html>'));
     });
-    await waitFor(() => expect(ROWS.map(dot)).toEqual(['green', 'red', 'red', 'green']));
+    await waitFor(() => expect(ROWS.map(dot)).toEqual([green, red, red, green]));
   });
 });

@@ -4,6 +4,7 @@ import { useCustomTheme } from '../theme/use-custom-theme';
 import { Header } from './header';
 import { HeaderText } from './header-text';
 import { MaterialIcon } from './material-icon';
+import { useNarrowForText } from './scale';
 import { useImmediatePress } from './use-immediate-press';
 
 export interface CustomHeaderProps {
@@ -24,6 +25,8 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const { colors } = useCustomTheme();
   const goBack = useImmediatePress(onGoBack);
+  // With little room for text the title takes what the empty sides would keep.
+  const narrow = useNarrowForText();
   let middle: React.ReactNode = null;
   if (headerLogoVisible) middle = <Header />;
   else if (title) middle = <HeaderText>{title}</HeaderText>;
@@ -35,7 +38,7 @@ export function CustomHeader({
         { backgroundColor: colors.background, borderBottomColor: colors.dividerColor },
       ]}
     >
-      <View style={styles.side}>
+      <View style={[styles.side, narrow && styles.narrowSide]}>
         {/* Acts at the first touch, so going back feels immediate. */}
         <Pressable
           accessibilityRole="button"
@@ -48,7 +51,7 @@ export function CustomHeader({
         </Pressable>
       </View>
       <View style={styles.middle}>{middle}</View>
-      <View style={[styles.side, styles.right]}>{rightComponent}</View>
+      <View style={[styles.side, styles.right, narrow && styles.narrowSide]}>{rightComponent}</View>
     </View>
   );
 }
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
   },
   side: { width: SIDE_WIDTH, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 8 },
+  narrowSide: { width: 'auto', flexShrink: 0 },
   back: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
 });

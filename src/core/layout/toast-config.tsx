@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   ErrorToast,
   InfoToast,
@@ -32,24 +32,41 @@ function Announced({
   useEffect(() => {
     if (isVisible) announce(toastAnnouncement({ text1, text2 }));
   }, [isVisible, text1, text2]);
-  return <View {...beneathOverlayProps(!isVisible)}>{children}</View>;
+  return (
+    <View style={styles.host} {...beneathOverlayProps(!isVisible)}>
+      {children}
+    </View>
+  );
 }
+
+// The kit's toasts are 340 wide and 60 high with one line per text: on a narrow screen or at
+// large text they would run off the screen or cut their text. They take the room there is.
+const fitting = {
+  style: { width: '100%', height: 'auto', minHeight: 60 },
+  contentContainerStyle: { paddingVertical: 8 },
+  text1NumberOfLines: 0,
+  text2NumberOfLines: 0,
+} as const;
 
 /** The toast host's kinds, each announced as it shows. */
 export const TOAST_CONFIG: ToastConfig = {
   success: (params) => (
     <Announced params={params}>
-      <SuccessToast {...params} />
+      <SuccessToast {...params} {...fitting} />
     </Announced>
   ),
   error: (params) => (
     <Announced params={params}>
-      <ErrorToast {...params} />
+      <ErrorToast {...params} {...fitting} />
     </Announced>
   ),
   info: (params) => (
     <Announced params={params}>
-      <InfoToast {...params} />
+      <InfoToast {...params} {...fitting} />
     </Announced>
   ),
 };
+
+const styles = StyleSheet.create({
+  host: { width: '100%', maxWidth: 372, paddingHorizontal: 16 },
+});

@@ -4,7 +4,8 @@ import { FONT_FAMILIES } from '@/platform/fonts';
 
 /**
  * The app's own colour tokens, set over the control kit's standard MD3 colours. Every pair that
- * draws text keeps a contrast of at least 4.5:1 (palette-contrast.test.ts lists them).
+ * draws text keeps a contrast of at least 4.5:1, and every icon, dot and edge the user needs
+ * 3:1 (palette-contrast.test.ts lists them).
  */
 export interface AppColorTokens {
   background: string;
@@ -48,6 +49,8 @@ export interface AppColorTokens {
   /** A shadow description; the dark palette has none. */
   favouriteItemIsActiveShadow?: string;
   pinKeyBackground: string;
+  /** The dots of the PIN entry. */
+  pinDotColor: string;
   pinKeyBackgroundActive: string;
   printLinkColor: string;
   switchOffBackgroundColor: string;
@@ -75,7 +78,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   secondary: '#259CD8',
   favouriteUnselected: '#105EDA',
   favouriteSelected: '#202227',
-  favouriteMoveIcon: '#ACB0BB',
+  favouriteMoveIcon: '#868B98',
   favouriteItemIconMain: '#284280',
   favouriteItemIconSecondary: '#259CD8',
   bottomNavigation: '#686E7F',
@@ -106,6 +109,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   favouriteItemIsActiveBackground: '#F7F8F9',
   favouriteItemIsActiveShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
   pinKeyBackground: '#F1F2F4',
+  pinDotColor: '#3455A3',
   pinKeyBackgroundActive: '#E5EDFF',
   printLinkColor: '#105eda',
   switchOffBackgroundColor: '#d2d5db',
@@ -118,13 +122,13 @@ const LIGHT_TOKENS: AppColorTokens = {
 const DARK_TOKENS: AppColorTokens = {
   background: '#17181C',
   onBackground: '#C7CAD1',
-  onSurfaceDisabled: '#ACB0BB',
+  onSurfaceDisabled: '#5C6170',
   primary: '#6F96F1',
   secondary: '#1577A8',
   favouriteUnselected: '#23A995',
   favouriteSelected: '#C7CAD1',
-  favouriteMoveIcon: '#434956',
-  favouriteItemIconMain: '#3455A3',
+  favouriteMoveIcon: '#7A8090',
+  favouriteItemIconMain: '#6F96F1',
   favouriteItemIconSecondary: '#1577A8',
   bottomNavigation: '#8F95A4',
   bottomNavigationActive: '#C7CAD1',
@@ -153,6 +157,7 @@ const DARK_TOKENS: AppColorTokens = {
   favouriteItemBackgroundColor: '#1F2125',
   favouriteItemIsActiveBackground: '#33373F',
   pinKeyBackground: '#25272D',
+  pinDotColor: '#6F96F1',
   pinKeyBackgroundActive: '#17264A',
   printLinkColor: '#78ACFF',
   switchOffBackgroundColor: '#434956',
@@ -161,6 +166,9 @@ const DARK_TOKENS: AppColorTokens = {
   mapButtonsShadow: '0 2px 3px #cccccc',
   searchInputFocustShadow: '0px 4px 16px 0px #2022270D',
 };
+
+/** The developer screen's status dots: fixed colours, the same in both palettes. */
+export const DEV_STATUS_COLOURS = { on: '#008000', off: '#FF0000' } as const;
 
 export const lightTheme: Palette = Object.freeze({
   ...MD3LightTheme,
