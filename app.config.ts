@@ -16,8 +16,8 @@ const firebase = { android: hasFile(ANDROID_FIREBASE_FILE), ios: hasFile(IOS_FIR
 const firebaseAny = firebase.android || firebase.ios;
 
 // What the app asks Android for: location for the pharmacy search, notifications, biometrics
-// for the PIN lock, vibration for haptics, and the network. scripts/native-expected.json holds
-// the lists that `npm run check:native` expects in the build.
+// for the PIN lock, vibration for haptics, and the network. scripts/native/expected.ts holds
+// what `npm run check:native` expects in the build.
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -61,7 +61,7 @@ const ACCESSED_API_REASONS: Record<string, string[]> = {
   FileTimestamp: ['C617.1'],
   // Elapsed time between events inside the app.
   SystemBootTime: ['35F9.1'],
-  // The file system library checks for room before it writes the offline copy.
+  // The file system library can read the free space, for files that must fit (the offline copy).
   DiskSpace: ['E174.1'],
 };
 const collected = (type: string, linked: boolean, purposes: string[]) => ({
