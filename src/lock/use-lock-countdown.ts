@@ -6,7 +6,9 @@ const TICK_MS = 1000;
 
 /** What the lock screen says while a lock is in force. */
 export function lockCountdownText(seconds: number): string {
-  return seconds < 60 ? `Try again in ${seconds} s` : `Try again in ${Math.ceil(seconds / 60)} min`;
+  return seconds <= 60
+    ? `Try again in ${seconds} s`
+    : `Try again in ${Math.ceil(seconds / 60)} min`;
 }
 
 /** The countdown of the lock in force, renewed every second; null while none is. */

@@ -130,7 +130,8 @@ describe('suggestions', () => {
 });
 
 describe('what the list says above its sections', () => {
-  const nothingFound = { categories: { featured: { name: 'Featured Searches', results: [] } } };
+  // The site sends its featured searches whatever the term.
+  const nothingFound = answerFor('Featured Searches');
 
   it('is busy until the first answer for a term, then says when the site has none', async () => {
     const { result } = renderSearch();

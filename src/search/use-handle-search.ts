@@ -23,6 +23,7 @@ import { pageViewerHref, useCheckOffline } from '@/web';
 
 import {
   FEATURED_SEARCHES,
+  FEATURED_SEARCHES_TITLE,
   getSearchFieldOffsetPerPlatform,
   SEARCH_MOVE_MS,
   type SearchSection,
@@ -145,8 +146,13 @@ export function useHandleSearch(
           removeRecentSearch,
         ),
       );
-      // A failed request says nothing about what the site has.
-      const found = result.response ? siteSections.some((section) => section.data.length) : null;
+      // A failed request says nothing about what the site has; the featured searches come
+      // whatever the term, so they are no match for it.
+      const found = result.response
+        ? siteSections.some(
+            (section) => section.title !== FEATURED_SEARCHES_TITLE && section.data.length > 0,
+          )
+        : null;
       setAnswered({ term, found });
     },
     [store, removeRecentSearch],
