@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAppSelector } from '@/core/store';
 import { useCustomTheme } from '@/core/theme';
@@ -63,9 +63,7 @@ export function useMednotes(goBack: () => void = doNothing) {
 
   // Set when something in the copy asked for the network; it goes with the copy.
   const [connectionNeeded, setConnectionNeeded] = useState(false);
-  useEffect(() => {
-    if (!copyShown) setConnectionNeeded(false);
-  }, [copyShown]);
+  if (!copyShown && connectionNeeded) setConnectionNeeded(false);
 
   const source = useMemo<PageSource>(
     () => (copyShown ? { html: offlineCopy.localHTML, baseUrl: BASE_URL_MEDNOTES } : { uri: url }),
@@ -176,7 +174,7 @@ export function useMednotes(goBack: () => void = doNothing) {
     view,
     savedAt: copyShown ? offlineCopy.savedAt : '',
     isOffline,
-    connectionNeeded: connectionNeeded && copyShown,
+    connectionNeeded,
     handleRetry,
     webViewRef,
     handleMessage,
