@@ -54,12 +54,6 @@ function incoming(): HTMLIFrameElement {
   return frame;
 }
 
-function active(): HTMLIFrameElement {
-  const frame = frames().find((candidate) => role(candidate) === 'active');
-  if (!frame) throw new Error('no frame is shown');
-  return frame;
-}
-
 /** Ends the frame's load with this page. */
 function arrive(frame: HTMLIFrameElement, title: string, body = ''): Window & typeof globalThis {
   const doc = frame.contentDocument;
