@@ -10,6 +10,9 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
+    // The control kit runs on the colour library's current version, as the bundles give it
+    // (metro.config.js); src/core/theme/control-kit-colour.test.tsx checks the two agree.
+    '^color$': require.resolve('color'),
   },
   clearMocks: true,
 };
