@@ -6,16 +6,16 @@ import { FONT_FAMILIES, useAppFonts } from './fonts';
 // The app's tests get settled fonts; this file is about the real hook, on the library's loader.
 jest.unmock('@/platform/fonts');
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+// jest gives every packaged file as the same number: these tell the two files apart.
+jest.mock('../../assets/fonts/Inter-roman-variable.ttf', () => 'Inter-roman-variable.ttf');
+jest.mock('../../assets/fonts/Inter-italic-variable.ttf', () => 'Inter-italic-variable.ttf');
 
 describe('the app’s fonts', () => {
   it('loads the upright Inter file as the regular family and the italic one as the medium', () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
     renderHook(() => useAppFonts());
     expect(jest.mocked(useFonts).mock.calls[0]).toEqual([
-      {
-        [FONT_FAMILIES.regular]: require('../../assets/fonts/Inter-roman-variable.ttf'),
-        [FONT_FAMILIES.medium]: require('../../assets/fonts/Inter-italic-variable.ttf'),
-      },
+      { InterRegular: 'Inter-roman-variable.ttf', InterMedium: 'Inter-italic-variable.ttf' },
     ]);
     expect(FONT_FAMILIES).toEqual({ regular: 'InterRegular', medium: 'InterMedium' });
   });
