@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import {
   ActivityIndicator,
   Button,
@@ -95,7 +95,7 @@ describe('the control kit’s colours on the colour library the bundles use', ()
   it.each([
     ['light', lightTheme],
     ['dark', darkTheme],
-  ])('agree with the kit’s own copy in the %s palette', (_name, palette) => {
+  ])('agree with the kit’s own copy in the %s palette', async (_name, palette) => {
     const { calls, mismatches } = colourCalls();
     calls.length = 0;
     mismatches.length = 0;
@@ -104,6 +104,8 @@ describe('the control kit’s colours on the colour library the bundles use', ()
         <Controls />
       </PaperProvider>,
     );
+    // The icons draw once their glyphs are in.
+    await act(async () => undefined);
     expect(calls.length).toBeGreaterThan(0);
     expect(mismatches).toEqual([]);
   });
