@@ -11,7 +11,7 @@
 //
 // The exit code is the test runner's (1 when the build fails first).
 import { spawn } from 'node:child_process';
-import { readdir, rm } from 'node:fs/promises';
+import { readdir, rm, stat } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,11 +54,17 @@ function workerCount(env = process.env, cores = availableParallelism()) {
   return Math.max(1, Math.min(cores, MAX_WORKERS));
 }
 
+/**
+ * The journey files, largest first: the workers take them in this order, and a long file that
+ * started last would leave the others idle while it ran on alone.
+ */
 async function journeyFiles() {
-  const names = await readdir(E2E_DIR);
+  const names = (await readdir(E2E_DIR)).filter((name) => name.endsWith('.e2e.ts'));
+  const sizes = new Map(
+    await Promise.all(names.map(async (name) => [name, (await stat(join(E2E_DIR, name))).size])),
+  );
   return names
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .sort()
+    .sort((a, b) => sizes.get(b) - sizes.get(a) || a.localeCompare(b))
     .map((name) => join('e2e', name));
 }
 
