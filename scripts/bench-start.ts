@@ -9,9 +9,9 @@
 //                                                tile, in its last load on each network
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
-// (its press handler attached: the tile marks itself in an effect), bytes received
-// before that moment, main-thread long-task time before it, and the gzip -9 size
-// of the JavaScript requested before it.
+// (its press handler attached: the tile marks itself in an effect), bytes received before that
+// moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
+// requested before it.
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
