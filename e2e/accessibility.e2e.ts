@@ -6,8 +6,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { digestPin, saltToText } from '../src/core/store/pin-digest';
-import { expectCleanLayout } from './geometry';
+import { ROUTES } from './routes';
 import {
   ARTIFACTS_DIR,
   contrast,
@@ -15,68 +14,11 @@ import {
   expectAccessibleInBothPalettes,
   journey,
   resetSite,
-  STORE_KEY,
 } from './support';
 
-const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const searchField = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
 const results = (page: Page) => page.getByTestId('search-results');
-
-// Each route, what shows that it is ready, and the title of its browser tab.
-const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: string }[] = [
-  { path: '/', ready: (page) => page.getByText('Customize').waitFor(), title: 'Home – Velunor' },
-  {
-    path: '/mednotes',
-    // Signed out, the tab shows the site's sign-in prompt.
-    ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
-    title: 'Ru Duv Ader – Velunor',
-  },
-  {
-    path: '/search',
-    ready: (page) => results(page).waitFor(),
-    title: 'Search – Velunor',
-  },
-  {
-    path: '/settings',
-    ready: (page) => page.getByRole('heading', { name: 'Settings' }).first().waitFor(),
-    title: 'Settings – Velunor',
-  },
-  {
-    path: '/settings-appearance',
-    ready: (page) => page.getByRole('radio', { name: 'System' }).waitFor(),
-    title: 'Appearance – Velunor',
-  },
-  {
-    path: '/dev',
-    ready: (page) => page.getByText('Has mednotes downloaded').waitFor(),
-    title: 'Developer – Velunor',
-  },
-  {
-    path: '/edit-favourites',
-    ready: (page) => page.getByText('Reset layout').waitFor(),
-    title: 'Customise Favourites – Velunor',
-  },
-  {
-    path: '/webview?url=%2Fimprints.php&allowShare=true&tileLabel=Pill%2520Identifier',
-    ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
-    title: 'Pill Identifier – Velunor',
-  },
-  {
-    path: '/discount-card',
-    ready: (page) => page.getByText('Find a pharmacy near you').waitFor(),
-    title: 'Discount Card – Velunor',
-  },
-  {
-    path: '/discount-card/print-discount-card',
-    ready: (page) => page.getByText('For the Pharmacist').waitFor(),
-    title: 'Print Discount Card – Velunor',
-  },
-  {
-    path: '/no-such-page',
-    ready: (page) => page.getByText("This screen doesn't exist.").waitFor(),
-    title: 'Page not found – Velunor',
-  },
-];
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
 journey(
   'every route passes the accessibility check in both palettes and has its own title',
@@ -196,60 +138,6 @@ journey(
   { zoom: 2 },
 );
 
-/** Protection on with a PIN set: the lock screen asks for it. */
-function lockedApp(): Record<string, string> {
-  const salt = saltToText(Uint8Array.from({ length: 16 }, (_, index) => index * 5 + 1));
-  const digest = digestPin('2468', salt);
-  return {
-    [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { pinProtection: true } }),
-    'secure-store:velunor.pinSecrets': JSON.stringify({
-      pin: digest,
-      confirm: digest,
-      pinSalt: salt,
-    }),
-  };
-}
-
-// The card's own layout at large text belongs to the finder's work on the card.
-const CARD_TODO = 'the discount card screens do not fit at 200% text yet';
-const SWEEP: { name: string; path: string; ready: (page: Page) => Promise<unknown> }[] = [
-  ...ROUTES.map(({ path, ready }) => ({
-    name: path === '/' ? 'home' : (path.split('?')[0] ?? path).slice(1).replace(/\//g, '-'),
-    path,
-    ready,
-  })),
-  {
-    name: 'lock-screen',
-    path: '/',
-    ready: (page) => page.getByRole('heading', { name: 'Enter your pin' }).waitFor(),
-  },
-];
-
-for (const { name, path, ready } of SWEEP) {
-  journey(
-    `at 200% text, ${name} reflows: nothing cut, overlapping, ellipsised or out of reach`,
-    async ({ page, open }) => {
-      await resetSite();
-      await open(path);
-      await ready(page);
-      // Past the screens' entry moves.
-      await page.waitForTimeout(700);
-      await screenshot(page, `text-200-${name}.png`);
-      await expectCleanLayout(page, `${name} at 200% text`);
-      // The screen scrolls to its end rather than cutting it off.
-      const horizontal = (await page.evaluate(
-        'document.documentElement.scrollWidth - document.documentElement.clientWidth',
-      )) as number;
-      assert.ok(horizontal <= 1, `${name} is wider than the screen`);
-    },
-    {
-      zoom: 2,
-      localStorage: name === 'lock-screen' ? lockedApp() : undefined,
-      todo: name.startsWith('discount-card') ? CARD_TODO : undefined,
-    },
-  );
-}
-
 /** The colours that the drawings inside `selector` paint with, fills and strokes. */
 const paintedColours = (page: Page, selector: string) =>
   page.evaluate(`(() => {
@@ -284,24 +172,4 @@ journey(
     await screenshot(page, 'dev-dark.png');
   },
   { theme: 'dark' },
-);
-
-journey(
-  'in the dark palette the PIN entry dots stand out',
-  async ({ page, open }) => {
-    await open('/');
-    await page.getByRole('heading', { name: 'Enter your pin' }).waitFor();
-    const dots = await paintedColours(page, '[data-testid^="pin-dot"] *');
-    assert.ok(dots.length > 0, 'no dots drawn');
-    for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
-  },
-  {
-    localStorage: {
-      ...lockedApp(),
-      [STORE_KEY]: JSON.stringify({
-        version: 1,
-        userSettings: { pinProtection: true, theme: 'dark' },
-      }),
-    },
-  },
 );

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
+  contrast,
   eventually,
   expectAccessible,
   expectAccessibleInBothPalettes,
@@ -294,4 +295,17 @@ journey(
     await eventually(async () => assert.equal(await page.title(), 'Developer – Velunor'));
   },
   { localStorage: pinSet() },
+);
+
+journey(
+  'in the dark palette the PIN entry dots stand out',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    const dots = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="pin-dot"] *')]
+      .map((shape) => getComputedStyle(shape).fill).filter((fill) => /^rgb\\(/.test(fill))`)) as string[];
+    assert.ok(dots.length > 0, 'no dots drawn');
+    for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
+  },
+  { localStorage: pinSet({ theme: 'dark' }) },
 );
