@@ -67,7 +67,10 @@ export function PinProtectForm({
   const { width } = useWindowDimensions();
   const keySize = Math.max(
     MIN_TOUCH_TARGET,
-    Math.min(DIGIT_KEY_SIZE, Math.floor((Math.min(width, MAX_COLUMN_WIDTH) - 2 * 16) / 3) - 8),
+    Math.min(
+      DIGIT_KEY_SIZE,
+      Math.floor((Math.min(width, MAX_COLUMN_WIDTH) - 2 * COLUMN_PADDING) / 3) - 8,
+    ),
   );
   const keys = getPinCodeButtons(
     keyStyles(keySize),
@@ -164,6 +167,7 @@ export function PinProtectForm({
 
 const DIGIT_KEY_SIZE = 80;
 const MAX_COLUMN_WIDTH = 360;
+const COLUMN_PADDING = 16;
 
 /** The keys' looks for round keys `size` wide; the labels shrink with the keys. */
 function keyStyles(size: number): PinKeyStyles {
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: MAX_COLUMN_WIDTH,
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: COLUMN_PADDING,
     paddingVertical: 24,
   },
   heading: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 24 },

@@ -11,16 +11,20 @@ export function lockCountdownText(seconds: number): string {
     : `Try again in ${Math.ceil(seconds / 60)} min`;
 }
 
-/** The countdown of the lock in force, renewed every second; null while none is. */
+/** The countdown of the lock in force, renewed every second until it ends; null while none is. */
 export function useLockCountdown(lockedUntil: string): string | null {
   const [left, setLeft] = useState(() => secondsLeft(lockedUntil, new Date()));
   useEffect(() => {
-    const update = () => setLeft(secondsLeft(lockedUntil, new Date()));
-    update();
-    if (secondsLeft(lockedUntil, new Date()) === null) return undefined;
-    const timer = setInterval(update, TICK_MS);
+    const update = () => {
+      const now = secondsLeft(lockedUntil, new Date());
+      setLeft(now);
+      return now !== null;
+    };
+    if (!update()) return undefined;
+    const timer = setInterval(() => {
+      if (!update()) clearInterval(timer);
+    }, TICK_MS);
     return () => clearInterval(timer);
   }, [lockedUntil]);
-  // The timer runs on past the end until the next change; nothing is shown by then.
   return left === null ? null : lockCountdownText(left);
 }
