@@ -64,8 +64,7 @@ const pinSecrets = fieldsOr<PinSecrets>(
 );
 
 /** The PIN material of a stored copy; a field that cannot be read is empty. */
-export const readPinSecrets = (value: unknown): PinSecrets =>
-  pinSecrets(value)?.value ?? pinSecretsOf(INITIAL_SETTINGS);
+export const readPinSecrets = (value: unknown): PinSecrets => pinSecrets(value).value;
 
 export const freshSettings = (): UserSettings => ({ ...INITIAL_SETTINGS });
 
