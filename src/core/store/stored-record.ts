@@ -19,7 +19,6 @@ import { initialRootState, type RootState } from './state-store';
  * newer one, are kept as they are.
  */
 export const STORAGE_KEY = 'root-1';
-export { SCHEMA_VERSION };
 
 type Json = Record<string, unknown>;
 
