@@ -4,9 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
+import {
+  CustomHeader,
+  ThemedSafeViewArea,
+  LoadingOverlay,
+  Offline,
+  useCheckOffline,
+  useHandleGoBack,
+} from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import { LoadingOverlay, Offline, useCheckOffline, useHandleGoBack } from '@/web';
 
 import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';

@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { BUTTON_TARGET } from '@/core/layout';
+import { BUTTON_TARGET, TextField } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
-import { TextField } from '@/search';
 
 import { ZIP_CODE_LENGTH } from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';

@@ -4,12 +4,17 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { Button } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea, useImmediatePress, BUTTON_TARGET } from '@/core/layout';
+import {
+  CustomHeader,
+  ThemedSafeViewArea,
+  useImmediatePress,
+  BUTTON_TARGET,
+  useHandleGoBack,
+} from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
-import { useHandleGoBack } from '@/web';
 
 import { BulletPoint } from './bullet-point';
 import { CARD_SITE_HOST, telephoneLink } from './card-identifiers';

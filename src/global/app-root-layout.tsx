@@ -1,4 +1,4 @@
-import { RootLayout } from '@/core/layout';
+import { RootLayout } from '@/core/shell';
 
 import { GlobalLayout } from './global-layout';
 

@@ -10,7 +10,7 @@ import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
 import { PinConfirmed, PinProtect, SecureScreen, useAppStateCheck, usePinAuth } from '@/lock';
-import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
+import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/session';
 
 /**
  * The app-wide layer around the navigation. Its services are created in a fixed order, and

@@ -2,7 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedView } from '@/core/layout';
+import { HeaderStack, LoadingOverlay, Offline, ThemedView, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import {
   PageView,
@@ -11,10 +11,6 @@ import {
   type PageSource,
 } from '@/platform/web-view';
 
-import { HeaderStack } from '../header-stack';
-import { LoadingOverlay } from '../loading-overlay';
-import { Offline } from '../offline';
-import { WebViewRefresher } from '../web-view-refresher';
 import { SavedOn } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 

@@ -1,6 +1,6 @@
 import type { MednotesState, RootState } from '@/core/store';
 
-import { SIGNED_IN_COOKIE } from '../session';
+import { SIGNED_IN_COOKIE } from '@/session';
 
 type UserDetails = RootState['loadUserDetails'];
 

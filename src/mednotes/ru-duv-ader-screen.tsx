@@ -2,10 +2,10 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
+import { useHandleGoBack } from '@/core/layout';
 
-import { MEDNOTES_TITLE, MednotesView } from './mednotes/mednotes-view';
-import { useMednotes } from './mednotes/use-mednotes';
-import { useHandleGoBack } from './use-handle-go-back';
+import { MEDNOTES_TITLE, MednotesView } from './mednotes-view';
+import { useMednotes } from './use-mednotes';
 
 /** The Ru Duv Ader tab: the user's medication notes page, or its copy saved for offline use. */
 export function RuDuvAderScreen() {

@@ -21,7 +21,7 @@ import {
 } from '@test/platform';
 import { createTestStore } from '@test/store';
 
-import { CHECK_COOKIE } from '../session';
+import { CHECK_COOKIE } from '@/session';
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { GET_HTML_SCRIPT } from './print-document';
 import { useMednotes } from './use-mednotes';

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useCheckOffline } from '@/core/layout';
+import { isNetworkError } from '@/core/pages';
 import { useAppSelector } from '@/core/store';
 import { useCustomTheme } from '@/core/theme';
 import { showAlert } from '@/platform/dialogs';
@@ -13,14 +15,7 @@ import type {
   PageViewHandle,
 } from '@/platform/web-view';
 
-import { isNetworkError } from '../page-address';
-import {
-  CHECK_COOKIE,
-  COOKIE_NOTICE,
-  useHandleCookies,
-  useHandleThirdPartyLogin,
-} from '../session';
-import { useCheckOffline } from '../use-check-offline';
+import { CHECK_COOKIE, COOKIE_NOTICE, useHandleCookies, useHandleThirdPartyLogin } from '@/session';
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { currentUserId, mayReadOfflineCopy } from './offline-owner';
 import { readPageMessage } from './page-message';

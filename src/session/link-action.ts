@@ -1,7 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { removeDomainFromUrl } from '../page-address';
-import { PAGE_VIEWER_PARAM_NAMES, pageViewerHref } from '../page-viewer-href';
+import { removeDomainFromUrl, PAGE_VIEWER_PARAM_NAMES, pageViewerHref } from '@/core/pages';
 
 export interface ParsedLink {
   path: string | null;

@@ -1,10 +1,10 @@
 import { Redirect, useRoute } from 'expo-router';
 
 import { CONFIG } from '@/core/config';
-import { NotFoundScreen } from '@/core/layout';
+import { NotFoundScreen } from '@/core/shell';
 
-import { routeText } from './route-params';
-import { signInReturnHref } from './session';
+import { routeText } from '@/core/pages';
+import { signInReturnHref } from './link-action';
 
 /**
  * "/account/authorize?access_token=…", the address through which the site hands a provider

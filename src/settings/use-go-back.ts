@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useHandleGoBack } from '@/web';
+import { useHandleGoBack } from '@/core/layout';
 
 /**
  * The back action of a pushed settings page, for its header and the hardware key. Opened

@@ -18,8 +18,8 @@ import {
 import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { pageViewerHref } from './page-viewer-href';
-import { CHECK_COOKIE } from './session';
+import { pageViewerHref } from '@/core/pages/page-viewer-href';
+import { CHECK_COOKIE } from '@/session';
 import { useHandleWebView } from './use-handle-web-view';
 
 const ORIGIN = CONFIG.siteOrigin;

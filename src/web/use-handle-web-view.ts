@@ -8,8 +8,8 @@ import type {
   PageViewHandle,
 } from '@/platform/web-view';
 
-import { decoratePageAddress, isNetworkError, roundProgress } from './page-address';
-import { CHECK_COOKIE, COOKIE_NOTICE, useHandleCookies, useHandleThirdPartyLogin } from './session';
+import { decoratePageAddress, isNetworkError, roundProgress } from '@/core/pages';
+import { CHECK_COOKIE, COOKIE_NOTICE, useHandleCookies, useHandleThirdPartyLogin } from '@/session';
 
 const LOAD_END_DELAY_MS = 100;
 const PROVIDER_SIGN_IN = '/account/authorize?provider';

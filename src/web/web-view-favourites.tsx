@@ -2,14 +2,10 @@ import { useFocusEffect, useRoute, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import { ThemedView } from '@/core/layout';
+import { HeaderStack, ThemedView, useCheckOffline, useHandleGoBack } from '@/core/layout';
+import { pageViewerRoute, sitePageAddress } from '@/core/pages';
 import type { PageViewHandle } from '@/platform/web-view';
 
-import { HeaderStack } from './header-stack';
-import { sitePageAddress } from './page-address';
-import { pageViewerRoute } from './page-viewer-href';
-import { useCheckOffline } from './use-check-offline';
-import { useHandleGoBack } from './use-handle-go-back';
 import { WebViewContainer } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialIcon, useImmediatePress } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { MaterialIcon } from './material-icon';
+import { useImmediatePress } from './use-immediate-press';
 
 const ICON_SIZE = 24;
 

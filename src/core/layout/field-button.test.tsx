@@ -10,7 +10,7 @@ import { analyticsReports, clearAnalyticsReports } from '@test/platform';
 import { createTestStore } from '@test/store';
 
 import { FieldButton, type FieldButtonProps } from './field-button';
-import { pageViewerRoute } from './page-viewer-href';
+import { pageViewerRoute } from '../pages/page-viewer-href';
 
 /** Stands in for the page viewer: shows the page path as the page viewer reads it. */
 function PagePath() {

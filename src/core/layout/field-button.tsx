@@ -1,12 +1,11 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { MaterialIcon } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
-
+import { ANALYTICS_EVENTS, useAnalytics } from '../analytics';
+import { pageViewerHref } from '../pages/page-viewer-href';
+import { useCustomTheme } from '../theme/use-custom-theme';
 import { capitalizeWords, labelParts } from './label-parts';
-import { pageViewerHref } from './page-viewer-href';
+import { MaterialIcon } from './material-icon';
 
 export interface FieldButtonProps {
   /** Parts written as "[[" text "]]" are shown bold. */

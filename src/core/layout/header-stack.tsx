@@ -1,8 +1,10 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import { Header, HeaderText, useNarrowForText } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { Header } from './header';
+import { HeaderText } from './header-text';
+import { useNarrowForText } from './scale';
 
 import { BackWebView } from './back-web-view';
 import { ShareWebView } from './share-web-view';

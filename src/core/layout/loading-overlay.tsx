@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useCustomTheme } from '@/core/theme';
+import { useCustomTheme } from '../theme/use-custom-theme';
 
 /** A busy cover over its parent, with a spinner in the middle. */
 export function LoadingOverlay({

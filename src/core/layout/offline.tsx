@@ -2,13 +2,14 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { CONFIG } from '@/core/config';
-import { Header, BUTTON_TARGET } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 
-import { removeAppsrcFromUrl, removeDomainFromUrl } from './page-address';
-import { pageViewerHref } from './page-viewer-href';
+import { CONFIG } from '../config';
+import { removeAppsrcFromUrl, removeDomainFromUrl } from '../pages/page-address';
+import { pageViewerHref } from '../pages/page-viewer-href';
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { Header } from './header';
+import { BUTTON_TARGET } from './touch-target';
 
 const CONTACT_PATH = '/support/contact-form.html?topic=problem';
 

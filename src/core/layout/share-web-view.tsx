@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCustomTheme } from '@/core/theme';
+import { useCustomTheme } from '../theme/use-custom-theme';
 import { shareText } from '@/platform/links';
 
-import { removeAppsrcFromUrl } from './page-address';
+import { removeAppsrcFromUrl } from '../pages/page-address';
 
 const ignore = () => undefined;
 

@@ -1,4 +1,4 @@
-import { CONFIG } from '@/core/config';
+import { CONFIG } from '../config';
 
 /**
  * The address under which the app loads a site page: the given address with the app's three

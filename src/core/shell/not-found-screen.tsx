@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '../analytics';
 import { useCustomTheme } from '../theme/use-custom-theme';
-import { ThemedView } from './themed-view';
+import { ThemedView } from '../layout/themed-view';
 
 export function NotFoundScreen() {
   useAnalytics({ screenName: 'Not Found Screen', screenClass: APP_SCREEN_CLASS });

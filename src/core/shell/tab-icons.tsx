@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Circle, Path } from './svg-shapes';
+import { Circle, Path } from '../layout/svg-shapes';
 
-import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from './drawing';
+import { DecorativeSvg, outline as drawnOutline, solid as drawnSolid } from '../layout/drawing';
 
 type IconProps = { color: string; size?: number };
 type TwoToneIconProps = { primaryColor: string; secondaryColor: string; size?: number };

@@ -11,8 +11,8 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { HapticTab } from './haptic-tab';
-import { HeaderText } from './header-text';
-import { NARROW_TEXT_ROOM } from './scale';
+import { HeaderText } from '../layout/header-text';
+import { NARROW_TEXT_ROOM } from '../layout/scale';
 import {
   HomeIcon,
   HomeSelectedIcon,
@@ -23,7 +23,7 @@ import {
   SettingsIcon,
   SettingsSelectedIcon,
 } from './tab-icons';
-import { ThemedView } from './themed-view';
+import { ThemedView } from '../layout/themed-view';
 import { useHandleTabBar } from './use-handle-tab-bar';
 
 const ICON_SIZE = 24;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { AFTER_START_MS } from './after-start.web';
-import { preloadLazyScreens } from './lazy-screen';
+import { AFTER_START_MS } from '../layout/after-start.web';
+import { preloadLazyScreens } from '../layout/lazy-screen';
 
 /** Fetches the lazy screens' code once the first screen has been drawn. */
 export function usePreloadScreens(): void {

@@ -7,9 +7,9 @@ import { usePhoneColorScheme } from '@/platform/color-scheme';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { StatusBarStyle } from '@/platform/status-bar';
 
-import type { AppWideLayer } from '../layout/app-wide-layer';
+import type { AppWideLayer } from '../shell/app-wide-layer';
 import { ControlKitIcon } from '../layout/material-icon';
-import { RootStack } from '../layout/root-stack';
+import { RootStack } from '../shell/root-stack';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
 import type { Palette } from './palettes';
