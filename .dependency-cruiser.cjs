@@ -27,6 +27,41 @@ module.exports = {
       to: { path: `${FEATURES}|^src/app/` },
     },
     {
+      name: 'core-rank-store',
+      comment:
+        'Inside core each part imports only the parts below it: config and catalogue, then ' +
+        'store, then api, analytics, theme and pages, then layout (shared views), then shell.',
+      severity: 'error',
+      from: { path: '^src/core/(config\\.ts|catalogue/)' },
+      to: { path: '^src/core/(store|api|analytics|theme|pages|layout|shell)/' },
+    },
+    {
+      name: 'core-rank-services',
+      severity: 'error',
+      from: { path: '^src/core/store/' },
+      to: { path: '^src/core/(api|analytics|theme|pages|layout|shell)/' },
+    },
+    {
+      name: 'core-rank-views',
+      severity: 'error',
+      from: { path: '^src/core/(api|analytics|theme|pages)/' },
+      to: { path: '^src/core/(layout|shell)/' },
+    },
+    {
+      name: 'core-rank-shell',
+      comment: 'The shared views know nothing of the shell that draws them.',
+      severity: 'error',
+      from: { path: '^src/core/layout/' },
+      to: { path: '^src/core/shell/' },
+    },
+    {
+      name: 'composition-root-only-from-routes',
+      comment: 'src/global builds the app and composes the features; only the route table uses it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(app|global)/' },
+      to: { path: '^src/global/' },
+    },
+    {
       name: 'features-use-no-routes',
       severity: 'error',
       from: { path: FEATURES },

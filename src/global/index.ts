@@ -1,2 +1,3 @@
-export { AppRootLayout } from './app-root-layout';
+export { AppRoot, AppRootLayout } from './app-root-layout';
+export { composeApp, type AppPlatform } from './compose-app';
 export { GlobalLayout } from './global-layout';

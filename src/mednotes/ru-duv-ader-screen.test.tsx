@@ -1,14 +1,7 @@
 import { act, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import {
-  saveLocalHTML,
-  saveSettings,
-  saveUserCookies,
-  saveUserLoggedIn,
-  stateStore,
-  storePersistor,
-} from '@/core/store';
+import { saveLocalHTML, saveSettings, saveUserCookies, saveUserLoggedIn } from '@/core/store';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -25,17 +18,16 @@ const COPY = '<html><head></head><body>saved notes</body></html>';
 const SAVED_AT = '2026-02-03T10:20:00.000Z';
 
 async function openNotes({ userid = null as string | null, copy = false } = {}) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ theme: 'light', shareStatistics: true }));
-    stateStore.dispatch(saveUserLoggedIn(userid !== null));
-    stateStore.dispatch(saveUserCookies(userid ? [{ name: 'bb_userid', value: userid }] : []));
-    stateStore.dispatch(
-      copy ? saveLocalHTML(COPY, { ownerId: '77', savedAt: SAVED_AT }) : saveLocalHTML(''),
-    );
-  });
   clearAnalyticsReports();
-  const view = renderApp('/mednotes');
+  const view = await renderApp('/mednotes', {
+    actions: [
+      saveSettings({ theme: 'light', shareStatistics: true }),
+      ...(userid
+        ? [saveUserLoggedIn(true), saveUserCookies([{ name: 'bb_userid', value: userid }])]
+        : []),
+      ...(copy ? [saveLocalHTML(COPY, { ownerId: '77', savedAt: SAVED_AT })] : []),
+    ],
+  });
   await waitFor(() =>
     expect(
       fakePageViews().length + screen.queryAllByText('Something went wrong').length,

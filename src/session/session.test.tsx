@@ -21,7 +21,7 @@ import {
   fakeLog,
 } from '@test/platform';
 import { providersFor } from '@test/render';
-import { createTestStore } from '@test/store';
+import { createTestServices, createTestStore } from '@test/store';
 
 import { useDeeplinking } from './use-deeplinking';
 import { useHandleCookies } from './use-handle-cookies';
@@ -33,7 +33,8 @@ const SESSION = { name: 'bb_sessionhash', value: 'hash' };
 const USER_ID = { name: 'bb_userid', value: '77' };
 
 function renderWithStore<T>(hook: () => T, store = createTestStore()) {
-  return { store, ...renderHook(hook, { wrapper: providersFor(store) }) };
+  const services = createTestServices();
+  return { store, services, ...renderHook(hook, { wrapper: providersFor(store, services) }) };
 }
 
 beforeEach(clearAnalyticsReports);
@@ -96,8 +97,12 @@ describe('sign-out', () => {
   it('clears the session in order and leaves the rest of the state in place', async () => {
     const store = signedInStore();
     const favourites = store.getState().loadFavourites.favourites;
-    const { result } = renderWithStore(() => useHandleLogOut(), store);
+    const { result, services } = renderWithStore(() => useHandleLogOut(), store);
+    await services.deviceStorage.saveToDeviceStorage('root-1', '{}');
     await act(() => result.current.handleLogOut());
+
+    // The app's own key-value store, which its persistor writes again after the clear.
+    expect(await services.deviceStorage.fetchAllKeysFromDeviceStorage()).toEqual([]);
 
     expect(fakeCookieStore().calls.map((call) => call.operation)).toEqual([
       'clearAll',

@@ -1,12 +1,7 @@
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import {
-  clearAllDeviceStorage,
-  saveUserCookies,
-  saveUserLoggedIn,
-  useAppDispatch,
-} from '@/core/store';
+import { saveUserCookies, saveUserLoggedIn, useAppDispatch, useAppServices } from '@/core/store';
 import { clearHttpCookies, cookieStore } from '@/platform/cookie-store';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
@@ -19,6 +14,7 @@ const logFailure = (error: unknown) => logError('error', error);
  */
 export function useHandleLogOut() {
   const dispatch = useAppDispatch();
+  const { deviceStorage } = useAppServices();
   const { handleTrackCustomEvent } = useAnalytics();
 
   const handleLogOut = useCallback(async () => {
@@ -35,14 +31,14 @@ export function useHandleLogOut() {
         return;
       }
       clearHttpCookies().catch(logFailure);
-      await clearAllDeviceStorage();
+      await deviceStorage.clearAllDeviceStorage();
       dispatch(saveUserLoggedIn(false));
       dispatch(saveUserCookies([]));
       await cookieStore.clearPageCache().catch(logFailure);
     } catch (error) {
       logError('error logging out', error);
     }
-  }, [dispatch, handleTrackCustomEvent]);
+  }, [dispatch, deviceStorage, handleTrackCustomEvent]);
 
   const handleLogOutWithAlert = useCallback(() => {
     showAlert(

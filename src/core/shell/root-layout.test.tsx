@@ -9,7 +9,7 @@ import { createTestPersistence } from '@test/store';
 describe('start-up', () => {
   it('holds the splash screen until the fonts are ready, then draws the app', async () => {
     act(() => fontState().set({ settled: false, failed: false }));
-    renderApp('/');
+    await renderApp('/');
     expect(fakeSplashScreen().keepVisible).toHaveBeenCalled();
     expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(fakeSplashScreen().hide).not.toHaveBeenCalled();
@@ -21,7 +21,7 @@ describe('start-up', () => {
 
   it('goes on with the system font when the fonts cannot be loaded', async () => {
     act(() => fontState().set({ settled: true, failed: true }));
-    renderApp('/');
+    await renderApp('/');
     expect(await screen.findByTestId('tab-home')).toBeVisible();
     expect(fakeSplashScreen().hide).toHaveBeenCalled();
     expect(fakeLog().logWarning).toHaveBeenCalled();

@@ -1,12 +1,12 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveSettings } from '@/core/store';
 import { renderApp } from '@test/render';
 import { analyticsReports, clearAnalyticsReports, fakeHaptics, fakeKeyboard } from '@test/platform';
 
 async function openApp(url = '/') {
-  const view = renderApp(url);
+  const view = await renderApp(url, { actions: [saveSettings({ shareStatistics: true })] });
   await screen.findByTestId('tab-home');
   return view;
 }
@@ -20,13 +20,7 @@ const TAB_KEYS: Record<string, string> = {
 const TAB_NAMES = Object.keys(TAB_KEYS);
 const tab = (name: string) => screen.getByTestId(`tab-${TAB_KEYS[name]}`);
 
-beforeEach(async () => {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ shareStatistics: true }));
-  });
-  clearAnalyticsReports();
-});
+beforeEach(clearAnalyticsReports);
 
 describe('tab bar', () => {
   it.each([
@@ -65,7 +59,7 @@ describe('tab bar', () => {
   it('navigates without reporting while statistics sharing is off', async () => {
     const view = await openApp('/');
     act(() => {
-      stateStore.dispatch(saveSettings({ shareStatistics: false }));
+      view.store.dispatch(saveSettings({ shareStatistics: false }));
     });
     await userEvent.press(tab('Settings'));
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
@@ -94,7 +88,9 @@ describe('tab bar', () => {
 
 describe('not-found screen', () => {
   it('answers an unknown path and leads back home', async () => {
-    const view = renderApp('/no/such/page');
+    const view = await renderApp('/no/such/page', {
+      actions: [saveSettings({ shareStatistics: true })],
+    });
     expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
     expect(analyticsReports('screen_view')).toContainEqual({
       kind: 'screen_view',
