@@ -29,10 +29,10 @@ module.exports = {
     {
       name: 'core-rank-store',
       comment:
-        'Inside core each part imports only the parts below it: config and catalogue, then ' +
-        'store, then api, analytics, theme and pages, then layout (shared views), then shell.',
+        'Inside core each part imports only the parts below it: config, app status and catalogue, ' +
+        'then store, then api, analytics, theme and pages, then layout (shared views), then shell.',
       severity: 'error',
-      from: { path: '^src/core/(config\\.ts|catalogue/)' },
+      from: { path: '^src/core/(config\\.ts|app-status\\.ts|catalogue/)' },
       to: { path: '^src/core/(store|api|analytics|theme|pages|layout|shell)/' },
     },
     {

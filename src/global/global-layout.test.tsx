@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { saveSettings } from '@/core/store';
-import { appState, fakeLog, fakePushNotifications } from '@test/platform';
+import { saveSettings, saveUserLoggedIn } from '@/core/store';
+import { appState, fakeCookieStore, fakeLog, fakePushNotifications } from '@test/platform';
 import { renderApp } from '@test/render';
 
 const coverShown = () =>
@@ -54,6 +54,25 @@ describe('GlobalLayout', () => {
     expect(coverShown()).toBe(false);
     expect(store.getState().loadUserSettings.locked).toBe(true);
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'with "Keep me logged in" %p, going to the background signs the user out: %p',
+    async (keepLoggedIn, signsOut) => {
+      const view = await renderApp('/', {
+        actions: [saveSettings({ keepLoggedIn }), saveUserLoggedIn(true)],
+      });
+      await screen.findByText('Customize');
+      expect(fakeCookieStore().clearAll).not.toHaveBeenCalled();
+      act(() => appState().set('background'));
+      await waitFor(() =>
+        expect(view.store.getState().loadUserDetails.userLoggedIn).toBe(!signsOut),
+      );
+      expect(fakeCookieStore().clearAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    },
+  );
 
   it('starts normally when the configuration cannot be loaded', async () => {
     const { store } = await openApp();

@@ -7,4 +7,9 @@ export {
   type SiteApi,
   type SiteResponse,
 } from './site-api';
-export { CONFIGURATION_PATH, PROFILE_PATH, useLoadAppData } from './use-load-app-data';
+export {
+  CONFIGURATION_PATH,
+  ConfigurationLoad,
+  PROFILE_PATH,
+  useLoadAppData,
+} from './use-load-app-data';

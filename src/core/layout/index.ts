@@ -23,7 +23,7 @@ export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
-export { TOAST_CONFIG } from './toast-config';
+export { ToastHost } from './toast-config';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
 export { useCheckOffline } from './use-check-offline';
 export { useHandleGoBack } from './use-handle-go-back';
