@@ -55,6 +55,14 @@ export const CONFIG = {
 } as const;
 
 /**
+ * The full address of a site path on the origin. A path without its leading "/" is the same
+ * path ("api/user/" and "/api/user/"), and still stays on the site.
+ */
+export function siteAddress(path: string, origin: string = CONFIG.siteOrigin): string {
+  return path === '' ? origin : `${origin}/${path.replace(/^\//, '')}`;
+}
+
+/**
  * The site user ids of the app's developers: their settings show the developer menu. 1001 is
  * the developer account of the local stand-in site.
  */

@@ -9,6 +9,7 @@ import {
   ThemedSafeViewArea,
   LoadingOverlay,
   Offline,
+  useBackOr,
   useCheckOffline,
   useHandleGoBack,
 } from '@/core/layout';
@@ -43,18 +44,18 @@ export function DiscountCardScreen() {
   const finderView = search.hasFoundPharmacies || search.hasUserLocation;
   const { handleClearSearch, handleOnCalloutPress, handleSearchLocation } = search;
 
+  // Opened by its address (the browser build), the screen has nothing below it: home then.
+  const leaveScreen = useBackOr('/');
   const handleGoBack = useCallback(() => {
     if (!finderView) {
-      // Opened by its address (the browser build), the screen has nothing below it: home then.
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+      leaveScreen();
       return;
     }
     // A fresh card view takes the finder's place; the next back leaves the screen.
     router.replace(DISCOUNT_CARD_ROUTE);
     handleClearSearch();
     handleOnCalloutPress();
-  }, [finderView, router, handleClearSearch, handleOnCalloutPress]);
+  }, [finderView, router, leaveScreen, handleClearSearch, handleOnCalloutPress]);
   useHandleGoBack(handleGoBack);
 
   const buttonStyle = [

@@ -1,6 +1,6 @@
 import { parse } from 'node-html-parser';
 
-import { CONFIG } from '@/core/config';
+import { CONFIG, siteAddress } from '@/core/config';
 
 /** The element each print variant prints: the first match in the page's body. */
 export const PRINT_VARIANTS: Readonly<Record<string, string>> = {
@@ -63,7 +63,7 @@ export function buildPrintDocument(
   // With the final "/", a site mounted under a path keeps that path for relative addresses.
   return (
     '<!DOCTYPE html><html><head>' +
-    `<base href="${attribute(`${siteOrigin}/`)}">` +
+    `<base href="${attribute(siteAddress('/', siteOrigin))}">` +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
     `<style>${PRINT_STYLE}</style></head><body>${element.outerHTML}</body></html>`
   );

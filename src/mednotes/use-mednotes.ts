@@ -15,7 +15,13 @@ import type {
   PageViewHandle,
 } from '@/platform/web-view';
 
-import { CHECK_COOKIE, COOKIE_NOTICE, useHandleCookies, useHandleThirdPartyLogin } from '@/session';
+import {
+  CHECK_COOKIE,
+  COOKIE_NOTICE,
+  useHandleCookies,
+  isProviderSignIn,
+  useHandleThirdPartyLogin,
+} from '@/session';
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { currentUserId, mayReadOfflineCopy } from './offline-owner';
 import { readPageMessage } from './page-message';
@@ -23,7 +29,6 @@ import { shownView } from './shown-view';
 import { useHandleDownloadMednotes } from './use-handle-download-mednotes';
 import { useHandlePrint } from './use-handle-print';
 
-const PROVIDER_SIGN_IN = '/account/authorize?provider';
 const REPORT_MESSAGE = 'User wants to report a problem';
 const IGNORED_MESSAGES: readonly unknown[] = ['setDescription', 'sendLog', 'setShareUrl'];
 
@@ -106,7 +111,7 @@ export function useMednotes(goBack: () => void = doNothing) {
     (address: string) => {
       setWebViewError(false);
       if (isOffline) return true;
-      if (address.includes(PROVIDER_SIGN_IN)) {
+      if (isProviderSignIn(address)) {
         void handleThirdPartyLogin(address);
         return false;
       }

@@ -33,7 +33,18 @@ export interface MapPositionMarker {
   title: string;
   /** "near-by" marks a point near the user; "own" the phone's own position. */
   kind: 'near-by' | 'own';
+  /** The marker's colour as "#RRGGBB"; its halo is the same colour, faint. */
+  color: string;
+  /** The ring around the dot of the phone's own position. */
+  outlineColor: string;
 }
+
+/** The "#RRGGBB" colour with the opacity added ("#RRGGBBAA"). */
+export const withOpacity = (color: string, opacity: number): string =>
+  color +
+  Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
 
 export interface RegionChange {
   /** True when the user's finger (or mouse) moved the map, false for the app's own moves. */

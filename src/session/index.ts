@@ -3,4 +3,4 @@ export { SessionServices } from './session-services';
 export { SignInReturnScreen } from './sign-in-return-screen';
 export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';
-export { useHandleThirdPartyLogin } from './use-handle-third-party-login';
+export { isProviderSignIn, useHandleThirdPartyLogin } from './use-handle-third-party-login';

@@ -1,7 +1,6 @@
 export {
   createSiteApi,
   getDataFromRemote,
-  siteAddress,
   siteApi,
   type RemoteResult,
   type SiteApi,

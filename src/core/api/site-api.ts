@@ -1,14 +1,10 @@
-import { CONFIG } from '../config';
+import { CONFIG, siteAddress } from '../config';
 import { logError } from '@/platform/log';
 
 export interface SiteResponse<T = unknown> {
   status: number;
   data: T;
 }
-
-/** Joins a site path to the origin; "api/user/" and "/api/user/" are the same endpoint. */
-export const siteAddress = (origin: string, path: string): string =>
-  `${origin}/${path.replace(/^\/+/, '')}`;
 
 // Query strings can carry what the user searched for: keep them out of the log.
 const withoutQuery = (path: string) => path.split('?')[0];
@@ -23,7 +19,7 @@ async function request<T>(
   body?: unknown,
 ): Promise<SiteResponse<T> | undefined> {
   try {
-    const response = await send(siteAddress(origin, path), {
+    const response = await send(siteAddress(path, origin), {
       method,
       // The session cookies that the web views share with the app go with every call.
       credentials: 'include',

@@ -1,4 +1,5 @@
 export { useAfterStart } from './after-start';
+export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
@@ -20,6 +21,7 @@ export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
+export { TextButton, type TextButtonProps } from './text-button';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { openExternal } from '@/platform/links';
 
-import { CONFIG } from '../config';
+import { CONFIG, siteAddress } from '../config';
 import { removeAppsrcFromUrl, removeDomainFromUrl } from '../pages/page-address';
 import { pageViewerHref } from '../pages/page-viewer-href';
 import { useCustomTheme } from '../theme/use-custom-theme';
@@ -76,7 +76,7 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         <Text
           accessibilityRole="link"
           style={link}
-          onPress={() => void openExternal(`${CONFIG.siteOrigin}${CONTACT_PATH}`)}
+          onPress={() => void openExternal(siteAddress(CONTACT_PATH))}
         >
           contact
         </Text>{' '}

@@ -4,7 +4,6 @@ export {
   removeAppsrcFromUrl,
   removeDomainFromUrl,
   roundProgress,
-  sitePageAddress,
 } from './page-address';
 export {
   PAGE_VIEWER_PARAM_NAMES,

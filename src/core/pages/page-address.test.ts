@@ -1,4 +1,4 @@
-import { CONFIG } from '@/core/config';
+import { CONFIG, siteAddress } from '@/core/config';
 
 import {
   decoratePageAddress,
@@ -6,7 +6,6 @@ import {
   removeAppsrcFromUrl,
   removeDomainFromUrl,
   roundProgress,
-  sitePageAddress,
 } from './page-address';
 
 const ORIGIN = CONFIG.siteOrigin;
@@ -46,8 +45,9 @@ describe('page addresses', () => {
     ['sfx/', `${ORIGIN}/sfx/`],
     // Without the joining "/" this would name another host.
     ['.evil.example/', `${ORIGIN}/.evil.example/`],
+    ['api/user/?x=1', `${ORIGIN}/api/user/?x=1`],
   ])('joins the path %j to the site', (path, expected) => {
-    expect(sitePageAddress(path)).toBe(expected);
+    expect(siteAddress(path)).toBe(expected);
   });
 
   it('strips the whole query and the fragment, not only appsrc', () => {

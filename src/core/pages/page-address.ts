@@ -17,11 +17,6 @@ export function decoratePageAddress(address: string, dark: boolean): string {
   );
 }
 
-/** The full address of a site path; a path without a leading "/" still stays on the site. */
-export function sitePageAddress(path: string, origin: string = CONFIG.siteOrigin): string {
-  return path === '' || path.startsWith('/') ? `${origin}${path}` : `${origin}/${path}`;
-}
-
 /** The address's origin and path: the query (not only appsrc) and any fragment are dropped. */
 export function removeAppsrcFromUrl(address: string): string {
   const parsed = new URL(address);
