@@ -39,13 +39,6 @@ export interface MapPositionMarker {
   outlineColor: string;
 }
 
-/** The "#RRGGBB" colour with the opacity added ("#RRGGBBAA"). */
-export const withOpacity = (color: string, opacity: number): string =>
-  color +
-  Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, '0');
-
 export interface RegionChange {
   /** True when the user's finger (or mouse) moved the map, false for the app's own moves. */
   isGesture: boolean;

@@ -3,7 +3,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { withOpacity, type MapPositionMarker, type MapViewProps } from './map-types';
+import type { MapPositionMarker, MapViewProps } from './map-types';
+import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
 

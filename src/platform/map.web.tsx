@@ -4,13 +4,8 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  withOpacity,
-  type MapPin,
-  type MapPositionMarker,
-  type MapRegion,
-  type MapViewProps,
-} from './map-types';
+import type { MapPin, MapPositionMarker, MapRegion, MapViewProps } from './map-types';
+import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
 
