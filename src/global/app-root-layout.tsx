@@ -2,6 +2,9 @@ import { useState } from 'react';
 
 import { RootLayout } from '@/core/shell';
 import type { ComposedApp } from '@/core/store';
+// The notes tab must open offline: its screen registers for the preload after the start when
+// its feature's index runs, which nothing else at the start makes happen in the browser build.
+import '@/mednotes';
 
 import { composeApp, DEVICE_PLATFORM } from './compose-app';
 import { GlobalLayout } from './global-layout';
