@@ -10,6 +10,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
 export type { MednotesState, OfflineCopyOwner } from './mednotes';
 export { verifyPin } from './pin-digest';
+export * from './readers';
 export {
   createStateStore,
   type AppDispatch,
