@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { HeaderText, BUTTON_TARGET, useNarrowForText } from '@/core/layout';
+import { HeaderText, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {
@@ -23,25 +22,13 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
     <View>
       {narrow && title}
       <View style={[styles.row, narrow && styles.narrowRow]}>
-        <Button
-          mode="text"
-          onPress={onCancel}
-          textColor={colors.onBackground}
-          style={styles.side}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onCancel} textColor={colors.onBackground} style={styles.side}>
           Cancel
-        </Button>
+        </TextButton>
         {!narrow && title}
-        <Button
-          mode="text"
-          onPress={onSaveFavourites}
-          textColor={colors.onBackground}
-          style={styles.side}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onSaveFavourites} textColor={colors.onBackground} style={styles.side}>
           Done
-        </Button>
+        </TextButton>
       </View>
     </View>
   );

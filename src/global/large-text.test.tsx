@@ -1,7 +1,8 @@
-import { act, screen } from 'expo-router/testing-library';
-import { Dimensions, StyleSheet } from 'react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { screen } from 'expo-router/testing-library';
+import { Dimensions } from 'react-native';
 
-import { saveSettingsPin, stateStore, storePersistor } from '@/core/store';
+import { saveSettingsPin } from '@/core/store';
 import { renderApp } from '@test/render';
 
 // Text at 200% on a phone 390 wide: the room of one 195 wide. Jest lays nothing out, so this
@@ -17,9 +18,8 @@ afterEach(() => dimensions.mockRestore());
 
 const lineLimit = (text: string) => screen.getByText(text).props.numberOfLines;
 
-async function open(path: string, ready: string) {
-  await storePersistor.flush();
-  renderApp(path);
+async function open(path: string, ready: string, actions: readonly UnknownAction[] = []) {
+  await renderApp(path, { actions });
   return screen.findByText(ready);
 }
 
@@ -48,16 +48,12 @@ describe('at 200% text on a 390-wide phone', () => {
   });
 
   it('the lock screen moves "Forgot?" and "Delete" below the digits, which keep their size', async () => {
-    act(() => {
-      stateStore.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
-    });
-    await open('/', 'Enter your pin');
+    await open('/', 'Enter your pin', [
+      saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }),
+    ]);
     expect(lineLimit('Enter your pin')).toBeUndefined();
     const below = screen.getByTestId('pin-text-keys');
     expect(below).toHaveTextContent('Forgot?Delete');
-    const digit = StyleSheet.flatten(
-      screen.getByRole('button', { name: '5' }).props.style as object,
-    ) as { width?: number };
-    expect(digit.width).toBe(80);
+    expect(screen.getByRole('button', { name: '5' })).toHaveStyle({ width: 80 });
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { MaterialIcon, BUTTON_TARGET, MIN_TOUCH_TARGET, useNarrowForText } from '@/core/layout';
+import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
@@ -140,26 +139,14 @@ export function PinProtectForm({
         </View>
       )}
       {biometricName !== null && onBiometricUnlock && (
-        <Button
-          mode="text"
-          onPress={onBiometricUnlock}
-          textColor={colors.primary}
-          style={styles.action}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onBiometricUnlock} style={styles.action}>
           {`Use ${biometricName}`}
-        </Button>
+        </TextButton>
       )}
       {!isAuthMode && (
-        <Button
-          mode="text"
-          onPress={onCancel}
-          textColor={colors.primary}
-          style={styles.action}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onCancel} style={styles.action}>
           Cancel
-        </Button>
+        </TextButton>
       )}
     </View>
   );

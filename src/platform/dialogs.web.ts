@@ -25,12 +25,14 @@ const look = (key: keyof DialogLook) => {
   return `var(${variable}, ${fallback})`;
 };
 
+const isLookKey = (key: string): key is keyof DialogLook => key in LOOK_VARIABLES;
+
 /** The app's colours and font for every dialog, the open ones included. */
 export function setDialogLook(next: DialogLook): void {
   if (typeof document === 'undefined') return;
   const root = document.documentElement.style;
-  for (const key of Object.keys(LOOK_VARIABLES) as (keyof DialogLook)[]) {
-    root.setProperty(LOOK_VARIABLES[key][0], next[key]);
+  for (const key of Object.keys(next)) {
+    if (isLookKey(key)) root.setProperty(LOOK_VARIABLES[key][0], next[key]);
   }
 }
 
@@ -120,7 +122,8 @@ export function showAlert(
   dialogs += 1;
   const titleId = `alert-${dialogs}-title`;
   const messageId = `alert-${dialogs}-message`;
-  const returnFocus = document.activeElement as HTMLElement | null;
+  const focused = document.activeElement;
+  const returnFocus = focused instanceof HTMLElement ? focused : null;
 
   const overlay = document.createElement('div');
   Object.assign(overlay.style, OVERLAY_STYLE);
@@ -207,7 +210,8 @@ export function showAlert(
       event.preventDefault();
       if (options.cancelable) dismiss();
     } else if (event.key === 'Tab') {
-      const at = focusable.indexOf(document.activeElement as HTMLElement);
+      const active = document.activeElement;
+      const at = active instanceof HTMLElement ? focusable.indexOf(active) : -1;
       const next = (at + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
       event.preventDefault();
       focusable[at < 0 ? 0 : next]?.focus();

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
-import { FieldButton } from '@/web';
+import { FieldButton } from '@/core/layout';
 
 import type { SearchSection } from './constants';
 import type { SearchNotice } from './use-handle-search';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
+import Toast, {
   ErrorToast,
   InfoToast,
   SuccessToast,
@@ -70,3 +70,8 @@ export const TOAST_CONFIG: ToastConfig = {
 const styles = StyleSheet.create({
   host: { width: '100%', maxWidth: 372, paddingHorizontal: 16 },
 });
+
+/** The host of the app's toasts, drawn above everything else. */
+export function ToastHost() {
+  return <Toast config={TOAST_CONFIG} />;
+}

@@ -53,6 +53,8 @@ export interface AppColorTokens {
   pinDotColor: string;
   pinKeyBackgroundActive: string;
   printLinkColor: string;
+  /** The boxed sections of the printable discount card. */
+  printBoxBackground: string;
   switchOffBackgroundColor: string;
   progressBackground: string;
   progressBarColor: string;
@@ -112,6 +114,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   pinDotColor: '#3455A3',
   pinKeyBackgroundActive: '#E5EDFF',
   printLinkColor: '#105eda',
+  printBoxBackground: '#EDEEF0',
   switchOffBackgroundColor: '#d2d5db',
   progressBackground: '#D2D5DB',
   progressBarColor: '#3455A3',
@@ -160,6 +163,7 @@ const DARK_TOKENS: AppColorTokens = {
   pinDotColor: '#6F96F1',
   pinKeyBackgroundActive: '#17264A',
   printLinkColor: '#78ACFF',
+  printBoxBackground: '#25272D',
   switchOffBackgroundColor: '#434956',
   progressBackground: '#33373F',
   progressBarColor: '#6F96F1',

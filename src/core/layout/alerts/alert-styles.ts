@@ -43,7 +43,7 @@ export function createAlertStyles({ colors }: Palette) {
 }
 
 /** The same look for the dialogs that the platform draws itself (the browser build's). */
-export function dialogLook({ colors, fonts }: Palette): DialogLook {
+function dialogLook({ colors, fonts }: Palette): DialogLook {
   return {
     fontFamily: fonts.bodyLarge.fontFamily,
     surface: colors.background,
@@ -56,8 +56,12 @@ export function dialogLook({ colors, fonts }: Palette): DialogLook {
   };
 }
 
-/** Hands the current palette's dialog look to the platform, again at every change. */
-export function useDialogLook(): void {
+/**
+ * Hands the current palette's dialog look to the platform, again at every change: a part of the
+ * app-wide layer.
+ */
+export function PlatformDialogLook(): null {
   const palette = useCustomTheme();
   useEffect(() => setDialogLook(dialogLook(palette)), [palette]);
+  return null;
 }

@@ -1,4 +1,3 @@
 export { AlertGeneric, type AlertGenericProps } from './alert-generic';
-export { createAlertStyles, dialogLook, useDialogLook } from './alert-styles';
-export { AlertUpdate } from './alert-update';
-export { useHandleUpdates } from './use-handle-updates';
+export { createAlertStyles, PlatformDialogLook } from './alert-styles';
+export { UpdateNotice } from './alert-update';
