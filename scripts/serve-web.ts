@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -43,8 +44,10 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
-// Files whose name carries their content hash never change under that name.
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+// Files whose name carries their content hash never change under that name. Everything else,
+// index.html and the service worker above all, is never kept: a worker file kept by the
+// browser's cache would hold back every later version.
+export const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 // Written beside each file by scripts/compress-web.ts, best first.
 const PRECOMPRESSED = [
   { encoding: 'br', suffix: '.br' },

@@ -96,6 +96,8 @@ jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
 
 jest.mock('@/platform/app-version', () => ({ appVersion: jest.fn(() => '1.0.0') }));
 
+jest.mock('@/platform/app-worker', () => ({ appWorker: { start: jest.fn(() => jest.fn()) } }));
+
 jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual('react-native');
   const { createElement } = jest.requireActual('react');

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useToggleAnalytics } from '@/core/analytics';
 import { useLoadAppData } from '@/core/api';
 import { CONFIG } from '@/core/config';
-import { beneathOverlayProps, TOAST_CONFIG } from '@/core/layout';
+import { beneathOverlayProps, TOAST_CONFIG, useHandleNewVersion } from '@/core/layout';
 import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
@@ -37,6 +37,7 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   useDeeplinking();
   const { appStatus, forceLogout } = useAppStateCheck();
   useKeepUserLoggedIn(forceLogout);
+  useHandleNewVersion();
 
   useEffect(() => {
     void handleLoadAppData();

@@ -24,5 +24,6 @@ export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { TOAST_CONFIG } from './toast-config';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
+export { useHandleNewVersion } from './use-handle-new-version';
 export { useHandleTabBar } from './use-handle-tab-bar';
 export { useImmediatePress } from './use-immediate-press';
