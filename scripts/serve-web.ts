@@ -12,7 +12,10 @@ import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
 export { SITE_PREFIX };
 
-const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = resolve(ROOT, 'dist');
+/** The same app exported under another version (npm run build:web:next), for the update journey. */
+export const NEXT_BUILD_DIR = resolve(ROOT, 'dist-next');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -96,8 +99,8 @@ async function serveApp(
 export interface WebServerOptions {
   /** Mount the local site (default). Without it, site paths answer as an unreachable site. */
   withSite?: boolean;
-  /** The exported web app to serve (default: dist/). */
-  root?: string;
+  /** The exported web app to serve (default: dist/), or where it is at each request. */
+  root?: string | (() => string);
 }
 
 export function createWebServer({ withSite = true, root = DIST }: WebServerOptions = {}) {
@@ -110,7 +113,7 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
       request.socket.destroy();
       return;
     }
-    void serveApp(root, request, response);
+    void serveApp(typeof root === 'function' ? root() : root, request, response);
   });
   server.on('clientError', (_error, socket) => socket.destroy());
   return server;

@@ -14,7 +14,11 @@ export const appWorker: AppWorker = {
     import('./app-worker-registration')
       .then(({ registerAppWorker }) => {
         if (stopped) return;
-        stop = registerAppWorker(navigator.serviceWorker, () => window.location.reload(), onUpdateReady);
+        stop = registerAppWorker(
+          navigator.serviceWorker,
+          () => window.location.reload(),
+          onUpdateReady,
+        );
       })
       .catch(() => {
         // Offline at the first visit: the next start tries again.
