@@ -8,6 +8,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createSite, type Site } from '../local-site/site';
+import { HASHED_NAME } from './hashed-names';
 import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
 export { SITE_PREFIX };
@@ -47,10 +48,6 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
-// Files whose name carries their content hash never change under that name. Everything else,
-// index.html and the service worker above all, is never kept: a worker file kept by the
-// browser's cache would hold back every later version.
-export const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 // Written beside each file by scripts/compress-web.ts, best first.
 const PRECOMPRESSED = [
   { encoding: 'br', suffix: '.br' },
@@ -77,6 +74,8 @@ async function serveApp(
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
   const file = (await fileFor(root, pathname)) ?? join(root, 'index.html');
   response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  // A hashed file is kept for a year. Everything else, index.html and the service worker above
+  // all, is never kept: a worker file kept by the browser's cache would hold back later versions.
   response.setHeader(
     'Cache-Control',
     HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { HASHED_NAME } from './serve-web';
+import { HASHED_NAME } from './hashed-names';
 import { SITE_PREFIX } from './site-mount';
 
 export const WORKER_FILE = 'sw.js';
@@ -15,17 +15,24 @@ export const WORKER_FILE = 'sw.js';
 /** Navigations that index.html must not answer: the site's pages under its prefix. */
 export const SITE_NAVIGATION = new RegExp(`^${SITE_PREFIX}(?:[/?#]|$)`);
 
-export function workerOptions(dir: string): GenerateSWOptions {
+/** Which files of the export in `dir` are precached, and under which revision. */
+export function precacheOptions(dir: string) {
   return {
     globDirectory: dir,
     globPatterns: ['**/*'],
     // The compressed copies are the same files; the export's metadata is not the page's.
     globIgnores: ['**/*.br', '**/*.gz', WORKER_FILE, 'metadata.json'],
-    swDest: join(dir, WORKER_FILE),
     // A hashed name is its own revision; other files get a hash of their content.
     dontCacheBustURLsMatching: HASHED_NAME,
     // The entry and the icon font are over a megabyte; a file left out would break offline.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  };
+}
+
+export function workerOptions(dir: string): GenerateSWOptions {
+  return {
+    ...precacheOptions(dir),
+    swDest: join(dir, WORKER_FILE),
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [SITE_NAVIGATION],
     // A new version waits until no page of the old one is open, or until the page asks.
