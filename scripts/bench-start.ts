@@ -141,7 +141,7 @@ const waitForTile = (page: Page) =>
     polling: 50,
   });
 
-async function jsGzipSize(side: Side, urls: string[]): Promise<number> {
+async function jsGzipSize(side: Side, urls: Iterable<string>): Promise<number> {
   let total = 0;
   for (const url of urls) {
     const { pathname } = new URL(url);
@@ -216,7 +216,11 @@ async function measureLoad(
       firstTileMs: firstTile,
       bytes,
       longTaskMs,
-      jsGzipBytes: await jsGzipSize(side, [...received.keys()]),
+      // Wherever it came from: the worker and the browser's cache hand out the same files.
+      jsGzipBytes: await jsGzipSize(
+        side,
+        new Set([...requests.values()].filter((r) => r.startedAt <= cutOff).map((r) => r.url)),
+      ),
     };
   } finally {
     await context.close();
