@@ -11,9 +11,11 @@ import { BACKGROUNDS } from '../src/core/theme/backgrounds';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const MANIFEST_PATH = '/manifest.webmanifest';
-// The launchers' usual sizes, and the home-screen icon of iOS, which reads no manifest.
+// The launchers' usual sizes; the home-screen icon of iOS, which reads no manifest; and the tab's
+// icon, small, since the browser fetches it while the app starts.
 const ICON_SIZES = [192, 512] as const;
 const TOUCH_ICON = { path: '/icons/apple-touch-icon.png', size: 180 } as const;
+const TAB_ICON_SIZE = 32;
 const iconPath = (size: number) => `/icons/icon-${size}.png`;
 
 /** The manifest of the app called `name`. */
@@ -44,7 +46,7 @@ export function webAppManifest(name: string) {
 export function headTags(): string {
   return [
     `<link rel="manifest" href="${MANIFEST_PATH}">`,
-    `<link rel="icon" type="image/png" sizes="192x192" href="${iconPath(192)}">`,
+    `<link rel="icon" type="image/png" sizes="${TAB_ICON_SIZE}x${TAB_ICON_SIZE}" href="${iconPath(TAB_ICON_SIZE)}">`,
     `<link rel="apple-touch-icon" href="${TOUCH_ICON.path}">`,
     ...(['light', 'dark'] as const).map(
       (scheme) =>
@@ -65,7 +67,10 @@ export async function writeWebManifest(dir: string): Promise<void> {
   if (!exp.icon) throw new Error('app.config.ts names no icon');
   const icon = resolve(ROOT, exp.icon);
   await mkdir(join(dir, 'icons'), { recursive: true });
-  const icons = [...ICON_SIZES.map((size) => ({ path: iconPath(size), size })), TOUCH_ICON];
+  const icons = [
+    ...[...ICON_SIZES, TAB_ICON_SIZE].map((size) => ({ path: iconPath(size), size })),
+    TOUCH_ICON,
+  ];
   for (const { path, size } of icons) {
     const { source } = await generateImageAsync(
       { projectRoot: ROOT },

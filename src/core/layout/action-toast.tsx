@@ -1,5 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
@@ -52,7 +52,9 @@ export function ActionToast({ title, actions }: { title: string; actions: ToastA
       style={[styles.toast, { backgroundColor: colors.background, borderColor: colors.outline }]}
       testID="action-toast"
     >
-      <Text style={[styles.title, { color: colors.onBackground }]}>{title}</Text>
+      <Text variant="bodyLarge" style={[styles.title, { color: colors.onBackground }]}>
+        {title}
+      </Text>
       <View style={styles.actions}>
         {actions.map(({ label, onPress }) => (
           <Button
@@ -87,6 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 4,
   },
-  title: { fontSize: 15, paddingVertical: 8, flexShrink: 1 },
+  title: { paddingVertical: 8, flexShrink: 1 },
   actions: { flexDirection: 'row', marginLeft: 'auto' },
 });
