@@ -10,6 +10,7 @@ import Toast, {
 
 import { announce } from '@/platform/announcer';
 
+import { ACTION_TOAST, ActionToast, readActions } from './action-toast';
 import { beneathOverlayProps } from './beneath-overlay';
 
 /** What a screen reader says for a toast: its title, then its text. */
@@ -63,6 +64,15 @@ export const TOAST_CONFIG: ToastConfig = {
   info: (params) => (
     <Announced params={params}>
       <InfoToast {...params} {...fitting} />
+    </Announced>
+  ),
+  // The host keeps a closed toast drawn while it slides away: its buttons must go at once, or
+  // the keyboard could still reach them.
+  [ACTION_TOAST]: (params) => (
+    <Announced params={params}>
+      {params.isVisible && (
+        <ActionToast title={params.text1 ?? ''} actions={readActions(params.props)} />
+      )}
     </Announced>
   ),
 };
