@@ -10,7 +10,7 @@ import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
 import { useAppSelector } from '@/core/store';
 import { useHandleNotifications, useHandleRateApp } from '@/engagement';
 import { PinConfirmed, PinProtect, SecureScreen, useAppStateCheck, usePinAuth } from '@/lock';
-import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
+import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn, useLoadProfile } from '@/web';
 
 /**
  * The app-wide layer around the navigation. Its services are created in a fixed order, and
@@ -24,7 +24,8 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
   const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
 
-  const { handleLoadAppData, handleLoadUserDetails } = useLoadAppData();
+  const { handleLoadAppData } = useLoadAppData();
+  const { handleLoadProfile } = useLoadProfile();
   const { handleRestoreSession } = useHandleCookies(CONFIG.siteOrigin);
   const { hasUpdates, handleCloseUpdateAlert } = useHandleUpdates();
   const { handleCheckRateApp } = useHandleRateApp();
@@ -41,8 +42,8 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     void handleLoadAppData();
     // The profile answers for the session only once its cookies are back in the cookie store.
-    void handleRestoreSession().then(handleLoadUserDetails);
-  }, [handleLoadAppData, handleRestoreSession, handleLoadUserDetails]);
+    void handleRestoreSession().then(handleLoadProfile);
+  }, [handleLoadAppData, handleRestoreSession, handleLoadProfile]);
 
   const { handleFetchPinFromStorage } = pinAuth;
   useEffect(() => {

@@ -10,7 +10,13 @@ export { pageViewerHref, type PageViewerParams } from './page-viewer-href';
 export const RuDuvAderScreen = lazyScreen(() =>
   import('./ru-duv-ader-screen').then((m) => m.RuDuvAderScreen),
 );
-export { useDeeplinking, useHandleCookies, useHandleLogOut, useKeepUserLoggedIn } from './session';
+export {
+  useDeeplinking,
+  useHandleCookies,
+  useHandleLogOut,
+  useKeepUserLoggedIn,
+  useLoadProfile,
+} from './session';
 export { SignInReturnScreen } from './sign-in-return-screen';
 export { useCheckOffline } from './use-check-offline';
 export { useHandleGoBack } from './use-handle-go-back';

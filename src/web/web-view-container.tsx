@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useLoadAppData } from '@/core/api';
 import { useCustomTheme } from '@/core/theme';
 import { PageView, type PageViewHandle } from '@/platform/web-view';
 
 import { LoadingOverlay } from './loading-overlay';
 import { Offline } from './offline';
+import { useLoadProfile } from './session';
 import { useHandleWebView } from './use-handle-web-view';
 import { useLoadDeadline } from './use-load-deadline';
 import { WebViewRefresher } from './web-view-refresher';
@@ -48,7 +48,7 @@ export function WebViewContainer({
     checkNetworkState,
   );
   const { webViewError, handleGetCookiesFromStorage } = host;
-  const { handleLoadUserDetails } = useLoadAppData();
+  const { handleLoadProfile } = useLoadProfile();
   const [focused, setFocused] = useState(true);
   const [sessionRestored, setSessionRestored] = useState(false);
   const restoreStarted = useRef(false);
@@ -64,9 +64,9 @@ export function WebViewContainer({
       }
       return () => {
         setFocused(false);
-        void handleLoadUserDetails();
+        void handleLoadProfile();
       };
-    }, [handleGetCookiesFromStorage, handleLoadUserDetails]),
+    }, [handleGetCookiesFromStorage, handleLoadProfile]),
   );
 
   useLoadDeadline(

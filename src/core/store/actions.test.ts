@@ -36,6 +36,7 @@ describe('state store', () => {
       userDetails: null,
       userLoggedIn: false,
       userCookies: [],
+      run: { restored: false, sessionSeen: false },
     });
     expect(state.loadSavedSearches.savedSearchTerms).toEqual([]);
     expect(state.loadMednotesOffline.localHTML).toBe('');

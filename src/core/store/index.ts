@@ -14,7 +14,7 @@ export { PersistenceGate } from './persistence-gate';
 export type { MednotesState, OfflineCopyOwner } from './mednotes';
 export { verifyPin } from './pin-digest';
 export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
-export type { SessionCookie, UserProfile } from './user-details';
+export { profileHasUserId, type SessionCookie, type UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';
 
 /** The key-value helpers over the device's store; none of them raises. */

@@ -1,6 +1,6 @@
 import type { AppConfiguration } from './app-data';
 import { initialRootState } from './state-store';
-import { createRecordWriter, NOTHING_KEPT } from './stored-record';
+import { createRecordWriter, NOTHING_KEPT, restoreFromStorage } from './stored-record';
 
 describe('the record writer', () => {
   it('leaves out a slice that cannot be serialised and writes the others', () => {
@@ -21,5 +21,24 @@ describe('the record writer', () => {
     expect(JSON.parse(write({ ...hostile, loadInitialData: { appData: { a: 1 } } }))).toMatchObject(
       { appData: { appData: { a: 1 } }, userSettings: { theme: 'dark' } },
     );
+  });
+});
+
+describe('what a run learns of the session', () => {
+  it('is neither written nor read back: every start begins without it', () => {
+    const state = initialRootState();
+    const run = { restored: true, sessionSeen: true };
+    const text = createRecordWriter(NOTHING_KEPT)({
+      ...state,
+      loadUserDetails: { ...state.loadUserDetails, userLoggedIn: true, run },
+    });
+    expect(JSON.parse(text).userDetails).toEqual({ userDetails: null, userLoggedIn: true });
+
+    const stored = { version: 1, userDetails: { userLoggedIn: true, run } };
+    const parts = { record: stored, cookies: null, pinSecrets: null, offlineCopy: null };
+    expect(restoreFromStorage(parts, () => 'salt').state.loadUserDetails.run).toEqual({
+      restored: false,
+      sessionSeen: false,
+    });
   });
 });

@@ -18,7 +18,12 @@ import {
   wholeCount,
   type Reader,
 } from './readers';
-import { readProfile, type SessionCookie, type SessionCookieFields } from './user-details';
+import {
+  readProfile,
+  RUN_FIELDS,
+  type SessionCookie,
+  type SessionCookieFields,
+} from './user-details';
 import { PIN_SECRET_FIELDS, type SettingValue, type UserSettings } from './user-settings';
 
 /**
@@ -143,7 +148,7 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
     name: 'userDetails',
     of: (state) => state.loadUserDetails,
     keeps: unknownTo(INITIAL.loadUserDetails),
-    toStored: (state) => withoutFields(state.loadUserDetails, ['userCookies']),
+    toStored: (state) => withoutFields(state.loadUserDetails, ['userCookies', ...RUN_FIELDS]),
   },
   {
     name: 'savedSearchTerms',

@@ -10,3 +10,4 @@ export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';
 export { useHandleThirdPartyLogin } from './use-handle-third-party-login';
 export { useKeepUserLoggedIn } from './use-keep-user-logged-in';
+export { useLoadProfile } from './use-load-profile';
