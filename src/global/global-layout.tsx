@@ -20,9 +20,6 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
   const secureScreenBackground = useAppSelector(
     (state) => state.loadUserSettings.secureScreenBackground,
   );
-  const pin = useAppSelector((state) => state.loadUserSettings.pin);
-  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
-  const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
 
   const { handleLoadAppData } = useLoadAppData();
   const { handleLoadProfile } = useLoadProfile();
@@ -44,11 +41,6 @@ export function GlobalLayout({ children }: { children: React.ReactNode }) {
     // The profile answers for the session only once its cookies are back in the cookie store.
     void handleRestoreSession().then(handleLoadProfile);
   }, [handleLoadAppData, handleRestoreSession, handleLoadProfile]);
-
-  const { handleFetchPinFromStorage } = pinAuth;
-  useEffect(() => {
-    handleFetchPinFromStorage();
-  }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
 
   if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
 

@@ -199,7 +199,7 @@ describe('saveSettingsPin', () => {
 
   it('merges the other entries of the payload like saveSettings', () => {
     const store = createTestStore();
-    store.dispatch(saveSettingsPin({ pinProtection: true, isLockedAccount: 'x', extra: 'kept' }));
-    expect(settingsOf(store)).toMatchObject({ isLockedAccount: 'x', extra: 'kept' });
+    store.dispatch(saveSettingsPin({ pinProtection: true, theme: 'dark', extra: 'kept' }));
+    expect(settingsOf(store)).toMatchObject({ theme: 'dark', extra: 'kept' });
   });
 });

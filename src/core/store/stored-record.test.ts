@@ -42,3 +42,19 @@ describe('what a run learns of the session', () => {
     });
   });
 });
+
+describe('a record of an older version', () => {
+  it('restores without the lock instant that its settings held, and writes none back', () => {
+    const stored = {
+      version: 1,
+      userSettings: { theme: 'dark', isLockedAccount: 'Sun, 01 Mar 2026 10:01:00 GMT' },
+    };
+    const parts = { record: stored, cookies: null, pinSecrets: null, offlineCopy: null };
+    const { state, kept } = restoreFromStorage(parts, () => 'salt');
+    expect(state.loadUserSettings.theme).toBe('dark');
+    expect(state.loadUserSettings).not.toHaveProperty('isLockedAccount');
+    expect(JSON.parse(createRecordWriter(kept)(state)).userSettings).not.toHaveProperty(
+      'isLockedAccount',
+    );
+  });
+});

@@ -282,15 +282,21 @@ const SETTINGS_READERS: FieldReaders<UserSettings> = {
   pin: anyText,
   confirm: anyText,
   pinSalt: anyText,
-  isLockedAccount: anyText,
   showConfirmationScreen: flag,
 };
+
+/**
+ * Settings that older versions stored and that live elsewhere now: the PIN lock's instant is
+ * kept only with its count of failures, in the secure store.
+ */
+const RETIRED_SETTINGS: readonly string[] = ['isLockedAccount'];
 
 function readSettings(initial: UserSettings, stored: Json | undefined): UserSettings {
   const settings = readFields(initial, SETTINGS_READERS, stored);
   // Keys that other screens added through saveSettings are kept when they are plain values.
   for (const [key, value] of Object.entries(stored ?? {})) {
-    if (key in settings || key in SETTINGS_READERS || isUnsafeKey(key) || !isPlain(value)) continue;
+    if (key in settings || key in SETTINGS_READERS || RETIRED_SETTINGS.includes(key)) continue;
+    if (isUnsafeKey(key) || !isPlain(value)) continue;
     settings[key] = value as SettingValue;
   }
   return settings;
