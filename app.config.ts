@@ -83,6 +83,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     firebase,
     siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://www.velunor.com',
+    // The site user ids that see the developer screen ("1001, 1002"); none unless named.
+    devUserIds: process.env.EXPO_PUBLIC_DEV_USER_IDS ?? '',
     // The project at the push service; without it the app registers for no notifications.
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },

@@ -54,8 +54,24 @@ export const CONFIG = {
   },
 } as const;
 
+function configuredDevUserIds(): string {
+  const fromExtra = buildExtra().devUserIds;
+  return process.env.EXPO_PUBLIC_DEV_USER_IDS ?? (typeof fromExtra === 'string' ? fromExtra : '');
+}
+
+/** Whole positive numbers of a list such as "1001, 1002"; anything else in it is skipped. */
+export function readDevUserIds(text: string): number[] {
+  return text
+    .split(/[\s,]+/)
+    .filter((part) => /^[1-9]\d{0,14}$/.test(part))
+    .map(Number);
+}
+
 /**
- * The site user ids of the app's developers: their settings show the developer menu. 1001 is
- * the developer account of the local stand-in site.
+ * The site user ids of the app's developers: only they see the developer menu and screen. None
+ * unless the build names them (`EXPO_PUBLIC_DEV_USER_IDS`, e.g. "1001", the local site's
+ * developer account, in the web build against the local site).
  */
-export const DEV_USER_IDS: readonly number[] = Object.freeze([1001]);
+export const DEV_USER_IDS: readonly number[] = Object.freeze(
+  readDevUserIds(configuredDevUserIds()),
+);

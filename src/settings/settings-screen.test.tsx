@@ -241,7 +241,7 @@ describe('developer screen', () => {
     ['a developer id sent as text', { user: { userid: '1001' } }],
     ['nobody signed in', null],
   ])('is the not-found screen for %s, reached by its address', async (_case, profile) => {
-    await openSettings(profile, '/dev', 'This screen doesn’t exist.');
+    await openSettings(profile, '/dev', "This screen doesn't exist.");
     expect(screen.queryByText('Development')).toBeNull();
     expect(screen.queryByText('Has mednotes downloaded')).toBeNull();
   });
