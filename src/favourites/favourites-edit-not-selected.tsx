@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { favouriteKey, type SectionRecord } from '@/core/catalogue';
 import { BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
@@ -39,7 +39,7 @@ export function FavouritesEditNotSelected({
             </Text>
             {data.map((record, index) => (
               <View
-                key={record.localIcon}
+                key={favouriteKey(record)}
                 style={[
                   styles.row,
                   index === 0 && styles.firstRow,

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { favouriteKey, type SectionRecord } from '@/core/catalogue';
 
 import { FavouriteItemDrag } from './favourite-item-drag';
 
@@ -46,7 +46,7 @@ export function FavouritesEditSelected({
   return (
     <ReorderableList
       data={favourites}
-      keyExtractor={(item) => item.localIcon}
+      keyExtractor={favouriteKey}
       renderItem={renderItem}
       onReorder={onReorder}
       shouldUpdateActiveItem

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { favouriteKey, type SectionRecord } from '@/core/catalogue';
 import { useNarrowForText } from '@/core/layout';
 
 import { DisplayCustomiseButton } from './display-customise-button';
@@ -26,7 +26,7 @@ export function Favourites({ favouriteItems }: { favouriteItems: readonly Sectio
       <View style={styles.grid} testID="favourites-grid">
         {favouriteItems.map((item) => (
           <FavouriteItem
-            key={`${item.url} ${item.ordinalConsumer}`}
+            key={favouriteKey(item)}
             label={item.label}
             icon={item.localIcon}
             url={item.url}

@@ -1,3 +1,4 @@
+import { getDefaultFavouritesOrder } from '../catalogue';
 import type { AppConfiguration } from './app-data';
 import { initialRootState } from './state-store';
 import { createRecordWriter, NOTHING_KEPT, restoreFromStorage } from './stored-record';
@@ -56,5 +57,24 @@ describe('a record of an older version', () => {
     expect(JSON.parse(createRecordWriter(kept)(state)).userSettings).not.toHaveProperty(
       'isLockedAccount',
     );
+  });
+});
+
+describe('stored favourites', () => {
+  it('are read with later duplicates dropped, the first of each kept where it stood', () => {
+    const [a, b, c] = getDefaultFavouritesOrder();
+    if (!a || !b || !c) throw new Error('the catalogue is too short');
+    const favourites = [a, b, { ...a, url: '/elsewhere' }, c, b, b];
+    const parts = {
+      record: { version: 1, favourites: { favourites } },
+      cookies: null,
+      pinSecrets: null,
+      offlineCopy: null,
+    };
+    expect(restoreFromStorage(parts, () => 'salt').state.loadFavourites.favourites).toEqual([
+      a,
+      b,
+      c,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { logError } from '@/platform/log';
-import type { SectionRecord } from '../catalogue';
+import { withoutDuplicates, type SectionRecord } from '../catalogue';
 import { readConfiguration, type AppConfiguration } from './app-data';
 import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
 import { initialRootState, type RootState } from './state-store';
@@ -423,7 +423,7 @@ export function restoreFromStorage(parts: StoredParts, newSalt: () => string): R
     ),
     loadFavourites: readFields(
       initial.loadFavourites,
-      { favourites: readableList(sectionRecord) },
+      { favourites: mapped(readableList(sectionRecord), withoutDuplicates) },
       sliceOf(record, 'favourites'),
     ),
     loadUserSettings: settings,
