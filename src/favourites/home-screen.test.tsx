@@ -39,6 +39,19 @@ describe('home grid', () => {
     });
   });
 
+  it('draws a long stored list a part at a time: first as many as the default, then all', async () => {
+    const defaults = getDefaultFavouritesOrder();
+    const many = Array.from({ length: 60 }, (_, index) => ({
+      ...defaults[index % defaults.length]!,
+      label: `Section ${index + 1}`,
+      description: `Stored section ${index + 1}`,
+    }));
+    await openHome(many);
+    expect(tileNames()).toEqual(many.slice(0, defaults.length).map((record) => record.label));
+    await waitFor(() => expect(tileNames()).toHaveLength(60));
+    expect(tileNames().at(-1)).toBe('Section 60');
+  });
+
   it('shows only the Customize button when there are no favourites', async () => {
     await openHome([]);
     expect(tileNames()).toEqual([]);
