@@ -14,14 +14,15 @@ const GRID_TOP = 80;
 /**
  * The launcher grid: three tiles a row in stored order (two when large text leaves no room for
  * three), then the Customize button. A list longer than the catalogue is drawn a part at a time,
- * so that it opens as fast as the default one.
+ * as it is scrolled to, so that it opens as fast as the default one.
  */
 export function Favourites({ favouriteItems }: { favouriteItems: readonly SectionRecord[] }) {
   const { handleOpenSection } = useHandleFavouritePress();
   const columns = useNarrowForText() ? 2 : 3;
-  const drawn = useDrawnCount(favouriteItems.length);
+  const { drawn, scrollProps } = useDrawnCount(favouriteItems.length);
   return (
     <ScrollView
+      {...scrollProps}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDefaultFavouritesOrder, removeBreakInLabel } from '@/core/catalogue';
 import { saveFavourites, saveSettings, stateStore, storePersistor } from '@/core/store';
@@ -39,7 +39,7 @@ describe('home grid', () => {
     });
   });
 
-  it('draws a long stored list a part at a time: first as many as the default, then all', async () => {
+  it('draws a long stored list a part at a time, as it is scrolled to', async () => {
     const defaults = getDefaultFavouritesOrder();
     const many = Array.from({ length: 60 }, (_, index) => ({
       ...defaults[index % defaults.length]!,
@@ -48,7 +48,14 @@ describe('home grid', () => {
     }));
     await openHome(many);
     expect(tileNames()).toEqual(many.slice(0, defaults.length).map((record) => record.label));
-    await waitFor(() => expect(tileNames()).toHaveLength(60));
+    // The view holds six rows; scrolled to the end of what is drawn, the next part follows.
+    const scroller = screen.getByTestId('favourites-grid').parent;
+    if (!scroller) throw new Error('the grid has no scroll view');
+    fireEvent(scroller, 'contentSizeChange', 390, 3000);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    expect(tileNames()).toHaveLength(defaults.length);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y: 2000 } } });
+    expect(tileNames()).toHaveLength(60);
     expect(tileNames().at(-1)).toBe('Section 60');
   });
 
