@@ -2,12 +2,12 @@ import { readDevUserIds } from './config';
 
 describe('the developer ids a build names', () => {
   it.each([
-    ['', []],
-    ['1001', [1001]],
-    [' 1001, 42\n7 ', [1001, 42, 7]],
-    ['0,-3,1.5,abc,1e3,0x10', []],
-    ['99999999999999999999', []],
-  ])('%j reads as %j', (text, ids) => {
-    expect(readDevUserIds(text)).toEqual(ids);
+    ['no list', undefined, []],
+    ['a text', '1001', []],
+    ['an empty list', [], []],
+    ['ids', [1001, 42], [1001, 42]],
+    ['values that are no ids', [0, -3, 1.5, '7', null, Number.MAX_SAFE_INTEGER + 1], []],
+  ])('%s names %j', (_case, configured, ids) => {
+    expect(readDevUserIds(configured)).toEqual(ids);
   });
 });

@@ -54,24 +54,22 @@ export const CONFIG = {
   },
 } as const;
 
-function configuredDevUserIds(): string {
-  const fromExtra = buildExtra().devUserIds;
-  return process.env.EXPO_PUBLIC_DEV_USER_IDS ?? (typeof fromExtra === 'string' ? fromExtra : '');
-}
-
-/** Whole positive numbers of a list such as "1001, 1002"; anything else in it is skipped. */
-export function readDevUserIds(text: string): number[] {
-  return text
-    .split(/[\s,]+/)
-    .filter((part) => /^[1-9]\d{0,14}$/.test(part))
-    .map(Number);
+/**
+ * The ids among `configured` (the build's list) that can be site user ids: whole positive
+ * numbers. Anything else, or no list at all, names nobody.
+ */
+export function readDevUserIds(configured: unknown): readonly number[] {
+  if (!Array.isArray(configured)) return Object.freeze([]);
+  return Object.freeze(
+    configured.filter(
+      (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0,
+    ),
+  );
 }
 
 /**
- * The site user ids of the app's developers: only they see the developer menu and screen. None
- * unless the build names them (`EXPO_PUBLIC_DEV_USER_IDS`, e.g. "1001", the local site's
- * developer account, in the web build against the local site).
+ * The site user ids of the app's developers, set by the build (`DEV_USER_IDS`): only they see
+ * the developer menu and screen. None unless the build names them; the web build against the
+ * local site names its developer account, 1001.
  */
-export const DEV_USER_IDS: readonly number[] = Object.freeze(
-  readDevUserIds(configuredDevUserIds()),
-);
+export const DEV_USER_IDS: readonly number[] = readDevUserIds(buildExtra().devUserIds);
