@@ -73,7 +73,13 @@ export const cookieStore: CookieStorePort = {
   // WebKit removes by name; Android's store drops a cookie that is written as expired.
   remove: async (url, { name, domain }) => {
     if (IOS) await CookieManager.clearByName(url, name, true);
-    else await CookieManager.set(url, { name, value: '', path: '/', expires: EXPIRED, domain });
+    else {
+      const expired = {
+        ...toLibraryCookie({ name, value: '', path: '/', domain }),
+        expires: EXPIRED,
+      };
+      await CookieManager.set(url, expired, false);
+    }
   },
   clearAll: async () => {
     await CookieManager.clearAll(IOS);
