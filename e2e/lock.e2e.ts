@@ -11,6 +11,7 @@ import {
   expectAccessible,
   journey,
   readStoredRecord,
+  resetSite,
   screenshotRegion,
   setPageHidden,
   siteRequests,
@@ -261,6 +262,7 @@ journey(
 journey(
   'the web build asks for no notifications and sends no push token',
   async ({ page, open }) => {
+    await resetSite();
     await open('/');
     await tabBar(page).waitFor();
     // Registration would have run right after the first drawing.
