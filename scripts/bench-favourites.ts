@@ -1,7 +1,8 @@
 // Measures the home grid and the favourites editor of the web build with 1 000 stored
 // favourites against the default list: the time from navigation start to the grid's first drawn
-// tile, and from the press of "Customize" to the editor's first drawn row, with the number of
-// tiles and rows drawn at that moment. Needs dist/ (npm run build:web) and chromium.
+// tile at "/", and to the editor's first drawn row at "/edit-favourites" (a press of "Customize"
+// would first need the whole long grid scrolled), with the number of tiles and rows drawn at that
+// moment. Needs dist/ (npm run build:web) and chromium.
 // Run with `npm run bench:favourites` (`--runs N`, default 7).
 import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
@@ -17,7 +18,7 @@ const RUNS = Number(values.runs);
 const MANY = 1000;
 
 // Runs in the page before the app: the time and count of the first drawing that holds a tile of
-// the grid, and later of the first one that holds an editor row after `__bench.pressed` is set.
+// the grid, or a row of the editor.
 const PROBE = `
   window.__bench = {};
   new MutationObserver(() => {
@@ -26,9 +27,9 @@ const PROBE = `
       const tiles = document.querySelectorAll('[data-testid="favourites-grid"] [role="button"]');
       if (tiles.length > 0) { bench.tile = performance.now(); bench.tiles = tiles.length; }
     }
-    if (bench.pressed !== undefined && bench.row === undefined) {
+    if (bench.row === undefined) {
       const rows = document.querySelectorAll('[data-testid^="favourite-row-"]');
-      if (rows.length > 0) { bench.row = performance.now() - bench.pressed; bench.rows = rows.length; }
+      if (rows.length > 0) { bench.row = performance.now(); bench.rows = rows.length; }
     }
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -51,25 +52,31 @@ interface Sample {
   rows: number;
 }
 
-async function measure(browser: Browser, base: string, record: string | null): Promise<Sample> {
+async function firstDrawing(
+  browser: Browser,
+  address: string,
+  record: string | null,
+  ready: string,
+): Promise<{ ms: number; count: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (record) {
     await context.addInitScript((text: string) => localStorage.setItem('root-1', text), record);
   }
   await context.addInitScript(PROBE);
   const page = await context.newPage();
-  await page.goto(`${base}/`);
-  await page.waitForFunction('window.__bench.tile !== undefined');
-  const customize = page.getByRole('button', { name: 'Customize', exact: true });
-  await customize.scrollIntoViewIfNeeded();
-  await page.evaluate('window.__bench.pressed = performance.now()');
-  await customize.click();
-  await page.waitForFunction('window.__bench.row !== undefined', undefined, { timeout: 60_000 });
-  const sample = (await page.evaluate(
-    '({ grid: window.__bench.tile, tiles: window.__bench.tiles, editor: window.__bench.row, rows: window.__bench.rows })',
-  )) as Sample;
+  await page.goto(address);
+  await page.waitForFunction(`window.__bench.${ready} !== undefined`);
+  const drawn = (await page.evaluate(
+    `({ ms: window.__bench.${ready}, count: window.__bench.${ready}s })`,
+  )) as { ms: number; count: number };
   await context.close();
-  return sample;
+  return drawn;
+}
+
+async function measure(browser: Browser, base: string, record: string | null): Promise<Sample> {
+  const grid = await firstDrawing(browser, `${base}/`, record, 'tile');
+  const editor = await firstDrawing(browser, `${base}/edit-favourites`, record, 'row');
+  return { grid: grid.ms, tiles: grid.count, editor: editor.ms, rows: editor.count };
 }
 
 const median = (list: number[]) =>
