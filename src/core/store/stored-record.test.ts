@@ -1,5 +1,6 @@
 import { getDefaultFavouritesOrder } from '../catalogue';
 import type { AppConfiguration } from './app-data';
+import { SCHEMA_VERSION } from './record-migrations';
 import { initialRootState } from './state-store';
 import { createRecordWriter, NOTHING_KEPT, restoreFromStorage } from './stored-record';
 
@@ -17,7 +18,7 @@ describe('the record writer', () => {
 
     const record = JSON.parse(write(hostile));
     expect(record).not.toHaveProperty('appData');
-    expect(record).toMatchObject({ version: 1, userSettings: { theme: 'dark' } });
+    expect(record).toMatchObject({ version: SCHEMA_VERSION, userSettings: { theme: 'dark' } });
     // The next state, with a readable configuration again, is written whole.
     expect(JSON.parse(write({ ...hostile, loadInitialData: { appData: { a: 1 } } }))).toMatchObject(
       { appData: { appData: { a: 1 } }, userSettings: { theme: 'dark' } },
