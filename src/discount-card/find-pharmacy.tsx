@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { BUTTON_TARGET } from '@/core/layout';
+import { TextButton, TextField } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
-import { TextField } from '@/search';
 
 import { ZIP_CODE_LENGTH } from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
@@ -111,16 +110,14 @@ export function FindPharmacy({
         />
       </Animated.View>
       {!compact && (
-        <Button
-          mode="text"
+        <TextButton
           rippleColor="transparent"
           textColor={colors.locationButtonTextColor}
           style={styles.location}
-          contentStyle={BUTTON_TARGET}
           onPress={() => onUserLocation(true)}
         >
           Use my current location
-        </Button>
+        </TextButton>
       )}
     </Pressable>
   );

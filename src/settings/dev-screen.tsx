@@ -1,4 +1,5 @@
-import { CustomHeader, NotFoundScreen, ThemedSafeViewArea } from '@/core/layout';
+import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
+import { NotFoundScreen } from '@/core/shell';
 import { useAppSelector } from '@/core/store';
 
 import { Dev } from './dev';

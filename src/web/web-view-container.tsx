@@ -3,15 +3,13 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { LoadingOverlay, Offline, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { PageView, type PageViewHandle } from '@/platform/web-view';
+import { useLoadProfile } from '@/session';
 
-import { LoadingOverlay } from './loading-overlay';
-import { Offline } from './offline';
-import { useLoadProfile } from './session';
 import { useHandleWebView } from './use-handle-web-view';
 import { useLoadDeadline } from './use-load-deadline';
-import { WebViewRefresher } from './web-view-refresher';
 
 export interface WebViewContainerProps {
   /** The full site address of the page, not yet decorated. */

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+
+import { CONFIG } from '@/core/config';
+import { isOnlineNow } from '@/core/layout';
+import {
+  recordCookieCheck,
+  sessionRestored,
+  useAppDispatch,
+  useAppStore,
+  type SessionCookie,
+} from '@/core/store';
+import { cookieStore } from '@/platform/cookie-store';
+import { logError } from '@/platform/log';
+
+import {
+  cookieForSite,
+  SIGNED_IN_COOKIE,
+  SITE_COOKIE_URL,
+  sessionCookiesOf,
+} from './session-cookies';
+
+const logFailure = (error: unknown) => logError('error', error);
+
+/** Requests the writes of session cookies for the site's cookie domain, all at once. */
+const writeForSite = (cookies: readonly SessionCookie[]): Promise<void>[] =>
+  cookies.map((cookie) =>
+    cookieStore
+      .set(SITE_COOKIE_URL, cookieForSite(cookie, CONFIG.siteCookieDomain))
+      .catch(logFailure),
+  );
+
+/** Reads the site session from the cookie store that the page views share with the app. */
+export function useHandleCookies(pageAddress: string) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  /** Records whether the shared cookies hold a signed-in session, and keeps a copy of it. */
+  const getCookie = useCallback(async () => {
+    try {
+      const session = sessionCookiesOf(await cookieStore.getAll(pageAddress));
+      if (session.some((cookie) => cookie.name === SIGNED_IN_COOKIE)) {
+        writeForSite(session);
+        dispatch(recordCookieCheck({ session, online: true }));
+      } else {
+        dispatch(recordCookieCheck({ session: null, online: await isOnlineNow() }));
+      }
+    } catch (error) {
+      logFailure(error);
+    }
+  }, [dispatch, pageAddress]);
+
+  /**
+   * Puts the stored session back into the shared cookie store; finishes when every cookie is
+   * written (a failed write is logged), so that a page can wait for it before it loads.
+   */
+  const handleGetCookiesFromStorage = useCallback(async () => {
+    await Promise.all(writeForSite(store.getState().loadUserDetails.userCookies));
+    dispatch(sessionRestored());
+  }, [dispatch, store]);
+
+  return {
+    getCookie,
+    handleGetCookiesFromStorage,
+    /** The same, under the name the app-wide layer uses at start. */
+    handleRestoreSession: handleGetCookiesFromStorage,
+  };
+}
