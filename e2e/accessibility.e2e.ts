@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ROUTES } from './routes';
+import { ROUTES, signInAsDeveloper } from './routes';
 import {
   ARTIFACTS_DIR,
   contrast,
@@ -24,7 +24,8 @@ journey(
   'every route passes the accessibility check in both palettes and has its own title',
   async ({ page, open }) => {
     await resetSite();
-    for (const { path, ready, title } of ROUTES) {
+    for (const { path, before, ready, title } of ROUTES) {
+      await before?.(page, open);
       await open(path);
       await ready(page);
       await eventually(async () => assert.equal(await page.title(), title));
@@ -163,6 +164,8 @@ journey(
       assert.ok(contrast(colour, background) >= 3, `a tile icon in ${colour}`);
     }
 
+    // Only a developer is shown the developer screen.
+    await signInAsDeveloper(page, open);
     await open('/dev');
     await page.getByText('Has mednotes downloaded').waitFor();
     const row = page.getByTestId('dev-status-Has mednotes downloaded');

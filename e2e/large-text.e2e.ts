@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import { expectCleanLayout } from './geometry';
-import { ROUTES } from './routes';
+import { ROUTES, type Route } from './routes';
 import { ARTIFACTS_DIR, journey, resetSite, STORE_KEY } from './support';
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -32,10 +32,11 @@ function lockedApp(): Record<string, string> {
 
 // The card's own layout at large text belongs to the finder's work on the card.
 const CARD_TODO = 'the discount card screens do not fit at 200% text yet';
-const SWEEP: { name: string; path: string; ready: (page: Page) => Promise<unknown> }[] = [
-  ...ROUTES.map(({ path, ready }) => ({
+const SWEEP: (Pick<Route, 'path' | 'before' | 'ready'> & { name: string })[] = [
+  ...ROUTES.map(({ path, before, ready }) => ({
     name: path === '/' ? 'home' : (path.split('?')[0] ?? path).slice(1).replace(/\//g, '-'),
     path,
+    before,
     ready,
   })),
   {
@@ -45,11 +46,12 @@ const SWEEP: { name: string; path: string; ready: (page: Page) => Promise<unknow
   },
 ];
 
-for (const { name, path, ready } of SWEEP) {
+for (const { name, path, before, ready } of SWEEP) {
   journey(
     `at 200% text, ${name} reflows: nothing cut, overlapping, ellipsised or out of reach`,
     async ({ page, open }) => {
       await resetSite();
+      await before?.(page, open);
       await open(path);
       await ready(page);
       // Past the screens' entry moves.

@@ -1,11 +1,37 @@
-// The app's routes for the sweeps: each path, what shows that it is ready, its tab's title.
+// The app's routes for the sweeps: each path, what to do before it opens, what shows that it is
+// ready, its tab's title.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
+
+import { eventually, readStoredRecord } from './support';
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const results = (page: Page) => page.getByTestId('search-results');
 
-// Each route, what shows that it is ready, and the title of its browser tab.
-export const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: string }[] = [
+type Open = (path: string) => Promise<void>;
+
+/** Signs in with the local site's developer account, on the site's page in the page viewer. */
+export async function signInAsDeveloper(page: Page, open: Open) {
+  await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
+  const frame = shownPage(page);
+  await frame.getByLabel('Email address').fill('developer@velunor.test');
+  await frame.getByLabel('Password').fill('correct horse');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await eventually(async () => {
+    const stored = (await readStoredRecord(page)) as { userDetails?: { userLoggedIn?: boolean } };
+    assert.equal(stored.userDetails?.userLoggedIn, true);
+  });
+}
+
+export interface Route {
+  path: string;
+  before?: (page: Page, open: Open) => Promise<void>;
+  ready: (page: Page) => Promise<unknown>;
+  title: string;
+}
+
+export const ROUTES: Route[] = [
   { path: '/', ready: (page) => page.getByText('Customize').waitFor(), title: 'Home – Velunor' },
   {
     path: '/mednotes',
@@ -30,6 +56,8 @@ export const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; ti
   },
   {
     path: '/dev',
+    // Only a developer is shown the developer screen.
+    before: signInAsDeveloper,
     ready: (page) => page.getByText('Has mednotes downloaded').waitFor(),
     title: 'Developer – Velunor',
   },
