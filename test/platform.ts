@@ -139,6 +139,7 @@ export const fakeLocation = (): {
   position: import('@/platform/location').DevicePosition | Error;
   requestLocationPermission: jest.Mock;
   getCurrentPosition: jest.Mock;
+  locationPermissionRemedy: { kind: 'open-settings'; openSettings: jest.Mock };
 } => jest.requireMock('@/platform/location');
 
 export const fakeNavigationApps = (): { openInNavigationApp: jest.Mock } =>

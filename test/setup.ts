@@ -343,6 +343,7 @@ jest.mock('@/platform/location', () => {
       if (location.position instanceof Error) throw location.position;
       return location.position;
     }),
+    locationPermissionRemedy: { kind: 'open-settings', openSettings: jest.fn(async () => undefined) },
   };
   return location;
 });

@@ -12,6 +12,7 @@ import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';
 import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { FindPharmacyForm } from './find-pharmacy-form';
+import { FinderNotice } from './finder-notice';
 import { Map } from './map';
 import { PharmaciesList } from './pharmacies-list';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
@@ -77,7 +78,15 @@ export function DiscountCardScreen() {
             onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
             hasFoundPharmacies={finderView}
             onFocus={handleOnCalloutPress}
-          />
+          >
+            {search.notice && (
+              <FinderNotice
+                notice={search.notice}
+                errorMsg={search.errorMsg}
+                onRetry={search.handleRetrySearch}
+              />
+            )}
+          </FindPharmacyForm>
         )}
         {finderView && !isOffline && (
           <Map
