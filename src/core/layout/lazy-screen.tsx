@@ -9,12 +9,26 @@ import { ThemedView } from './themed-view';
 
 type Loader = () => Promise<ComponentType>;
 
-function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+/** The screen's code could not be fetched: the one failure that the connection explains. */
+class CodeNotFetched extends Error {
+  constructor(readonly reason: unknown) {
+    super("The screen's code could not be fetched");
+  }
+}
+
+type Failure = 'not-fetched' | 'failed';
+
+const FAILURE_TEXTS: Record<Failure, string> = {
+  'not-fetched': 'This screen could not be loaded. Check the connection and try again.',
+  failed: 'Something went wrong on this screen. Try again.',
+};
+
+function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { colors } = useCustomTheme();
   return (
     <ThemedView style={styles.failed}>
       <Text variant="bodyLarge" style={[styles.message, { color: colors.onBackground }]}>
-        This screen could not be loaded. Check the connection and try again.
+        {FAILURE_TEXTS[failure]}
       </Text>
       <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
         Try again
@@ -23,35 +37,48 @@ function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Catches a screen's code that could not be fetched, so that the rest of the app stays up. */
+/**
+ * Catches a screen whose code could not be fetched, or that failed while drawing, so that the
+ * rest of the app stays up. Only the first is the connection's fault; "Try again" fetches the
+ * code again, or draws the screen afresh.
+ */
 class LoadBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { failure: Failure | undefined }
 > {
-  override state = { failed: false };
+  override state: { failure: Failure | undefined } = { failure: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: error instanceof CodeNotFetched ? 'not-fetched' : 'failed' };
   }
 
   override componentDidCatch(error: unknown) {
-    logError('error', error);
+    logError('error', error instanceof CodeNotFetched ? error.reason : error);
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
     return (
       <ScreenNotLoaded
+        failure={failure}
         onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
+          this.setState({ failure: undefined });
+          if (failure === 'not-fetched') this.props.onRetry();
         }}
       />
     );
   }
 }
 
-const asLazy = (load: Loader) => lazy(async () => ({ default: await load() }));
+const asLazy = (load: Loader) =>
+  lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      throw new CodeNotFetched(error);
+    }
+  });
 
 // Every lazy screen's loader, so that their code can be fetched ahead of need.
 const loaders: Loader[] = [];
