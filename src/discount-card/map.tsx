@@ -69,6 +69,7 @@ export function Map({
       <MapSurface
         region={region}
         pins={pins}
+        selectedPinKey={selectedPharmacy?.id}
         positionMarker={positionMarker}
         handleRef={mapRefs}
         accessibilityLabel="Map of pharmacies"
