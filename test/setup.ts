@@ -343,7 +343,10 @@ jest.mock('@/platform/location', () => {
       if (location.position instanceof Error) throw location.position;
       return location.position;
     }),
-    locationPermissionRemedy: { kind: 'open-settings', openSettings: jest.fn(async () => undefined) },
+    locationPermissionRemedy: {
+      kind: 'open-settings',
+      openSettings: jest.fn(async () => undefined),
+    },
   };
   return location;
 });

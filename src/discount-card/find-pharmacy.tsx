@@ -131,7 +131,10 @@ export function FindPharmacy({
         {zipHint && (
           <Text
             accessibilityLiveRegion="polite"
-            style={[styles.hint, { color: colors.onBackground, backgroundColor: colors.background }]}
+            style={[
+              styles.hint,
+              { color: colors.onBackground, backgroundColor: colors.background },
+            ]}
           >
             {ZIP_HINT}
           </Text>

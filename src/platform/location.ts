@@ -13,8 +13,7 @@ export interface DevicePosition {
  * system settings; a browser keeps the choice per site, in its own settings.
  */
 export type LocationPermissionRemedy =
-  | { kind: 'open-settings'; openSettings: () => Promise<void> }
-  | { kind: 'explain'; text: string };
+  { kind: 'open-settings'; openSettings: () => Promise<void> } | { kind: 'explain'; text: string };
 
 export const locationPermissionRemedy: LocationPermissionRemedy = {
   kind: 'open-settings',

@@ -1,9 +1,4 @@
-// The cluster plugin extends the global `L` that Leaflet sets as it loads, so Leaflet runs first
-// (a bare import runs in place; the named one below runs where it is first used).
-import 'leaflet';
-import 'leaflet.markercluster';
-import 'leaflet/dist/leaflet.css';
-import 'leaflet.markercluster/dist/MarkerCluster.css';
+import './leaflet-with-clusters';
 
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef } from 'react';
