@@ -139,8 +139,8 @@ export function FindPharmacy({
             {ZIP_HINT}
           </Text>
         )}
+        {children}
       </Animated.View>
-      {children}
       {!compact && (
         <Button
           mode="text"

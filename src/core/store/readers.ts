@@ -1,11 +1,8 @@
 /**
- * Readers for what the app restores at start (the stored record, the profile): each takes an
- * outside value and gives the app's own type, or `null` when the value cannot be read.
- *
- * The start path reads with these instead of a schema library, whose modules would otherwise
- * be the largest part of the first load that the home screen does not draw; screens that load
- * later parse their answers with zod. Like an object schema, `objectOf` keeps only the fields it
- * names.
+ * Readers for outside data (the stored record, the profile, the pharmacy search's answers):
+ * each takes an outside value and gives the app's own type, or `null` when the value cannot be
+ * read. The app has these instead of a schema library, which the bundler cannot trim and would
+ * add to every bundle. Like an object schema, `objectOf` keeps only the fields it names.
  */
 export type Reader<T> = (input: unknown) => { value: T } | null;
 
