@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialIcon } from '@/core/layout';
+import { MaterialIcon, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { DiscountCardContent } from './discount-card-content';
@@ -11,19 +11,24 @@ const CARD_BAND = '#3455A3';
 /** The condensed card: one touch target that opens the printable card. */
 export function DiscountCardButton({ onPress }: { onPress: () => void }) {
   const { colors } = useCustomTheme();
+  const largeText = useNarrowForText();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Velunor Discount Savings Card, view printable version"
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.background, borderColor: colors.outline }]}
+      style={[
+        styles.card,
+        largeText && styles.cardLargeText,
+        { backgroundColor: colors.background, borderColor: colors.outline },
+      ]}
       testID="discount-card-button"
     >
       <View style={styles.band}>
         <MaterialIcon name="currency-usd" size={20} color="#FFFFFF" />
         <Text style={styles.title}>Velunor Discount Savings Card</Text>
       </View>
-      <View style={styles.body}>
+      <View style={[styles.body, largeText && styles.bodyLargeText]}>
         <DiscountCardContent isCondensed />
         <Text style={[styles.note, { color: colors.onBackground }]}>
           Please present this at the pharmacy. This is a drug discount program, not an insurance
@@ -54,6 +59,9 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
+  // With large text the margins give their room to the card's values.
+  cardLargeText: { marginHorizontal: 8 },
+  bodyLargeText: { paddingHorizontal: 10 },
   note: { fontSize: 12, textAlign: 'center', marginTop: 4 },
   link: { fontSize: 14, textAlign: 'center', marginTop: 8, textDecorationLine: 'underline' },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
@@ -152,6 +153,33 @@ describe('the card view', () => {
     const view = await openDiscountCard();
     await userEvent.press(await screen.findByLabelText('Go back'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+});
+
+describe('at 200% text', () => {
+  const window = Dimensions.get('window');
+  let dimensions: jest.SpyInstance;
+  beforeEach(() => {
+    dimensions = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ ...window, width: 390, height: 844, fontScale: 2 });
+  });
+  afterEach(() => dimensions.mockRestore());
+
+  it('keeps every card value whole on a line of its own, and the card view scrolls', async () => {
+    await openDiscountCard();
+    for (const row of screen.getAllByTestId('card-identifier')) {
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'column' });
+    }
+    const value = screen.getByText('4417209935518820');
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style).width).toBeUndefined();
+    // The logo gives way to the back button; the card view is one scrolling column.
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    const scroller = screen.getByTestId('discount-card-scroll');
+    expect(scroller.props.scrollEnabled).toBe(true);
+    expect(within(scroller).getByText('Find a pharmacy near you')).toBeVisible();
+    expect(within(scroller).getByTestId('discount-card-button')).toBeVisible();
   });
 });
 

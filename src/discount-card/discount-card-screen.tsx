@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
@@ -70,24 +70,37 @@ export function DiscountCardScreen() {
           },
         ]}
       >
-        {isOffline ? (
-          <Offline url="" isLogoHidden />
-        ) : (
-          <FindPharmacyForm
-            onZipCodeChange={search.handleZipCodeChange}
-            onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
-            hasFoundPharmacies={finderView}
-            onFocus={handleOnCalloutPress}
-          >
-            {search.notice && (
-              <FinderNotice
-                notice={search.notice}
-                errorMsg={search.errorMsg}
-                onRetry={search.handleRetrySearch}
-              />
-            )}
-          </FindPharmacyForm>
-        )}
+        {/* The card view scrolls when its text is large; in the finder view this part keeps
+            its own height above the map and the list, which scroll themselves. */}
+        <ScrollView
+          testID="discount-card-scroll"
+          scrollEnabled={!finderView}
+          style={finderView ? styles.formOnly : styles.cardView}
+          contentContainerStyle={!finderView && styles.cardViewContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {isOffline ? (
+            <Offline url="" isLogoHidden />
+          ) : (
+            <FindPharmacyForm
+              onZipCodeChange={search.handleZipCodeChange}
+              onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
+              hasFoundPharmacies={finderView}
+              onFocus={handleOnCalloutPress}
+            >
+              {search.notice && (
+                <FinderNotice
+                  notice={search.notice}
+                  errorMsg={search.errorMsg}
+                  onRetry={search.handleRetrySearch}
+                />
+              )}
+            </FindPharmacyForm>
+          )}
+          {!finderView && !search.fullScreen && (
+            <DiscountCardButton onPress={handleOpenPrintableCard} />
+          )}
+        </ScrollView>
         {finderView && !isOffline && (
           <Map
             pharmacies={search.foundPharmacies}
@@ -111,9 +124,6 @@ export function DiscountCardScreen() {
             loading={search.loading}
             handleOnCalloutPress={handleOnCalloutPress}
           />
-        )}
-        {!finderView && !search.fullScreen && (
-          <DiscountCardButton onPress={handleOpenPrintableCard} />
         )}
         {finderView && (
           <>
@@ -146,6 +156,9 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   flow: { paddingBottom: 0 },
   cardPlacement: { paddingBottom: CARD_VIEW_BOTTOM_SPACE },
+  cardView: { flex: 1 },
+  cardViewContent: { flexGrow: 1 },
+  formOnly: { flexGrow: 0, flexShrink: 0 },
   mapButton: {
     position: 'absolute',
     top: MAP_BUTTONS_TOP,

@@ -3,7 +3,7 @@ import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { Button, TextInput } from 'react-native-paper';
 import { useFormContext } from 'react-hook-form';
 
-import { BUTTON_TARGET } from '@/core/layout';
+import { BUTTON_TARGET, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
@@ -62,13 +62,18 @@ export function FindPharmacy({
   }, [hasFoundPharmacies, offset, inset, duration]);
 
   const compact = hasFoundPharmacies;
+  // With large text the full layout's room above and below goes to the text.
+  const roomy = !useNarrowForText();
   return (
     <Pressable
       accessible={false}
       onPress={() => {
         if (isKeyboardVisible) keyboard.dismiss();
       }}
-      style={[styles.area, compact ? styles.compactArea : styles.fullArea]}
+      style={[
+        styles.area,
+        compact ? styles.compactArea : [styles.fullArea, !roomy && styles.fullAreaLargeText],
+      ]}
     >
       <ImageBackground
         source={BACKGROUND_MAP}
@@ -159,7 +164,13 @@ export function FindPharmacy({
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
-  fullArea: { flex: 1, paddingVertical: 100, paddingHorizontal: '5%', justifyContent: 'center' },
+  fullArea: {
+    flexGrow: 1,
+    paddingVertical: 100,
+    paddingHorizontal: '5%',
+    justifyContent: 'center',
+  },
+  fullAreaLargeText: { paddingVertical: 24 },
   compactArea: { paddingHorizontal: 15, paddingBottom: 8 },
   intro: { alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center' },
