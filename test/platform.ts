@@ -133,6 +133,9 @@ export const fakeMap = (): {
   glideTo: jest.Mock;
 } => jest.requireMock('@/platform/map').fakeMap;
 
+export const fakeDocumentSharing = (): { sharePdf: jest.Mock } =>
+  jest.requireMock('@/platform/share-document').documentSharing;
+
 export const fakeLocation = (): {
   permission: 'granted' | 'denied';
   /** The position answered, or the error the read fails with. */

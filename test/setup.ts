@@ -117,6 +117,10 @@ jest.mock('@/platform/print', () => ({
   printDocument: jest.fn(async (_html: string) => undefined),
 }));
 
+jest.mock('@/platform/share-document', () => ({
+  documentSharing: { sharePdf: jest.fn(async (_html: string, _title: string) => undefined) },
+}));
+
 // The app's own fetch is a stub in jest: calls answer nothing, as if the phone were offline.
 // Tests that talk to the local site use Node's fetch (test/node-environment.js keeps it).
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
