@@ -45,4 +45,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
+// The development server (`npm start`) mounts the local site under /__site, as the export's
+// server does, so a web build started with EXPO_PUBLIC_SITE_ORIGIN=/__site (`npm run dev:web`)
+// and a phone pointed at this machine's address reach it. The site is TypeScript: tsx loads it.
+config.server.enhanceMiddleware = (metroMiddleware) => {
+  const { require: requireTs } = require('tsx/cjs/api');
+  const { withLocalSite } = requireTs('./scripts/dev-site.ts', __filename);
+  return withLocalSite(metroMiddleware);
+};
+
 module.exports = config;

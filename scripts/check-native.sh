@@ -2,7 +2,9 @@
 # Checks that the phone builds hold together without a phone toolchain: `expo prebuild` runs the
 # config plugins into a scratch copy of the project (never into the repo), and `expo export`
 # bundles the JavaScript for Android and iOS (Hermes bytecode). Either catches a native-only
-# import or a broken plugin that the web build never meets. Both work offline.
+# import or a broken plugin that the web build never meets. Both work offline. The prebuilt
+# manifests, with the installed libraries' own Android manifests, are then held against the
+# expected permissions, purpose strings and privacy manifest (scripts/native/expected.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 root=$PWD
@@ -23,6 +25,9 @@ for generated in android/app/build.gradle ios/Podfile; do
     exit 1
   fi
 done
+
+echo "--- permissions, purpose strings and privacy manifest"
+npx tsx scripts/native/check-manifests.ts "$scratch/app"
 
 echo "--- expo export -p android -p ios"
 npx expo export -p android -p ios --output-dir "$scratch/export"

@@ -8,8 +8,9 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createSite, type Site } from '../local-site/site';
+import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
-export const SITE_PREFIX = '/__site';
+export { SITE_PREFIX };
 
 const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
 const TYPES: Record<string, string> = {
@@ -41,13 +42,6 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
     return null;
   }
 }
-
-// Only the app's own origin may show the app in a frame: another site could otherwise lay its
-// own controls over the app's and have the user press them.
-const FRAMING_HEADERS = {
-  'Content-Security-Policy': "frame-ancestors 'self'",
-  'X-Frame-Options': 'SAMEORIGIN',
-} as const;
 
 // Files whose name carries their content hash never change under that name.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
@@ -87,7 +81,7 @@ async function serveApp(
   );
   if (variant) response.setHeader('Content-Encoding', variant.encoding);
   response.setHeader('Vary', 'Accept-Encoding');
-  for (const [name, value] of Object.entries(FRAMING_HEADERS)) response.setHeader(name, value);
+  setFramingHeaders(response);
   createReadStream(variant ? file + variant.suffix : file)
     .on('error', () => {
       response.statusCode = 500;
@@ -108,7 +102,7 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
   const server = createServer((request, response) => {
     const path = request.url ?? '/';
     if (site?.handle(request, response)) return;
-    if (path === SITE_PREFIX || path.startsWith(`${SITE_PREFIX}/`)) {
+    if (isSitePath(path)) {
       // No site behind the prefix: the connection is dropped, as with a site that is down.
       request.socket.destroy();
       return;

@@ -54,8 +54,17 @@ export const CONFIG = {
   },
 } as const;
 
+/** The local stand-in site's developer account, for builds that do not set the list. */
+const LOCAL_SITE_DEVELOPER = 1001;
+
+function readDevUserIds(): readonly number[] {
+  const configured: unknown = buildExtra().devUserIds;
+  if (!Array.isArray(configured)) return Object.freeze([LOCAL_SITE_DEVELOPER]);
+  return Object.freeze(configured.filter((id: unknown): id is number => Number.isSafeInteger(id)));
+}
+
 /**
- * The site user ids of the app's developers: their settings show the developer menu. 1001 is
- * the developer account of the local stand-in site.
+ * The site user ids of the app's developers, set by the build (`DEV_USER_IDS`): their settings
+ * show the developer menu.
  */
-export const DEV_USER_IDS: readonly number[] = Object.freeze([1001]);
+export const DEV_USER_IDS: readonly number[] = readDevUserIds();
