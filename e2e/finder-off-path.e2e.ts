@@ -2,6 +2,8 @@
 // searches, answers the map cannot draw, and the app's own map moves.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import {
   callout,
   card,
@@ -167,4 +169,46 @@ journey(
     await expectAccessibleInBothPalettes(page, 'the finder after a hostile answer');
   },
   { theme: 'system' },
+);
+
+/** Whether the text of each element is drawn whole: nothing cut off or replaced by an ellipsis. */
+const drawnWhole = (page: Page, texts: readonly string[]) =>
+  page.evaluate(`(${JSON.stringify(texts)}).map((text) => {
+    const node = [...document.querySelectorAll('div, span')].find((n) => n.textContent === text);
+    if (!node) return text + ': not drawn';
+    return node.scrollWidth <= node.clientWidth + 1 ? 'whole' : text + ': cut';
+  })`) as Promise<string[]>;
+
+journey(
+  'at 200% text the card keeps its values whole, nothing is clipped and the screen scrolls',
+  async (app) => {
+    const { page } = app;
+    await openCard(app);
+    const values = ['018472', 'QRWVLNRX', 'VELUNRX', '4417209935518820'];
+    assert.deepEqual(
+      await drawnWhole(page, values),
+      values.map(() => 'whole'),
+    );
+    const title = await page.getByText('Find a pharmacy near you').boundingBox();
+    const back = await page.getByRole('button', { name: 'Go back' }).boundingBox();
+    assert.ok(title && back && title.y >= back.y + back.height, 'the title is under the header');
+    await screenshot(page, 'discount-card-200-top.png');
+    const scroller = page.getByTestId('discount-card-scroll');
+    const heights = (await scroller.evaluate(
+      '(node) => ({ content: node.scrollHeight, shown: node.clientHeight })',
+    )) as { content: number; shown: number };
+    assert.ok(heights.content > heights.shown, 'the card view does not scroll');
+    await card(page).scrollIntoViewIfNeeded();
+    await screenshot(page, 'discount-card-200-card.png');
+    await card(page).click();
+    await waitForText(page, 'For the Pharmacist');
+    assert.deepEqual(
+      await drawnWhole(page, values),
+      values.map(() => 'whole'),
+    );
+    // The browser's print dialog saves a PDF: no "Share card" here.
+    assert.equal(await page.getByRole('button', { name: 'Share card' }).count(), 0);
+    await screenshot(page, 'printable-card-200.png');
+  },
+  { zoom: 2 },
 );
