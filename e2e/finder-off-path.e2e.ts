@@ -194,9 +194,10 @@ journey(
     assert.ok(title && back && title.y >= back.y + back.height, 'the title is under the header');
     await screenshot(page, 'discount-card-200-top.png');
     const scroller = page.getByTestId('discount-card-scroll');
-    const heights = (await scroller.evaluate(
-      '(node) => ({ content: node.scrollHeight, shown: node.clientHeight })',
-    )) as { content: number; shown: number };
+    const heights = await scroller.evaluate((node) => ({
+      content: node.scrollHeight,
+      shown: node.clientHeight,
+    }));
     assert.ok(heights.content > heights.shown, 'the card view does not scroll');
     await card(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'discount-card-200-card.png');

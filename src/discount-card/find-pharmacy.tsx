@@ -48,7 +48,12 @@ export function FindPharmacy({
   };
   const { isKeyboardVisible } = useKeyboardCheck();
   const [offset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_OFFSET));
-  const [inset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_INSET));
+  // With large text the full layout's room around the field goes to the text: the placeholder
+  // stays whole.
+  const roomy = !useNarrowForText();
+  const [inset] = useState(
+    () => new Animated.Value(hasFoundPharmacies || !roomy ? 0 : FIELD_START_INSET),
+  );
   const duration = useReducedMotion() ? 0 : SLIDE_MS;
 
   // The field rises to the top of the compact form once (at once with reduced motion); it
@@ -62,8 +67,6 @@ export function FindPharmacy({
   }, [hasFoundPharmacies, offset, inset, duration]);
 
   const compact = hasFoundPharmacies;
-  // With large text the full layout's room above and below goes to the text.
-  const roomy = !useNarrowForText();
   return (
     <Pressable
       accessible={false}
