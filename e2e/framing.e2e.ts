@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { BASE_URL, journey } from './support';
 
 /** A page on `origin` (answered by the test itself) with the app's home in a frame. */
-const FRAMING_PAGE = `<!doctype html><title>Framing</title><iframe id="app" src="${BASE_URL}/"></iframe>`;
+const framingPage = () =>
+  `<!doctype html><title>Framing</title><iframe id="app" src="${BASE_URL}/"></iframe>`;
 
 journey(
   'another site cannot show the app in a frame; the app’s own origin can',
@@ -15,7 +16,7 @@ journey(
 
     const elsewhere = 'http://elsewhere.example/';
     await page.route(elsewhere, (route) =>
-      route.fulfill({ contentType: 'text/html', body: FRAMING_PAGE }),
+      route.fulfill({ contentType: 'text/html', body: framingPage() }),
     );
     await page.goto(elsewhere);
     const framed = await (await page.locator('#app').elementHandle())?.contentFrame();

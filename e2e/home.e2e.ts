@@ -137,7 +137,7 @@ for (const { setting, covered } of [
 journey(
   'with no site behind it the app still starts on its home grid and shows no error',
   async ({ page }) => {
-    assert.ok(SITE_FREE_URL, 'the runner serves the app without a site too');
+    assert.ok(SITE_FREE_URL, 'the app is served without a site too');
     await page.goto(`${SITE_FREE_URL}/`);
     await page.getByText('Customize').waitFor();
     assert.equal((await tileLabels(page)).length, DEFAULT_LABELS.length);

@@ -10,6 +10,7 @@ import {
   expectAccessible,
   journey,
   readStoredRecord,
+  resetSite,
   screenshotRegion,
   setPageHidden,
   siteRequests,
@@ -222,6 +223,7 @@ journey(
 journey(
   'the web build asks for no notifications and sends no push token',
   async ({ page, open }) => {
+    await resetSite();
     await open('/');
     await tabBar(page).waitFor();
     // Registration would have run right after the first drawing.

@@ -21,7 +21,6 @@ import {
 
 const ALICE = 'alice@example.com';
 const BOB = 'bob@example.com';
-const NOTES_ADDRESS = `${SITE_URL}/mednotes/?appsrc=QLORRAA&theme=light&appversion=4`;
 // Offline, every request of the app fails, and the browser says so on the console.
 const OFFLINE_ERRORS = [/net::ERR|Failed to load resource|Failed to fetch/];
 
@@ -237,7 +236,9 @@ journey(
       context.waitForEvent('page'),
       shownPage(page).getByRole('button', { name: 'Open in the browser' }).click(),
     ]);
-    await eventually(() => assert.equal(tab.url(), NOTES_ADDRESS));
+    await eventually(() =>
+      assert.equal(tab.url(), `${SITE_URL}/mednotes/?appsrc=QLORRAA&theme=light&appversion=4`),
+    );
   },
 );
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Page, Response } from 'playwright-core';
 
-import { ARTIFACTS_DIR, journey } from './support';
+import { ARTIFACTS_DIR, eventually, journey } from './support';
 
 /** Records every app file that the page fetches (the site's answers aside). */
 function recordAppFiles(page: Page): Response[] {
@@ -82,10 +82,12 @@ journey('a screen that the home grid does not draw loads its code when it opens'
   await assertStartScriptsOnly(responses);
   await app.page.getByRole('button', { name: 'Customize' }).click();
   await app.page.waitForURL('**/edit-favourites');
-  await app.page.waitForLoadState('networkidle');
-  assert.ok(
-    scriptNames(responses).includes('edit-favourites'),
-    'the editor has a bundle of its own',
+  // Fetched on the press, or already in the background after the start.
+  await eventually(() =>
+    assert.ok(
+      scriptNames(responses).includes('edit-favourites'),
+      'the editor has a bundle of its own',
+    ),
   );
 });
 

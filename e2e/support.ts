@@ -1,8 +1,10 @@
-// Shared pieces of the browser journeys: one chromium per test file, a fresh phone-sized
-// context per journey, page and console errors turned into failures, and a screenshot of the
-// page when a journey fails.
+// Shared pieces of the browser journeys: per test file its own web servers (so its site state,
+// request log and fault switches are its own) and one chromium; a fresh phone-sized context per
+// journey, page and console errors turned into failures, and a screenshot of the page when a
+// journey fails.
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -12,15 +14,19 @@ import type { Result } from 'axe-core';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { createWebServer, SITE_PREFIX, type WebServerOptions } from '../scripts/serve-web';
 import type { AnalyticsRecord } from '../src/platform/analytics/recording';
 
 export type { AnalyticsRecord };
 
-export const BASE_URL = (process.env.E2E_BASE_URL ?? 'http://localhost:8080').replace(/\/$/, '');
+// The addresses of this file's servers, known once they listen: read them in journeys (or in
+// functions that journeys call), not at a file's top level, where they are still empty.
+/** The web app with the local site mounted on its origin. */
+export let BASE_URL = '';
 /** The same web app served with no site behind it. */
-export const SITE_FREE_URL = (process.env.E2E_SITE_FREE_URL ?? '').replace(/\/$/, '');
+export let SITE_FREE_URL = '';
 /** Where the local site is mounted on the app's origin. */
-export const SITE_URL = `${BASE_URL}/__site`;
+export let SITE_URL = '';
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 
@@ -28,15 +34,54 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 export const STORE_KEY = 'root-1';
 
 const DEFAULT_WAIT_MS = 10_000;
+// A journey (or the start of a file's servers and chromium) that hangs fails after this long.
+// It is set here, not with the runner's --test-timeout, which would also limit a whole file.
+const JOURNEY_TIMEOUT_MS = 60_000;
 
 let browser: Browser | undefined;
+const servers: Server[] = [];
 
-before(async () => {
-  browser = await launchChromium();
-});
+/** Serves dist/ on a free port; answers with its address. */
+function serve(options: WebServerOptions): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const server = createWebServer(options);
+    server.once('error', reject);
+    server.listen(0, () => {
+      servers.push(server);
+      const address = server.address();
+      if (address === null || typeof address === 'string') reject(new Error('no TCP address'));
+      else resolve(`http://localhost:${address.port}`);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  const closing = new Promise<void>((resolve) => server.close(() => resolve()));
+  // Chromium keeps connections alive; they must not hold the file's process open.
+  server.closeAllConnections();
+  return closing;
+}
+
+before(
+  async () => {
+    await Promise.all([
+      serve({ withSite: true }).then((url) => {
+        BASE_URL = url;
+        SITE_URL = `${url}${SITE_PREFIX}`;
+      }),
+      serve({ withSite: false }).then((url) => {
+        SITE_FREE_URL = url;
+      }),
+      launchChromium().then((launched) => {
+        browser = launched;
+      }),
+    ]);
+  },
+  { timeout: JOURNEY_TIMEOUT_MS },
+);
 
 after(async () => {
-  await browser?.close();
+  await Promise.all([browser?.close(), ...servers.map(close)]);
 });
 
 export interface JourneyOptions {
@@ -75,7 +120,7 @@ export function journey(
   body: (app: App) => Promise<void>,
   options: JourneyOptions = {},
 ): void {
-  test(name, { todo: options.todo }, async () => {
+  test(name, { todo: options.todo, timeout: JOURNEY_TIMEOUT_MS }, async () => {
     if (!browser) throw new Error('chromium did not start');
     const zoom = options.zoom ?? 1;
     const context = await browser.newContext({

@@ -118,6 +118,32 @@ describe('mounting', () => {
     expect(hrefs(page)).toContain('/drug_information.html');
   });
 
+  it('keeps sessions, switches and the request log per site, even in one process', async () => {
+    const rootGet = (path: string, init?: RequestInit) =>
+      siteFetch(`${rootOrigin}${path}`, { redirect: 'manual', ...init });
+    rootSite.reset();
+    const cookie = await signIn();
+    await post('/__control/fail', JSON.stringify({ path: '/api/config/qlorra/', mode: '500' }));
+
+    const rootProfile = (await (await rootGet('/api/user/', { headers: { cookie } })).json()) as {
+      user: Record<string, unknown>;
+    };
+    expect(rootProfile.user).not.toHaveProperty('userid');
+    expect((await rootGet('/api/config/qlorra/')).status).toBe(200);
+    expect(await (await rootGet('/__control/fail')).json()).toEqual({ switches: [] });
+    const rootLog = (await (await rootGet('/__log')).json()) as { requests: { path: string }[] };
+    expect(rootLog.requests.map((request) => request.path)).toEqual([
+      '/api/user/',
+      '/api/config/qlorra/',
+    ]);
+
+    await rootGet('/__control/reset', { method: 'POST' });
+    expect((await get('/api/config/qlorra/')).status).toBe(500);
+    expect(await json('/api/user/', { headers: { cookie } })).toEqual({
+      user: expect.objectContaining({ userid: expect.any(Number) }),
+    });
+  });
+
   it('links its pages under the prefix', async () => {
     const links = hrefs(await (await get('/')).text()).filter((href) => href.startsWith('/'));
     expect(links).toContain('/__site/drug_information.html');

@@ -8,9 +8,10 @@
 //   npm run bench:start -- --requests            also list what each side received before the
 //                                                tile, in its last load on each network
 //
-// Figures per load, as medians: navigation start to the first home tile visible and clickable,
-// bytes received before that moment, main-thread long-task time before it, and the gzip -9 size
-// of the JavaScript requested before it.
+// Figures per load, as medians: navigation start to the first home tile visible and clickable
+// (its press handler attached: the tile marks itself in an effect), bytes received before that
+// moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
+// requested before it.
 import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
@@ -33,7 +34,7 @@ const LOAD_TIMEOUT_MS = 60_000;
 interface Side {
   name: string;
   dist: string;
-  /** The first home tile of this app. */
+  /** The first home tile of this app, once marked wired up (`data-press-ready`). */
   selector: string;
   url?: string;
 }
@@ -62,7 +63,8 @@ interface Load {
 }
 
 // Runs in the page before any of its scripts: records long tasks, and the first animation frame
-// in which the tile is laid out, inside the viewport and the element hit at its centre.
+// in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
+// and the element hit at its centre.
 const pageProbe = (selector: string) => `(() => {
   const bench = { firstTile: null, longTasks: [] };
   window.__bench = bench;
@@ -151,6 +153,9 @@ async function coldLoad(browser: Browser, side: Side, network: Network): Promise
       firstTile: number;
       longTasks: [number, number][];
     };
+    // The marker must not promise more than the tile does: a click on it leaves the home screen.
+    await page.locator(side.selector).first().click();
+    await page.waitForURL((url) => url.pathname !== '/', { timeout: LOAD_TIMEOUT_MS });
     // CDP times are seconds on a monotonic clock; the document's request starts the navigation.
     const navigationStart = Math.min(...[...requests.values()].map((r) => r.startedAt));
     const cutOff = navigationStart + firstTile / 1000;
@@ -265,12 +270,12 @@ async function main(): Promise<void> {
     {
       name: 'app',
       dist: resolve(values.app ?? join(scratch, 'app')),
-      selector: '[data-testid="favourites-grid"] [role="button"]',
+      selector: '[data-testid="favourites-grid"] [data-press-ready]',
     },
     {
       name: 'bare',
       dist: resolve(values.bare ?? join(scratch, 'bare')),
-      selector: '[data-testid="bench-home"]',
+      selector: '[data-testid="bench-home"][data-press-ready]',
     },
   ];
   if (!values.app) await exportWeb(ROOT, sides[0]!.dist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' });

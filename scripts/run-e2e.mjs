@@ -1,32 +1,29 @@
-// Runs the browser journeys: builds the web app, serves dist/ on a free port and runs
-// e2e/*.e2e.ts with Node's test runner (through tsx) against it.
+// Runs the browser journeys: builds the web app, then runs e2e/*.e2e.ts with Node's test runner
+// (through tsx), several files at once. Each file runs in a process of its own that serves dist/
+// with its own local site (e2e/support.ts), so no file sees another's site state. A journey that
+// hangs fails on its own (e2e/support.ts); nothing stops a run that is still passing.
 //
-//   npm run test:e2e                             build, serve, run every journey
+//   npm run test:e2e                             build, then run every journey file
 //   E2E_SKIP_BUILD=1 npm run test:e2e            reuse the dist/ already built
-//   E2E_PORT=8081 npm run test:e2e               serve on that port instead of a free one
+//   E2E_WORKERS=2 npm run test:e2e               files run at once (default: from the machine)
 //   npm run test:e2e -- --test-name-pattern=tab  extra arguments go to the test runner
 //   npm run test:e2e -- e2e/shell.e2e.ts          only these journey files
 //
-// The exit code is the test runner's (1 when the build or the server fails first).
+// The exit code is the test runner's (1 when the build fails first).
 import { spawn } from 'node:child_process';
-import { readdir, rm } from 'node:fs/promises';
+import { readdir, rm, stat } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { createWebServer } from './serve-web.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
-// A journey that hangs fails on its own; the whole run is stopped after this long.
-const TEST_TIMEOUT_MS = 60_000;
-const RUN_TIMEOUT_MS = Number(process.env.E2E_RUN_TIMEOUT_MS ?? 5 * 60_000);
+// Each worker drives a chromium of its own: beyond this many they only compete for the cores.
+const MAX_WORKERS = 8;
 const WINDOWS = process.platform === 'win32';
 
 let activeChild;
-let server;
-// The same web app with no site behind it, for the journeys that check the app without a site.
-let siteFreeServer;
 
 function run(command, args, env = process.env) {
   return new Promise((resolvePromise) => {
@@ -44,38 +41,35 @@ function run(command, args, env = process.env) {
   });
 }
 
-function listen(port, options) {
-  return new Promise((resolvePromise, reject) => {
-    const webServer = createWebServer(options);
-    webServer.once('error', reject);
-    webServer.listen(port, () => resolvePromise(webServer));
-  });
+/** E2E_WORKERS when set, otherwise one per core the process may use, at most MAX_WORKERS. */
+function workerCount(env = process.env, cores = availableParallelism()) {
+  const asked = env.E2E_WORKERS;
+  if (asked !== undefined && asked !== '') {
+    const count = Number(asked);
+    if (!Number.isInteger(count) || count < 1) {
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${asked}"`);
+    }
+    return count;
+  }
+  return Math.max(1, Math.min(cores, MAX_WORKERS));
 }
 
-function close(webServer) {
-  if (!webServer) return Promise.resolve();
-  const closing = new Promise((resolvePromise) => webServer.close(() => resolvePromise()));
-  // Chromium keeps connections alive; they must not hold the run open.
-  webServer.closeAllConnections();
-  return closing;
-}
-
-function stopServer() {
-  const closing = Promise.all([close(server), close(siteFreeServer)]);
-  server = undefined;
-  siteFreeServer = undefined;
-  return closing;
-}
-
+/**
+ * The journey files, largest first: the workers take them in this order, and a long file that
+ * started last would leave the others idle while it ran on alone.
+ */
 async function journeyFiles() {
-  const names = await readdir(E2E_DIR);
+  const names = (await readdir(E2E_DIR)).filter((name) => name.endsWith('.e2e.ts'));
+  const sizes = new Map(
+    await Promise.all(names.map(async (name) => [name, (await stat(join(E2E_DIR, name))).size])),
+  );
   return names
-    .filter((name) => name.endsWith('.e2e.ts'))
-    .sort()
+    .sort((a, b) => sizes.get(b) - sizes.get(a) || a.localeCompare(b))
     .map((name) => join('e2e', name));
 }
 
 async function main() {
+  const workers = workerCount();
   if (process.env.E2E_SKIP_BUILD === '1') {
     console.log('E2E_SKIP_BUILD=1: using the existing dist/');
   } else {
@@ -103,32 +97,18 @@ async function main() {
     old.filter((name) => name.startsWith('failed-')).map((name) => rm(join(ARTIFACTS_DIR, name))),
   );
 
-  try {
-    server = await listen(Number(process.env.E2E_PORT ?? 0));
-    siteFreeServer = await listen(0, { withSite: false });
-  } catch (error) {
-    console.error(`The web server could not start: ${error.message}`);
-    return 1;
-  }
-  const baseUrl = `http://localhost:${server.address().port}`;
-  const siteFreeUrl = `http://localhost:${siteFreeServer.address().port}`;
-  console.log(`Serving dist/ on ${baseUrl} (with the local site) and ${siteFreeUrl} (without)`);
-
+  const concurrency = Math.min(workers, files.length);
+  console.log(`Running ${files.length} journey files, ${concurrency} at a time`);
   const started = Date.now();
-  const code = await run(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      `--test-timeout=${TEST_TIMEOUT_MS}`,
-      '--test-reporter=spec',
-      ...options,
-      ...files,
-    ],
-    { ...process.env, E2E_BASE_URL: baseUrl, E2E_SITE_FREE_URL: siteFreeUrl },
-  );
+  const code = await run(process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    `--test-concurrency=${concurrency}`,
+    '--test-reporter=spec',
+    ...options,
+    ...files,
+  ]);
   console.log(`Journeys finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return code;
 }
@@ -142,21 +122,14 @@ function stopAll(signal) {
       // already gone
     }
   }
-  void stopServer().finally(() => process.exit(1));
+  process.exit(1);
 }
 
 process.once('SIGINT', () => stopAll('SIGINT'));
 process.once('SIGTERM', () => stopAll('SIGTERM'));
 
-const watchdog = setTimeout(() => {
-  console.error(`The run took longer than ${RUN_TIMEOUT_MS / 1000} s and was stopped.`);
-  stopAll('SIGTERM');
-}, RUN_TIMEOUT_MS);
-watchdog.unref();
-
 const exitCode = await main().catch((error) => {
   console.error(error);
   return 1;
 });
-await stopServer();
 process.exit(exitCode);

@@ -101,6 +101,7 @@ type ParsedLink = import('@/platform/links').ParsedLink;
 type DialogButton = import('@/platform/dialogs').DialogButton;
 type DialogOptions = import('@/platform/dialogs').DialogOptions;
 type PageViewProps = import('@/platform/web-view').PageViewProps;
+type PageViewHandle = import('@/platform/web-view').PageViewHandle;
 
 export type CookieOperation = 'getAll' | 'set' | 'clearAll' | 'clearPageCache' | 'clearHttpCookies';
 
@@ -335,7 +336,7 @@ export function createFakePageViewModule() {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const pageViews: FakePageView[] = [];
 
-  const PageView = React.forwardRef<FakePageViewHandle, PageViewProps>(
+  const PageView = React.forwardRef<PageViewHandle, PageViewProps>(
     function FakePageView(props, ref) {
       const [view] = React.useState<FakePageView>(() => ({
         props,
@@ -395,4 +396,89 @@ export function createFakeNativeWebViewModule() {
     },
   );
   return { __esModule: true, default: WebView, WebView, mounted };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Biometrics, push notifications and the store's review flow. Each fake starts as a phone
+// without enrolled biometrics, a physical device that grants notifications and has a push
+// project and a token, and a store that offers its review flow; tests change the fields.
+
+type BiometricCheck = import('@/platform/biometrics').BiometricCheck;
+type NotificationPermission = import('@/platform/notifications').NotificationPermission;
+type NotificationChannelSettings = import('@/platform/notifications').NotificationChannelSettings;
+type NotificationListener = (notificationId: string) => void;
+
+export class FakeBiometrics {
+  /** What the phone calls its enrolled check; null for none. */
+  enrolled: string | null = null;
+  /** The outcome of the next checks. */
+  outcome: BiometricCheck = 'success';
+  enrolledBiometricName = jest.fn(async (): Promise<string | null> => this.enrolled);
+  checkBiometrics = jest.fn(async (_prompt: string): Promise<BiometricCheck> => this.outcome);
+  reset() {
+    this.enrolled = null;
+    this.outcome = 'success';
+  }
+}
+
+export class FakePushNotifications {
+  physicalDevice = true;
+  status: NotificationPermission = 'granted';
+  /** What the permission becomes when the app asks for it. */
+  answer: NotificationPermission = 'granted';
+  projectId: string | null = 'velunor-test-project';
+  token = 'device-push-token';
+  tokenFailure: Error | null = null;
+  private readonly received = new Set<NotificationListener>();
+  private readonly opened = new Set<NotificationListener>();
+
+  setChannel = jest.fn(async (_channel: NotificationChannelSettings): Promise<void> => undefined);
+  showInForeground = jest.fn((): void => undefined);
+  isPhysicalDevice = jest.fn((): boolean => this.physicalDevice);
+  permission = jest.fn(async (): Promise<NotificationPermission> => this.status);
+  requestPermission = jest.fn(async (): Promise<NotificationPermission> => {
+    this.status = this.answer;
+    return this.status;
+  });
+  pushProjectId = jest.fn((): string | null => this.projectId);
+  devicePushToken = jest.fn(async (): Promise<string> => {
+    if (this.tokenFailure) throw this.tokenFailure;
+    return this.token;
+  });
+  onReceived = (listener: NotificationListener): (() => void) => {
+    this.received.add(listener);
+    return () => void this.received.delete(listener);
+  };
+  onOpened = (listener: NotificationListener): (() => void) => {
+    this.opened.add(listener);
+    return () => void this.opened.delete(listener);
+  };
+
+  /** The number of listeners of each event now registered. */
+  listeners() {
+    return { received: this.received.size, opened: this.opened.size };
+  }
+  deliver(id: string) {
+    this.received.forEach((listener) => listener(id));
+  }
+  tap(id: string) {
+    this.opened.forEach((listener) => listener(id));
+  }
+  reset() {
+    this.physicalDevice = true;
+    this.status = 'granted';
+    this.answer = 'granted';
+    this.projectId = 'velunor-test-project';
+    this.token = 'device-push-token';
+    this.tokenFailure = null;
+  }
+}
+
+export class FakeStoreReview {
+  available = true;
+  isAvailable = jest.fn(async (): Promise<boolean> => this.available);
+  request = jest.fn(async (): Promise<void> => undefined);
+  reset() {
+    this.available = true;
+  }
 }

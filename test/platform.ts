@@ -89,43 +89,12 @@ export function latestPageView(): import('./fake-platform').FakePageView {
 }
 
 // Biometrics, push notifications and the store's review flow.
-interface FakeBiometrics {
-  enrolled: string | null;
-  outcome: 'success' | 'cancelled' | 'failed';
-  enrolledBiometricName: jest.Mock;
-  checkBiometrics: jest.Mock;
-}
-
-export const fakeBiometrics = (): FakeBiometrics =>
+export const fakeBiometrics = (): InstanceType<Fakes['FakeBiometrics']> =>
   jest.requireMock('@/platform/biometrics').biometrics;
-
-type NotificationPermission = import('@/platform/notifications').NotificationPermission;
-
-interface FakePushNotifications {
-  physicalDevice: boolean;
-  status: NotificationPermission;
-  answer: NotificationPermission;
-  projectId: string | null;
-  token: string;
-  tokenFailure: Error | null;
-  setChannel: jest.Mock;
-  showInForeground: jest.Mock;
-  permission: jest.Mock;
-  requestPermission: jest.Mock;
-  devicePushToken: jest.Mock;
-  listeners(): { received: number; opened: number };
-  deliver(id: string): void;
-  tap(id: string): void;
-}
-
-export const fakePushNotifications = (): FakePushNotifications =>
+export const fakePushNotifications = (): InstanceType<Fakes['FakePushNotifications']> =>
   jest.requireMock('@/platform/notifications').pushNotifications;
-
-export const fakeStoreReview = (): {
-  available: boolean;
-  isAvailable: jest.Mock;
-  request: jest.Mock;
-} => jest.requireMock('@/platform/store-review').storeReview;
+export const fakeStoreReview = (): InstanceType<Fakes['FakeStoreReview']> =>
+  jest.requireMock('@/platform/store-review').storeReview;
 
 // Map, location, the navigation-app chooser and the keyboard's visibility.
 export const fakeMap = (): {

@@ -1,125 +1,197 @@
 // Global test set-up: every src/platform module that reaches a native service is replaced by an
 // in-memory fake here; nothing above the platform layer is mocked. Tests reach the fakes through
 // test/platform.ts.
+//
+// Each factory's module `satisfies` the type of the module it replaces, so a fake that drifts
+// from its module fails tsc. A fake with controls of its own (a signal to set, a reset) is named
+// first: `satisfies` on an object written in place would refuse the extra members.
 import 'react-native-gesture-handler/jestSetup';
 
+// The fakes' module, as the factories load it (a factory may name only `mock...` from outside).
+type MockFakes = typeof import('./fake-platform');
+type MockPhoneColorScheme = import('@/platform/color-scheme').PhoneColorScheme;
+type MockAppLifecycleState = import('@/platform/app-state').AppLifecycleState;
+type MockMapViewProps = import('@/platform/map').MapViewProps;
+type MockLocationPermission = import('@/platform/location').LocationPermission;
+type MockDevicePosition = import('@/platform/location').DevicePosition;
+type MockNavigationTarget = import('@/platform/navigation-apps').NavigationTarget;
+
 jest.mock('@/platform/key-value-store', () => {
-  const { FakeKeyValueStore } = jest.requireActual('./fake-platform');
-  return { keyValueStore: new FakeKeyValueStore() };
+  const { FakeKeyValueStore } = jest.requireActual<MockFakes>('./fake-platform');
+  return {
+    keyValueStore: new FakeKeyValueStore(),
+  } satisfies typeof import('@/platform/key-value-store');
 });
 
 jest.mock('@/platform/secure-store', () => {
-  const { FakeSecureStore } = jest.requireActual('./fake-platform');
-  return { secureStore: new FakeSecureStore() };
+  const { FakeSecureStore } = jest.requireActual<MockFakes>('./fake-platform');
+  return { secureStore: new FakeSecureStore() } satisfies typeof import('@/platform/secure-store');
 });
 
 jest.mock('@/platform/document-store', () => {
-  const { FakeDocumentStore } = jest.requireActual('./fake-platform');
-  return { documentStore: new FakeDocumentStore() };
+  const { FakeDocumentStore } = jest.requireActual<MockFakes>('./fake-platform');
+  return {
+    documentStore: new FakeDocumentStore(),
+  } satisfies typeof import('@/platform/document-store');
 });
 
-jest.mock('@/platform/random', () => ({
-  secureRandomBytes: jest.requireActual('./fake-platform').fakeRandomBytes,
-  randomUuid: jest.requireActual('./fake-platform').fakeUuid,
-}));
+jest.mock('@/platform/random', () => {
+  const { fakeRandomBytes, fakeUuid } = jest.requireActual<MockFakes>('./fake-platform');
+  return {
+    secureRandomBytes: fakeRandomBytes,
+    randomUuid: fakeUuid,
+  } satisfies typeof import('@/platform/random');
+});
 
-jest.mock('@/platform/haptics', () => ({
-  haptics: { softImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock(
+  '@/platform/haptics',
+  () =>
+    ({
+      haptics: { softImpact: jest.fn(), success: jest.fn() },
+    }) satisfies typeof import('@/platform/haptics'),
+);
 
 jest.mock('@/platform/keyboard', () => {
-  const { FakeSignal } = jest.requireActual('./fake-platform');
+  const { FakeSignal } = jest.requireActual<MockFakes>('./fake-platform');
   // `visibility.set(true)` shows the keyboard to the listeners.
   const visibility = new FakeSignal(false);
-  return { keyboard: { dismiss: jest.fn(), onVisibilityChange: visibility.subscribe, visibility } };
+  const keyboard = { dismiss: jest.fn(), onVisibilityChange: visibility.subscribe, visibility };
+  return { keyboard } satisfies typeof import('@/platform/keyboard');
 });
 
-jest.mock('@/platform/splash-screen', () => ({
-  splashScreen: { keepVisible: jest.fn(), hide: jest.fn() },
-}));
+jest.mock(
+  '@/platform/splash-screen',
+  () =>
+    ({
+      splashScreen: { keepVisible: jest.fn(), hide: jest.fn() },
+    }) satisfies typeof import('@/platform/splash-screen'),
+);
 
 jest.mock('@/platform/fonts', () => {
-  const { FakeSignal } = jest.requireActual('./fake-platform');
-  const { useSyncExternalStore } = jest.requireActual('react');
+  const { FakeSignal } = jest.requireActual<MockFakes>('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const fontState = new FakeSignal({ settled: true, failed: false });
-  return {
-    FONT_FAMILIES: { regular: 'InterRegular', medium: 'InterMedium' },
+  const fonts = {
+    FONT_FAMILIES: { regular: 'InterRegular', medium: 'InterMedium' } as const,
     fontState,
     useAppFonts: () => useSyncExternalStore(fontState.subscribe, () => fontState.value),
   };
+  return fonts satisfies typeof import('@/platform/fonts');
 });
 
 jest.mock('@/platform/color-scheme', () => {
-  const { FakeSignal } = jest.requireActual('./fake-platform');
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const phoneScheme = new FakeSignal(null);
-  return {
+  const { FakeSignal } = jest.requireActual<MockFakes>('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const phoneScheme = new FakeSignal<MockPhoneColorScheme>(null);
+  const colorScheme = {
     phoneScheme,
     usePhoneColorScheme: () => useSyncExternalStore(phoneScheme.subscribe, () => phoneScheme.value),
   };
+  return colorScheme satisfies typeof import('@/platform/color-scheme');
 });
 
 jest.mock('@/platform/reduced-motion', () => {
-  const { FakeSignal } = jest.requireActual('./fake-platform');
-  const { useSyncExternalStore } = jest.requireActual('react');
+  const { FakeSignal } = jest.requireActual<MockFakes>('./fake-platform');
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
   const reducedMotion = new FakeSignal(false);
-  return {
+  const motion = {
     reducedMotion,
     useReducedMotion: () =>
       useSyncExternalStore(reducedMotion.subscribe, () => reducedMotion.value),
   };
+  return motion satisfies typeof import('@/platform/reduced-motion');
 });
 
 jest.mock('@/platform/app-state', () => {
-  const { FakeSignal } = jest.requireActual('./fake-platform');
-  const appState = new FakeSignal('active');
+  const { FakeSignal } = jest.requireActual<MockFakes>('./fake-platform');
+  const appState = new FakeSignal<MockAppLifecycleState>('active');
   const windowFocus = new FakeSignal(true);
-  return {
+  const lifecycle = {
     appState,
     windowFocus,
     onAppStateChange: appState.subscribe,
     onWindowFocusChange: windowFocus.subscribe,
   };
+  return lifecycle satisfies typeof import('@/platform/app-state');
 });
 
 jest.mock('@/platform/analytics', () => {
-  const { createRecordingTransport } = jest.requireActual('@/platform/analytics/recording');
+  const { createRecordingTransport } = jest.requireActual<
+    typeof import('@/platform/analytics/recording')
+  >('@/platform/analytics/recording');
   const recording = createRecordingTransport(false);
   return {
     analytics: recording.analytics,
     crashReporting: recording.crashReporting,
     recordedAnalytics: recording.records,
-  };
+  } satisfies typeof import('@/platform/analytics');
 });
 
-jest.mock('@/platform/build-config', () => ({ buildExtra: () => ({}) }));
+jest.mock(
+  '@/platform/build-config',
+  () =>
+    ({
+      buildExtra: () => ({}),
+    }) satisfies typeof import('@/platform/build-config'),
+);
 
-jest.mock('@/platform/app-version', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+jest.mock(
+  '@/platform/app-version',
+  () =>
+    ({
+      appVersion: jest.fn(() => '1.0.0'),
+    }) satisfies typeof import('@/platform/app-version'),
+);
 
 jest.mock('@/platform/status-bar', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    StatusBarStyle: ({ content }: { content: string }) =>
+    StatusBarStyle: ({ content }: { content: 'light' | 'dark' }) =>
       createElement(View, { testID: 'status-bar', accessibilityHint: content }),
-  };
+  } satisfies typeof import('@/platform/status-bar');
 });
 
-jest.mock('@/platform/log', () => ({ logError: jest.fn(), logWarning: jest.fn() }));
+jest.mock(
+  '@/platform/log',
+  () =>
+    ({
+      logError: jest.fn(),
+      logWarning: jest.fn(),
+    }) satisfies typeof import('@/platform/log'),
+);
 
-jest.mock('@/platform/announcer', () => ({ announce: jest.fn() }));
+jest.mock(
+  '@/platform/announcer',
+  () =>
+    ({
+      announce: jest.fn(),
+    }) satisfies typeof import('@/platform/announcer'),
+);
 
-jest.mock('@/platform/dialog-focus', () => ({
-  useDialogFocus: () => jest.requireActual('react').useRef(null),
-}));
+jest.mock(
+  '@/platform/dialog-focus',
+  () =>
+    ({
+      useDialogFocus: () => jest.requireActual<typeof import('react')>('react').useRef(null),
+    }) satisfies typeof import('@/platform/dialog-focus'),
+);
 
-jest.mock('@/platform/print', () => ({
-  printDocument: jest.fn(async (_html: string) => undefined),
-}));
+jest.mock(
+  '@/platform/print',
+  () =>
+    ({
+      printDocument: jest.fn(async (_html: string) => undefined),
+    }) satisfies typeof import('@/platform/print'),
+);
 
-jest.mock('@/platform/share-document', () => ({
-  documentSharing: { sharePdf: jest.fn(async (_html: string, _title: string) => undefined) },
-}));
+jest.mock(
+  '@/platform/share-document',
+  () =>
+    ({
+      documentSharing: { sharePdf: jest.fn(async (_html: string, _title: string) => undefined) },
+    }) satisfies typeof import('@/platform/share-document'),
+);
 
 // The app's own fetch is a stub in jest: calls answer nothing, as if the phone were offline.
 // Tests that talk to the local site use Node's fetch (test/node-environment.js keeps it).
@@ -131,7 +203,7 @@ globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'))
 // Libraries without jest mocks of their own (netinfo ships one). Only the platform modules'
 // own tests reach them: every other test gets the fakes below.
 jest.mock('react-native-webview', () =>
-  jest.requireActual('./fake-platform').createFakeNativeWebViewModule(),
+  jest.requireActual<MockFakes>('./fake-platform').createFakeNativeWebViewModule(),
 );
 jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
@@ -156,30 +228,37 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('@/platform/cookie-store', () => {
-  const { FakeCookieStore } = jest.requireActual('./fake-platform');
+  const { FakeCookieStore } = jest.requireActual<MockFakes>('./fake-platform');
   const cookieStore = new FakeCookieStore();
-  return { cookieStore, clearHttpCookies: cookieStore.clearHttpCookies };
+  return {
+    cookieStore,
+    clearHttpCookies: cookieStore.clearHttpCookies,
+  } satisfies typeof import('@/platform/cookie-store');
 });
 
 jest.mock('@/platform/network', () => {
-  const { FakeNetwork } = jest.requireActual('./fake-platform');
-  return { network: new FakeNetwork() };
+  const { FakeNetwork } = jest.requireActual<MockFakes>('./fake-platform');
+  return { network: new FakeNetwork() } satisfies typeof import('@/platform/network');
 });
 
 // The module is the fake itself, so `fakeLinks()` and the named imports are one object.
 jest.mock('@/platform/links', () => {
-  const { FakeLinks } = jest.requireActual('./fake-platform');
-  return new FakeLinks(jest.requireActual('@/platform/app-links').parseLink);
+  const { FakeLinks } = jest.requireActual<MockFakes>('./fake-platform');
+  const { parseLink } =
+    jest.requireActual<typeof import('@/platform/app-links')>('@/platform/app-links');
+  return new FakeLinks(parseLink) satisfies typeof import('@/platform/links');
 });
 
 jest.mock('@/platform/dialogs', () => {
-  const { FakeDialogs } = jest.requireActual('./fake-platform');
-  return new FakeDialogs();
+  const { FakeDialogs } = jest.requireActual<MockFakes>('./fake-platform');
+  return new FakeDialogs() satisfies typeof import('@/platform/dialogs');
 });
 
-jest.mock('@/platform/web-view', () =>
-  jest.requireActual('./fake-platform').createFakePageViewModule(),
-);
+jest.mock('@/platform/web-view', () => {
+  const { createFakePageViewModule } = jest.requireActual<MockFakes>('./fake-platform');
+  const pageViewModule = createFakePageViewModule();
+  return pageViewModule satisfies typeof import('@/platform/web-view');
+});
 
 // Like clearMocks for the jest.fn()s: each test starts with an empty cookie jar, no alerts, no
 // start link and the network online.
@@ -196,95 +275,25 @@ beforeEach(() => {
 });
 
 // ---------------------------------------------------------------------------------------------
-// Biometrics, push notifications and the store's review flow. Each fake starts every test as a
-// phone without enrolled biometrics, a physical device that grants notifications and has a push
-// project and a token, and a store that offers its review flow; tests change the fields.
+// Biometrics, push notifications and the store's review flow (the fakes' starting state: see
+// test/fake-platform.ts).
 
 jest.mock('@/platform/biometrics', () => {
-  class FakeBiometrics {
-    /** What the phone calls its enrolled check; null for none. */
-    enrolled: string | null = null;
-    /** The outcome of the next checks. */
-    outcome: 'success' | 'cancelled' | 'failed' = 'success';
-    enrolledBiometricName = jest.fn(async () => this.enrolled);
-    checkBiometrics = jest.fn(async (_prompt: string) => this.outcome);
-    reset() {
-      this.enrolled = null;
-      this.outcome = 'success';
-    }
-  }
-  return { biometrics: new FakeBiometrics() };
+  const { FakeBiometrics } = jest.requireActual<MockFakes>('./fake-platform');
+  return { biometrics: new FakeBiometrics() } satisfies typeof import('@/platform/biometrics');
 });
 
-type MockPermission = import('@/platform/notifications').NotificationPermission;
-type MockListener = (notificationId: string) => void;
-
 jest.mock('@/platform/notifications', () => {
-  class FakePushNotifications {
-    physicalDevice = true;
-    status: MockPermission = 'granted';
-    /** What the permission becomes when the app asks for it. */
-    answer: MockPermission = 'granted';
-    projectId: string | null = 'velunor-test-project';
-    token = 'device-push-token';
-    tokenFailure: Error | null = null;
-    private readonly received = new Set<MockListener>();
-    private readonly opened = new Set<MockListener>();
-
-    setChannel = jest.fn(async (_channel: unknown) => undefined);
-    showInForeground = jest.fn();
-    isPhysicalDevice = jest.fn(() => this.physicalDevice);
-    permission = jest.fn(async () => this.status);
-    requestPermission = jest.fn(async () => {
-      this.status = this.answer;
-      return this.status;
-    });
-    pushProjectId = jest.fn(() => this.projectId);
-    devicePushToken = jest.fn(async () => {
-      if (this.tokenFailure) throw this.tokenFailure;
-      return this.token;
-    });
-    onReceived = (listener: MockListener) => {
-      this.received.add(listener);
-      return () => void this.received.delete(listener);
-    };
-    onOpened = (listener: MockListener) => {
-      this.opened.add(listener);
-      return () => void this.opened.delete(listener);
-    };
-
-    /** The number of listeners of each event now registered. */
-    listeners() {
-      return { received: this.received.size, opened: this.opened.size };
-    }
-    deliver(id: string) {
-      this.received.forEach((listener) => listener(id));
-    }
-    tap(id: string) {
-      this.opened.forEach((listener) => listener(id));
-    }
-    reset() {
-      this.physicalDevice = true;
-      this.status = 'granted';
-      this.answer = 'granted';
-      this.projectId = 'velunor-test-project';
-      this.token = 'device-push-token';
-      this.tokenFailure = null;
-    }
-  }
-  return { PUSH_SUPPORTED: true, pushNotifications: new FakePushNotifications() };
+  const { FakePushNotifications } = jest.requireActual<MockFakes>('./fake-platform');
+  return {
+    PUSH_SUPPORTED: true,
+    pushNotifications: new FakePushNotifications(),
+  } satisfies typeof import('@/platform/notifications');
 });
 
 jest.mock('@/platform/store-review', () => {
-  class FakeStoreReview {
-    available = true;
-    isAvailable = jest.fn(async () => this.available);
-    request = jest.fn(async () => undefined);
-    reset() {
-      this.available = true;
-    }
-  }
-  return { storeReview: new FakeStoreReview() };
+  const { FakeStoreReview } = jest.requireActual<MockFakes>('./fake-platform');
+  return { storeReview: new FakeStoreReview() } satisfies typeof import('@/platform/store-review');
 });
 
 beforeEach(() => {
@@ -302,10 +311,14 @@ beforeEach(() => {
 // The map draws a view per pin (a button named after its pharmacy) and the position marker;
 // `fakeMap().props` holds what it was last given, so tests can press, long-press or move it.
 jest.mock('@/platform/map', () => {
-  const { createElement, useEffect, useImperativeHandle } = jest.requireActual('react');
-  const { Pressable, View } = jest.requireActual('react-native');
-  const fakeMap: { props: unknown; glideTo: jest.Mock } = { props: undefined, glideTo: jest.fn() };
-  function MapSurface(props: import('@/platform/map').MapViewProps) {
+  const { createElement, useEffect, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const fakeMap: { props: MockMapViewProps | undefined; glideTo: jest.Mock } = {
+    props: undefined,
+    glideTo: jest.fn(),
+  };
+  function MapSurface(props: MockMapViewProps) {
     fakeMap.props = props;
     useImperativeHandle(props.handleRef, () => ({ glideTo: fakeMap.glideTo }), []);
     useEffect(
@@ -334,30 +347,38 @@ jest.mock('@/platform/map', () => {
       ),
     );
   }
-  return { MapSurface, fakeMap };
+  const { MAX_DRAWN_PINS } = jest.requireActual('@/platform/map-types');
+  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS };
+  return map satisfies typeof import('@/platform/map');
 });
 
 // The permission answer and the position (or the error its read fails with) are set per test.
 jest.mock('@/platform/location', () => {
-  const location: { permission: string; position: unknown; [name: string]: unknown } = {
-    permission: 'granted',
-    position: { coords: { latitude: 41.8858, longitude: -87.6181 } },
-    requestLocationPermission: jest.fn(async () => location.permission),
-    getCurrentPosition: jest.fn(async () => {
+  const location = {
+    permission: 'granted' as MockLocationPermission,
+    position: { coords: { latitude: 41.8858, longitude: -87.6181 } } as MockDevicePosition | Error,
+    requestLocationPermission: jest.fn(
+      async (): Promise<MockLocationPermission> => location.permission,
+    ),
+    getCurrentPosition: jest.fn(async (): Promise<MockDevicePosition> => {
       if (location.position instanceof Error) throw location.position;
       return location.position;
     }),
     locationPermissionRemedy: {
-      kind: 'open-settings',
-      openSettings: jest.fn(async () => undefined),
+      kind: 'open-settings' as const,
+      openSettings: jest.fn(async (): Promise<void> => undefined),
     },
   };
-  return location;
+  return location satisfies typeof import('@/platform/location');
 });
 
-jest.mock('@/platform/navigation-apps', () => ({
-  openInNavigationApp: jest.fn(async () => undefined),
-}));
+jest.mock(
+  '@/platform/navigation-apps',
+  () =>
+    ({
+      openInNavigationApp: jest.fn(async (_target: MockNavigationTarget) => undefined),
+    }) satisfies typeof import('@/platform/navigation-apps'),
+);
 
 beforeEach(() => {
   const location = jest.requireMock<{ permission: string; position: unknown }>(

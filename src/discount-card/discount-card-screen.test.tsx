@@ -16,7 +16,7 @@ import {
 import { renderApp } from '@test/render';
 import { holdSiteAnswers } from '@test/site-answers';
 
-import { answerWith, sitePharmacy, ZIP_LOCATION } from './test-fixtures';
+import { answerWith, sitePharmacy, ZIP_LOCATION } from '@test/pharmacy-answers';
 
 const requests = holdSiteAnswers();
 

@@ -5,7 +5,7 @@ import { createTestStore } from '@test/store';
 
 import { PharmaciesList } from './pharmacies-list';
 import { readPharmacyAnswer } from './pharmacy-records';
-import { sitePharmacy } from './test-fixtures';
+import { sitePharmacy } from '@test/pharmacy-answers';
 
 const pharmacies = readPharmacyAnswer({
   ok: true,

@@ -15,7 +15,7 @@ import {
   getUserCoordinates,
   updateRegionAndKeepZoomLevel,
 } from './regions';
-import { sitePharmacy } from './test-fixtures';
+import { sitePharmacy } from '@test/pharmacy-answers';
 
 const record = (overrides: Partial<PharmacyRecord> = {}): PharmacyRecord => ({
   id: 'one',

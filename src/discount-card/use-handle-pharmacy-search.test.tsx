@@ -14,7 +14,7 @@ import { providersFor } from '@test/render';
 import { holdSiteAnswers, type PendingRequest } from '@test/site-answers';
 import { createTestStore } from '@test/store';
 
-import { answerWith, ZIP_LOCATION } from './test-fixtures';
+import { answerWith, ZIP_LOCATION } from '@test/pharmacy-answers';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
 
 const requests = holdSiteAnswers();

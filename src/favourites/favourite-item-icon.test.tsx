@@ -1,30 +1,51 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '@/core/theme';
+import { APPLICATIONS } from '@/core/catalogue';
+import { darkTheme, lightTheme, type Palette } from '@/core/theme';
 
 import { FavouriteItemIcon } from './favourite-item-icon';
 import { DefaultSectionIcon, SECTION_ICONS } from './section-icons';
 
-const drawn = (ui: React.ReactElement) =>
-  JSON.stringify(render(<PaperProvider theme={lightTheme}>{ui}</PaperProvider>).toJSON());
+function drawIn(palette: Palette, icon: string, size: number) {
+  return render(
+    <PaperProvider theme={palette}>
+      <FavouriteItemIcon icon={icon} size={size} />
+    </PaperProvider>,
+  );
+}
 
-const { favouriteItemIconMain: main, favouriteItemIconSecondary: secondary } = lightTheme.colors;
+const coloursOf = ({ colors }: Palette) => ({
+  main: colors.favouriteItemIconMain,
+  secondary: colors.favouriteItemIconSecondary,
+});
 
 describe('FavouriteItemIcon', () => {
-  it('draws the drawing of a known key in the palette colours', () => {
-    const Pill = SECTION_ICONS.pill_identifier ?? DefaultSectionIcon;
-    expect(drawn(<FavouriteItemIcon icon="pill_identifier" size={56} />)).toBe(
-      drawn(<Pill size={56} main={main} secondary={secondary} />),
-    );
-  });
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])(
+    'draws each catalogue key’s own drawing in the %s palette’s icon colours',
+    (_name, palette) => {
+      for (const { localIcon } of APPLICATIONS) {
+        const Drawing = SECTION_ICONS[localIcon];
+        if (!Drawing) throw new Error(`no drawing for ${localIcon}`);
+        const { unmount } = drawIn(palette, localIcon, 56);
+        expect(screen.UNSAFE_getByType(Drawing).props).toEqual({ size: 56, ...coloursOf(palette) });
+        expect(screen.UNSAFE_queryByType(DefaultSectionIcon)).toBeNull();
+        unmount();
+      }
+    },
+  );
 
   it.each(['', 'unknown_section', 'constructor', 'toString', '__proto__'])(
     'draws the default drawing for the key %j',
     (icon) => {
-      expect(drawn(<FavouriteItemIcon icon={icon} size={32} />)).toBe(
-        drawn(<DefaultSectionIcon size={32} main={main} secondary={secondary} />),
-      );
+      drawIn(lightTheme, icon, 32);
+      expect(screen.UNSAFE_getByType(DefaultSectionIcon).props).toEqual({
+        size: 32,
+        ...coloursOf(lightTheme),
+      });
     },
   );
 });

@@ -1,8 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeBreakInLabel } from '@/core/catalogue';
 import { MaterialIcon, useModerateScale } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { markPressReady } from '@/platform/press-ready';
 
 import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
 import { FavouriteItemIcon } from './favourite-item-icon';
@@ -47,8 +49,14 @@ function HomeTile({
   const { colors, fonts } = useCustomTheme();
   const scale = useModerateScale();
   const shownLabel = removeBreakInLabel(label);
+  const tile = useRef<View>(null);
+  // Effects run children first, so by this one the Pressable has its press handler: from here a
+  // tap acts, which a tile painted but not yet wired up would not (the start benchmark waits for
+  // this mark).
+  useEffect(() => markPressReady(tile.current), []);
   return (
     <Pressable
+      ref={tile}
       accessibilityRole="button"
       accessibilityLabel={shownLabel}
       onPress={() => onPress?.(label, url)}

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
+import { APPLICATIONS } from '@/core/catalogue';
+
 import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
 import { DefaultSectionIcon, SECTION_ICONS, type SectionIconProps } from './section-icons';
 
@@ -10,27 +12,8 @@ type Node = Exclude<NonNullable<ReturnType<typeof screen.toJSON>>, unknown[]>;
 const MAIN = '#284280';
 const SECONDARY = '#259CD8';
 
-// The section keys the site's catalogue sends; a key missing here falls back to the default icon.
-const SECTION_KEYS = [
-  'ru_duv_ader',
-  'drugs_a_z',
-  'drugs_by_condition',
-  'discount_card',
-  'fda_alerts',
-  'pill_identifier',
-  'side_effects',
-  'interactions_checker',
-  'compare_drugs',
-  'pregnancy_breastfeeding',
-  'price_guide',
-  'phonetic_search',
-  'support_groups',
-  'symptom_checker',
-  'dosage',
-  'health_professionals',
-  'fda_monographs',
-  'drugs_by_class',
-];
+// The icon keys of the section catalogue; a stored key that is not one falls back to the default.
+const SECTION_KEYS = APPLICATIONS.map((section) => section.localIcon);
 
 function rootOf(element: ReactElement): Node {
   render(element);
@@ -83,7 +66,7 @@ const DRAWINGS: [string, ComponentType<SectionIconProps>][] = [
 ];
 
 describe('SECTION_ICONS', () => {
-  it('covers exactly the catalogue keys, each with a drawing of its own', () => {
+  it('covers exactly the catalogue’s icon keys, each with a drawing of its own', () => {
     expect(Object.keys(SECTION_ICONS).sort()).toEqual([...SECTION_KEYS].sort());
     const drawings = new Set(Object.values(SECTION_ICONS));
     expect(drawings.size).toBe(SECTION_KEYS.length);

@@ -15,7 +15,8 @@ export const documentStore = {
     temporary.write(text);
     const target = fileFor(name);
     if (target.exists) target.delete();
-    temporary.move(target);
+    // The move is asynchronous: the write has ended, or failed, only when it has.
+    await temporary.move(target);
   },
   remove: async (name: string): Promise<void> => {
     const file = fileFor(name);

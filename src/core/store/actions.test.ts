@@ -18,20 +18,29 @@ import {
   setRatedAppDate,
 } from './actions';
 import { verifyPin } from './pin-digest';
-import { INITIAL_SETTINGS } from './user-settings';
+
+// The settings record of a first start, written out: a change of an initial value must show here.
+const FIRST_START_SETTINGS = {
+  theme: 'light',
+  shareStatistics: true,
+  pinProtection: false,
+  keepLoggedIn: true,
+  secureScreenBackground: true,
+  searchHistory: true,
+  locked: true,
+  pin: '',
+  confirm: '',
+  pinSalt: '',
+  isLockedAccount: '',
+  biometricUnlock: false,
+};
 
 describe('state store', () => {
   it('starts with the initial values of every slice', () => {
     const state = createTestStore().getState();
     expect(state.loadInitialData.appData).toBeNull();
     expect(state.loadFavourites.favourites).toEqual(getDefaultFavouritesOrder());
-    expect(state.loadUserSettings).toEqual(INITIAL_SETTINGS);
-    expect(state.loadUserSettings).toMatchObject({
-      theme: 'light',
-      shareStatistics: true,
-      pinProtection: false,
-      locked: true,
-    });
+    expect(state.loadUserSettings).toEqual(FIRST_START_SETTINGS);
     expect(state.loadUserDetails).toEqual({
       userDetails: null,
       userLoggedIn: false,
@@ -81,15 +90,22 @@ describe('state store', () => {
   it('merges settings, adds unknown keys, and resets to a fresh default record', () => {
     const store = createTestStore();
     store.dispatch(saveSettings({ theme: 'dark', showConfirmationScreen: true, auth: '' }));
-    expect(store.getState().loadUserSettings).toMatchObject({
+    expect(store.getState().loadUserSettings).toEqual({
+      ...FIRST_START_SETTINGS,
       theme: 'dark',
-      shareStatistics: true,
       showConfirmationScreen: true,
       auth: '',
     });
+    // Every field changed, then reset: each one takes its first-start value again.
+    const changed = Object.fromEntries(
+      Object.entries(FIRST_START_SETTINGS).map(([key, value]) => [
+        key,
+        typeof value === 'boolean' ? !value : `${value}x`,
+      ]),
+    );
+    store.dispatch(saveSettings(changed));
     store.dispatch(resetSettingsToDefault());
-    expect(store.getState().loadUserSettings).toEqual(INITIAL_SETTINGS);
-    expect(store.getState().loadUserSettings).not.toHaveProperty('showConfirmationScreen');
+    expect(store.getState().loadUserSettings).toEqual(FIRST_START_SETTINGS);
   });
 
   it('resets edited favourites to the default order', () => {

@@ -50,6 +50,26 @@ beforeEach(() => {
 });
 
 describe('PageView on the platform web view', () => {
+  it('loads its source in a web view that shares the cookie store and caches nothing', () => {
+    show();
+    expect(webView().props).toMatchObject({
+      source: { uri: PAGE },
+      sharedCookiesEnabled: true,
+      thirdPartyCookiesEnabled: true,
+      cacheEnabled: false,
+      cacheMode: 'LOAD_NO_CACHE',
+      forceDarkOn: false,
+      startInLoadingState: false,
+    });
+    const loading = () => <></>;
+    show({ html: '<p/>', baseUrl: `${SITE}/mednotes/` }, { renderLoading: loading });
+    expect(webView().props).toMatchObject({
+      source: { html: '<p/>', baseUrl: `${SITE}/mednotes/` },
+      startInLoadingState: true,
+      renderLoading: loading,
+    });
+  });
+
   it.each<[string, PageSource, string, boolean]>([
     ['a page of the site', { uri: PAGE }, `${SITE}/mednotes/`, true],
     ['another host', { uri: PAGE }, 'https://ads.example.com/frame', false],
