@@ -9,12 +9,13 @@ import { ThemedView } from './themed-view';
 
 type Loader = () => Promise<ComponentType>;
 
-/** The screen's code could not be fetched: the one failure that the connection explains. */
-class CodeNotFetched extends Error {
-  constructor(readonly reason: unknown) {
-    super("The screen's code could not be fetched");
-  }
-}
+/**
+ * The errors of fetches of a screen's code: the one failure that the connection explains. They
+ * are kept as they were thrown, so that the log shows the fetch's own error.
+ */
+const fetchFailures = new WeakSet<object>();
+const isFetchFailure = (error: unknown) =>
+  typeof error === 'object' && error !== null && fetchFailures.has(error);
 
 type Failure = 'not-fetched' | 'failed';
 
@@ -49,11 +50,11 @@ class LoadBoundary extends Component<
   override state: { failure: Failure | undefined } = { failure: undefined };
 
   static getDerivedStateFromError(error: unknown): { failure: Failure } {
-    return { failure: error instanceof CodeNotFetched ? 'not-fetched' : 'failed' };
+    return { failure: isFetchFailure(error) ? 'not-fetched' : 'failed' };
   }
 
   override componentDidCatch(error: unknown) {
-    logError('error', error instanceof CodeNotFetched ? error.reason : error);
+    logError('error', error);
   }
 
   override render() {
@@ -76,7 +77,11 @@ const asLazy = (load: Loader) =>
     try {
       return { default: await load() };
     } catch (error) {
-      throw new CodeNotFetched(error);
+      // A fetch that fails with something other than an object is told apart by wrapping it.
+      const failure =
+        typeof error === 'object' && error !== null ? error : new Error(String(error));
+      fetchFailures.add(failure);
+      throw failure;
     }
   });
 
