@@ -8,7 +8,7 @@ import {
   readableList,
   text,
   type Reader,
-} from '@/core/store/readers';
+} from '@/core/store';
 import type { MapPoint, MapRegion } from '@/platform/map-types';
 import { randomUuid } from '@/platform/random';
 

@@ -1,3 +1,4 @@
+import { fieldsOr, text, wholeCount, type Reader } from '@/core/store';
 import { logError } from '@/platform/log';
 import { secureStore } from '@/platform/secure-store';
 
@@ -16,19 +17,20 @@ const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
   lockedUntil: '',
 });
 
-function parse(text: string | null): PinAttempts {
-  if (text === null) return { ...NO_ATTEMPTS };
+const someAttempts: Reader<number> = (input) => {
+  const read = wholeCount(input);
+  return read && read.value > 0 ? read : null;
+};
+
+const attempts = fieldsOr<PinAttempts>(
+  { failedAttempts: someAttempts, lockedUntil: text() },
+  NO_ATTEMPTS,
+);
+
+function parse(stored: string | null): PinAttempts {
+  if (stored === null) return { ...NO_ATTEMPTS };
   try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return { ...NO_ATTEMPTS };
-    const { failedAttempts, lockedUntil } = value as Record<string, unknown>;
-    return {
-      failedAttempts:
-        typeof failedAttempts === 'number' && Number.isInteger(failedAttempts) && failedAttempts > 0
-          ? failedAttempts
-          : 0,
-      lockedUntil: typeof lockedUntil === 'string' ? lockedUntil : '',
-    };
+    return attempts(JSON.parse(stored)).value;
   } catch {
     return { ...NO_ATTEMPTS };
   }

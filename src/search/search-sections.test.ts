@@ -36,10 +36,40 @@ describe('suggestion sections', () => {
     ]);
   });
 
+  it('keeps the rows that have a term and a site path, whatever else a category holds', () => {
+    const response = {
+      categories: {
+        drugs: {
+          name: 'Drugs',
+          results: [
+            row('aspirin'),
+            { suggestionRaw: 'no address', suggestionFormatted: 'no address' },
+            { suggestionRaw: 'plain', url: '/plain' },
+            { suggestionRaw: 7, url: '/seven' },
+            null,
+          ],
+        },
+        broken: { name: 3, results: 'none' },
+        empty: null,
+      },
+    };
+    expect(sectionsFromResponse(response)).toEqual([
+      {
+        title: 'Drugs',
+        data: [
+          row('aspirin'),
+          { suggestionRaw: 'plain', suggestionFormatted: 'plain', url: '/plain' },
+        ],
+      },
+      { title: '', data: [] },
+      { title: '', data: [] },
+    ]);
+  });
+
   it.each([[undefined], [null], [{}], [{ categories: 'none' }]])(
     'makes no sections of the answer %j',
     (response) => {
-      expect(sectionsFromResponse(response as never)).toEqual([]);
+      expect(sectionsFromResponse(response)).toEqual([]);
     },
   );
 });

@@ -5,31 +5,60 @@ import {
   type SearchRow,
   type SearchSection,
 } from './constants';
+import {
+  fieldsOr,
+  isObject,
+  mapped,
+  objectOf,
+  optional,
+  orElse,
+  readableList,
+  text,
+  type Reader,
+} from '@/core/store';
 import { recentSearchPath } from './search-paths';
 
-/** The site's answer to a suggestion request. */
-export interface SuggestionResponse {
-  categories?: Record<string, { name?: string; results?: SearchRow[] } | undefined>;
-}
+const row: Reader<SearchRow> = mapped(
+  objectOf<{ suggestionRaw: string; suggestionFormatted?: string; url: string }>({
+    suggestionRaw: text(),
+    suggestionFormatted: orElse(optional(text()), undefined),
+    url: text(),
+  }),
+  ({ suggestionRaw, suggestionFormatted = suggestionRaw, url }) => ({
+    suggestionRaw,
+    suggestionFormatted,
+    url,
+  }),
+);
+
+/** A category of the answer as a section; what cannot be read is left out of it. */
+const category = fieldsOr<SearchSection>(
+  { title: text(), data: readableList(row) },
+  {
+    title: '',
+    data: [],
+  },
+);
 
 const WHOLE_NUMBER = /^\d+$/;
 
 /**
- * One section per member of `categories`: members named by whole numbers first, in rising
- * numeric order, then the others in the order the answer gives them.
+ * One section per member of the answer's `categories`: members named by whole numbers first, in
+ * rising numeric order, then the others in the order the answer gives them. A row needs its
+ * term and its site path; one without is left out.
  */
-export function sectionsFromResponse(response: SuggestionResponse | null | undefined) {
-  const categories = response?.categories;
-  if (!categories || typeof categories !== 'object') return [];
-  const names = Object.keys(categories);
-  const numeric = names
-    .filter((name) => WHOLE_NUMBER.test(name))
-    .sort((a, b) => Number(a) - Number(b));
-  const others = names.filter((name) => !WHOLE_NUMBER.test(name));
-  return [...numeric, ...others].map((name): SearchSection => ({
-    title: categories[name]?.name ?? '',
-    data: Array.isArray(categories[name]?.results) ? [...categories[name].results] : [],
-  }));
+export function sectionsFromResponse(response: unknown): SearchSection[] {
+  const categories = isObject(response) ? response.categories : undefined;
+  if (typeof categories !== 'object' || categories === null) return [];
+  const members = Object.entries(categories);
+  const numeric = members
+    .filter(([name]) => WHOLE_NUMBER.test(name))
+    .sort(([a], [b]) => Number(a) - Number(b));
+  const others = members.filter(([name]) => !WHOLE_NUMBER.test(name));
+  return [...numeric, ...others].map(
+    ([, member]) =>
+      category(isObject(member) ? { title: member.name, data: member.results } : member).value,
+  );
 }
 
 /**

@@ -34,7 +34,6 @@ import {
   termsWithout,
   termsWithSaved,
   withRecentSearches,
-  type SuggestionResponse,
 } from './search-sections';
 
 /** What the controller needs of the search text field. */
@@ -120,7 +119,7 @@ export function useHandleSearch(
   );
 
   const applySuggestions = useCallback(
-    (request: number, result: RemoteResult<SuggestionResponse>) => {
+    (request: number, result: RemoteResult) => {
       // Answers can arrive out of order: only the answer to the newest request is shown.
       if (request !== latestRequest.current || !mounted.current) return;
       const state = store.getState();
@@ -140,7 +139,7 @@ export function useHandleSearch(
     (term: string): Promise<void> => {
       const request = ++latestRequest.current;
       return Promise.resolve()
-        .then(() => getDataFromRemote<SuggestionResponse>(suggestionsPath(term)))
+        .then(() => getDataFromRemote(suggestionsPath(term)))
         .then((result) => applySuggestions(request, result))
         .catch((error: unknown) => logError('error fetching search suggestions', error));
     },

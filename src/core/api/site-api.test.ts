@@ -55,8 +55,8 @@ async function requestedPaths() {
 
 describe('site API client', () => {
   it('reaches the same endpoint with or without a leading slash', async () => {
-    const withSlash = await api().get<{ user: object }>('/api/user/');
-    const without = await api().get<{ user: object }>('api/user/');
+    const withSlash = await api().get('/api/user/');
+    const without = await api().get('api/user/');
     expect(withSlash?.status).toBe(200);
     expect(without?.data).toEqual(withSlash?.data);
     expect(await requestedPaths()).toEqual(['GET /api/user/', 'GET /api/user/']);

@@ -1,9 +1,10 @@
 import { CONFIG } from '../config';
 import { logError } from '@/platform/log';
 
-export interface SiteResponse<T = unknown> {
+/** An answer of the site; its data is outside data, for the caller's reader. */
+export interface SiteResponse {
   status: number;
-  data: T;
+  data: unknown;
 }
 
 /** Joins a site path to the origin; "api/user/" and "/api/user/" are the same endpoint. */
@@ -15,13 +16,13 @@ const withoutQuery = (path: string) => path.split('?')[0];
 
 type Fetch = typeof fetch;
 
-async function request<T>(
+async function request(
   send: Fetch,
   origin: string,
   method: 'GET' | 'POST',
   path: string,
   body?: unknown,
-): Promise<SiteResponse<T> | undefined> {
+): Promise<SiteResponse | undefined> {
   try {
     const response = await send(siteAddress(origin, path), {
       method,
@@ -36,7 +37,8 @@ async function request<T>(
       return undefined;
     }
     const text = await response.text();
-    return { status: response.status, data: (text === '' ? null : JSON.parse(text)) as T };
+    const data: unknown = text === '' ? null : JSON.parse(text);
+    return { status: response.status, data };
   } catch (error) {
     // No connection, a dropped answer or a body that is not JSON: all are "no response".
     logError('error', error);
@@ -50,9 +52,8 @@ async function request<T>(
  */
 export function createSiteApi(origin: string, send: Fetch = (...args) => fetch(...args)) {
   return {
-    get: <T = unknown>(path: string) => request<T>(send, origin, 'GET', path),
-    post: <T = unknown>(path: string, body: unknown) =>
-      request<T>(send, origin, 'POST', path, body),
+    get: (path: string) => request(send, origin, 'GET', path),
+    post: (path: string, body: unknown) => request(send, origin, 'POST', path, body),
   };
 }
 
@@ -61,20 +62,20 @@ export type SiteApi = ReturnType<typeof createSiteApi>;
 export const siteApi = createSiteApi(CONFIG.siteOrigin);
 
 /** The result of `getDataFromRemote`: the response, or none after any failure. */
-export interface RemoteResult<T = unknown> {
-  response: SiteResponse<T> | undefined;
+export interface RemoteResult {
+  response: SiteResponse | undefined;
 }
 
 /**
  * A GET of the path. Like every call of the client it has one failure channel: a failure is
  * logged and gives no response, never an error for the caller to handle.
  */
-export async function getDataFromRemote<T = unknown>(
+export async function getDataFromRemote(
   path: string,
   api: SiteApi = siteApi,
-): Promise<RemoteResult<T>> {
+): Promise<RemoteResult> {
   try {
-    return { response: await api.get<T>(path) };
+    return { response: await api.get(path) };
   } catch (error) {
     logError('error', error);
     return { response: undefined };

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isObject } from './readers';
+
 export type JsonValue =
   null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -15,29 +17,48 @@ export interface AppDataState {
 const MAX_DEPTH = 16;
 const MAX_SIZE = 64 * 1024;
 
-/** Whether `value` is JSON within the limits; `budget` counts down the size left. */
-function fits(value: unknown, depth: number, budget: { left: number }): boolean {
+type Budget = { left: number };
+
+/** A copy of `value` when it is JSON within the limits (the copy is what the app keeps); `budget` counts down the size left. */
+function jsonCopy(value: unknown, depth: number, budget: Budget): { value: JsonValue } | null {
   budget.left -= 8;
-  if (budget.left < 0) return false;
-  if (value === null || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
+  if (budget.left < 0) return null;
+  if (value === null || typeof value === 'boolean') return { value };
+  if (typeof value === 'number') return Number.isFinite(value) ? { value } : null;
   if (typeof value === 'string') {
     budget.left -= value.length;
-    return budget.left >= 0;
+    return budget.left >= 0 ? { value } : null;
   }
-  if (typeof value !== 'object' || depth >= MAX_DEPTH) return false;
-  if (Array.isArray(value)) return value.every((item) => fits(item, depth + 1, budget));
-  if (Object.getPrototypeOf(value) !== Object.prototype) return false;
-  return Object.entries(value).every(([key, item]) => {
+  if (typeof value !== 'object' || depth >= MAX_DEPTH) return null;
+  if (!Array.isArray(value)) {
+    const record = recordCopy(value, depth, budget);
+    return record && { value: record };
+  }
+  const items: JsonValue[] = [];
+  for (const item of value) {
+    const read = jsonCopy(item, depth + 1, budget);
+    if (!read) return null;
+    items.push(read.value);
+  }
+  return { value: items };
+}
+
+function recordCopy(value: object, depth: number, budget: Budget): AppConfiguration | null {
+  if (Object.getPrototypeOf(value) !== Object.prototype) return null;
+  const members: [string, JsonValue][] = [];
+  for (const [key, item] of Object.entries(value)) {
     budget.left -= key.length;
-    return fits(item, depth + 1, budget);
-  });
+    const read = jsonCopy(item, depth + 1, budget);
+    if (!read) return null;
+    members.push([key, read.value]);
+  }
+  return Object.fromEntries(members);
 }
 
 /** The configuration that the app keeps: a JSON object within sane limits, else undefined. */
 export function readConfiguration(value: unknown): AppConfiguration | undefined {
-  const isRecord = typeof value === 'object' && value !== null && !Array.isArray(value);
-  return isRecord && fits(value, 0, { left: MAX_SIZE }) ? (value as AppConfiguration) : undefined;
+  if (!isObject(value)) return undefined;
+  return recordCopy(value, 0, { left: MAX_SIZE - 8 }) ?? undefined;
 }
 
 export const initialAppDataState = (): AppDataState => ({ appData: null });

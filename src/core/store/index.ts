@@ -13,6 +13,7 @@ export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
 export type { MednotesState, OfflineCopyOwner } from './mednotes';
 export { verifyPin } from './pin-digest';
+export * from './readers';
 export type { AppDispatch, RootState, StateStoreInstance } from './state-store';
 export type { SessionCookie, UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';

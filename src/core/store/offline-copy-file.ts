@@ -1,4 +1,5 @@
-import { initialMednotesState, type MednotesState } from './mednotes';
+import { initialMednotesState, type MednotesState, type OfflineCopyOwner } from './mednotes';
+import { objectOf, orElse, text } from './readers';
 
 /**
  * The offline copy's file: the HTML text, led by one comment line that names its owner and the
@@ -30,13 +31,14 @@ export function readOfflineCopyFile(text: string): MednotesState {
   return { localHTML: text.slice(end + HEADER_END.length), ...header };
 }
 
-function readHeader(json: string): { ownerId: string; savedAt: string } | null {
+const ownerHeader = objectOf<OfflineCopyOwner>({
+  ownerId: (input) => (typeof input === 'string' && input !== '' ? { value: input } : null),
+  savedAt: orElse(text(), ''),
+});
+
+function readHeader(json: string): OfflineCopyOwner | null {
   try {
-    const header: unknown = JSON.parse(json);
-    if (typeof header !== 'object' || header === null) return null;
-    const { ownerId, savedAt } = header as Record<string, unknown>;
-    if (typeof ownerId !== 'string' || ownerId === '') return null;
-    return { ownerId, savedAt: typeof savedAt === 'string' ? savedAt : '' };
+    return ownerHeader(JSON.parse(json))?.value ?? null;
   } catch {
     return null;
   }

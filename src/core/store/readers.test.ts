@@ -1,5 +1,6 @@
 import {
   either,
+  fieldsOr,
   finiteNumber,
   flag,
   objectOf,
@@ -47,6 +48,22 @@ describe('readers of outside values', () => {
     expect(read(cookie, ['a'])).toBeNull();
     // A field inherited from the prototype is not the object's own.
     expect(read(cookie, Object.create({ name: 'inherited' }))).toBeNull();
+  });
+
+  it.each<[string, unknown, { name: string; count: number }]>([
+    ['reads the fields it can', { name: 'b', count: 2, extra: 1 }, { name: 'b', count: 2 }],
+    [
+      'keeps the initial value of a field it cannot read',
+      { name: 7, count: 2 },
+      { name: 'a', count: 2 },
+    ],
+    ['reads what is no object as the initial value', ['b', 2], { name: 'a', count: 0 }],
+    ['leaves an inherited field alone', Object.create({ name: 'b' }), { name: 'a', count: 0 }],
+  ])('an object with fallbacks %s', (_, input, expected) => {
+    const initial = { name: 'a', count: 0 };
+    const read = fieldsOr({ name: text(), count: wholeCount }, initial)(input);
+    expect(read.value).toStrictEqual(expected);
+    expect(read.value).not.toBe(initial);
   });
 
   it.each<[string, unknown, { value: unknown } | null]>([

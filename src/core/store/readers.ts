@@ -1,8 +1,11 @@
 /**
- * Readers for outside data (the stored record, the profile, the pharmacy search's answers):
- * each takes an outside value and gives the app's own type, or `null` when the value cannot be
- * read. The app has these instead of a schema library, which the bundler cannot trim and would
- * add to every bundle. Like an object schema, `objectOf` keeps only the fields it names.
+ * Readers for what comes from outside the app (stored copies, site answers, page messages,
+ * links): each takes an outside value and gives the app's own type, or `null` when the value
+ * cannot be read. Outside data is read with these, never cast.
+ *
+ * They stand in for a schema library, whose modules the bundler cannot leave out and which
+ * would be the largest part of the first load. Like an object schema, `objectOf` keeps only the
+ * fields it names.
  */
 export type Reader<T> = (input: unknown) => { value: T } | null;
 
@@ -22,7 +25,7 @@ export const finiteNumber: Reader<number> = (input) =>
   typeof input === 'number' && Number.isFinite(input) ? ok(input) : null;
 
 export const wholeCount: Reader<number> = (input) =>
-  Number.isSafeInteger(input) && (input as number) >= 0 ? ok(input as number) : null;
+  typeof input === 'number' && Number.isSafeInteger(input) && input >= 0 ? ok(input) : null;
 
 /** Anything as it is: for values that a reader of their own checks later. */
 export const anything: Reader<unknown> = ok;
@@ -61,7 +64,11 @@ export const mapped =
     return read ? ok(map(read.value)) : null;
   };
 
-type Fields<T> = { [K in keyof T]-?: Reader<T[K]> };
+export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> };
+
+/** The named fields' readers; the cast is the one place where checked fields become a `T`. */
+const fieldEntries = <T>(fields: Fields<T>) =>
+  Object.entries(fields) as [string, Reader<unknown>][];
 
 /**
  * An object with the named fields, each read by its reader; fields it does not name are left
@@ -72,10 +79,27 @@ export const objectOf =
   (input) => {
     if (!isObject(input)) return null;
     const result: Record<string, unknown> = {};
-    for (const [key, reader] of Object.entries(fields) as [string, Reader<unknown>][]) {
+    for (const [key, reader] of fieldEntries(fields)) {
       const read = reader(Object.hasOwn(input, key) ? input[key] : undefined);
       if (!read) return null;
       if (read.value !== undefined) result[key] = read.value;
+    }
+    return ok(result as T);
+  };
+
+/**
+ * An object read field by field that never fails: a field that is missing or cannot be read
+ * keeps the value of `initial`, and what is not an object reads as `initial` whole.
+ */
+export const fieldsOr =
+  <T extends object>(fields: Fields<T>, initial: T) =>
+  (input: unknown): { value: T } => {
+    const result: Record<string, unknown> = {};
+    Object.assign(result, initial);
+    if (!isObject(input)) return ok(result as T);
+    for (const [key, reader] of fieldEntries(fields)) {
+      const read = Object.hasOwn(input, key) ? reader(input[key]) : null;
+      if (read) result[key] = read.value;
     }
     return ok(result as T);
   };

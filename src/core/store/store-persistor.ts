@@ -6,14 +6,9 @@ import type { DeviceStorage } from './device-storage';
 import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
-import {
-  createRecordWriter,
-  NOTHING_KEPT,
-  pinSecretsOf,
-  restoreFromStorage,
-  STORAGE_KEY,
-  type StoredParts,
-} from './stored-record';
+import type { StoragePlace, StoredParts } from './record-migrations';
+import { createRecordWriter, NOTHING_KEPT, restoreFromStorage, STORAGE_KEY } from './stored-record';
+import { pinSecretsOf } from './user-settings';
 
 export const SECURE_KEYS = {
   cookies: 'velunor.userCookies',
@@ -39,14 +34,12 @@ export interface PersistorOptions {
 
 const MAX_RETRY_DELAY_MS = 60_000;
 
-type PlaceName = 'record' | 'cookies' | 'pinSecrets' | 'offlineCopy';
-
 /** The mark of what was last written to each storage place; a place without one is stale. */
-type Written = Partial<Record<PlaceName, unknown>>;
+type Written = Partial<Record<StoragePlace, unknown>>;
 
 /** A storage place: what it should hold for a state, and how to write that. */
 interface Place {
-  name: PlaceName;
+  name: StoragePlace;
   /** Compared by identity with the mark last written: a difference means the place is stale. */
   mark: (state: RootState) => unknown;
   /** What to write; "" for nothing (the entry is removed). Made only when the place is stale. */
@@ -167,10 +160,7 @@ export class StorePersistor {
     // What storage already holds needs no write, even where this version would write it
     // differently; what the restore found stale does.
     const written = this.marks(this.store.getState());
-    if (result.rewriteRecord) delete written.record;
-    if (result.rewriteCookies) delete written.cookies;
-    if (result.rewriteSecrets) delete written.pinSecrets;
-    if (result.rewriteOfflineCopy) delete written.offlineCopy;
+    result.stale.forEach((place) => delete written[place]);
     return written;
   }
 
@@ -181,7 +171,7 @@ export class StorePersistor {
     const cookiesText = ({ loadUserDetails: { userCookies } }: RootState) =>
       userCookies.length === 0 ? '' : JSON.stringify(userCookies);
     const secretsText = (state: RootState) => {
-      const secrets = pinSecretsOf(state);
+      const secrets = pinSecretsOf(state.loadUserSettings);
       const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
       return empty ? '' : JSON.stringify(secrets);
     };

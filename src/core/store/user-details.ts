@@ -3,10 +3,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import {
   either,
   finiteNumber,
+  flag,
   nullable,
   optional,
   orElse,
   objectOf,
+  readableList,
   text,
   type Reader,
 } from './readers';
@@ -25,6 +27,24 @@ export type SessionCookieFields = {
 export interface SessionCookie extends SessionCookieFields {
   [attribute: string]: unknown;
 }
+
+/** An attribute that cannot be read is left out; the cookie is kept. */
+const attribute = <T>(reader: Reader<T>) => orElse(optional(reader), undefined);
+
+const sessionCookies = readableList(
+  objectOf<SessionCookieFields>({
+    name: text(),
+    value: text(),
+    path: attribute(text()),
+    domain: attribute(text()),
+    secure: attribute(flag),
+    httpOnly: attribute(flag),
+  }),
+);
+
+/** The session cookies of a stored copy: those that can be read, or none. */
+export const readSessionCookies = (value: unknown): SessionCookie[] =>
+  sessionCookies(value)?.value ?? [];
 
 /**
  * The site's profile answer. The app reads, and keeps, only the user id of its user record;

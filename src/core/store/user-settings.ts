@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { digestPin, verifyPin } from './pin-digest';
+import { fieldsOr, text } from './readers';
 
 export type SettingValue = string | boolean | number;
 
@@ -48,6 +49,22 @@ export const INITIAL_SETTINGS: Readonly<UserSettings> = Object.freeze({
 
 /** The settings fields that hold secrets and are kept out of plain storage. */
 export const PIN_SECRET_FIELDS = ['pin', 'confirm', 'pinSalt'] as const;
+
+export type PinSecrets = Pick<UserSettings, (typeof PIN_SECRET_FIELDS)[number]>;
+
+export const pinSecretsOf = ({ pin, confirm, pinSalt }: UserSettings): PinSecrets => ({
+  pin,
+  confirm,
+  pinSalt,
+});
+
+const pinSecrets = fieldsOr<PinSecrets>(
+  { pin: text(), confirm: text(), pinSalt: text() },
+  { pin: '', confirm: '', pinSalt: '' },
+);
+
+/** The PIN material of a stored copy; a field that cannot be read is empty. */
+export const readPinSecrets = (value: unknown): PinSecrets => pinSecrets(value).value;
 
 export const freshSettings = (): UserSettings => ({ ...INITIAL_SETTINGS });
 

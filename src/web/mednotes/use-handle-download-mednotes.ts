@@ -5,6 +5,7 @@ import { logError } from '@/platform/log';
 
 import { buildOfflineCopy } from './offline-copy';
 import { currentUserId } from './offline-owner';
+import type { PageMessageFields } from './page-message';
 
 /**
  * Keeps the offline copy in step with the notes page: a manifest that makes a copy other than
@@ -14,7 +15,7 @@ export function useHandleDownloadMednotes() {
   const store = useAppStore();
 
   const handleParseManifest = useCallback(
-    (message: Record<string, unknown>) => {
+    (message: PageMessageFields) => {
       try {
         if (message.manifest === undefined) return;
         const copy = buildOfflineCopy(message.manifest);

@@ -65,5 +65,5 @@ export function linkTarget(
         known.includes(entry[0]) && entry[1] !== undefined,
     ),
   );
-  return Object.keys(params).length > 0 ? ({ pathname, params } as Href) : (pathname as Href);
+  return Object.keys(params).length > 0 ? { pathname, params } : pathname;
 }

@@ -1,0 +1,128 @@
+import { fakeLog } from '@test/platform';
+
+import { digestPin, verifyPin } from './pin-digest';
+import { MIGRATION_STEPS, migrateStoredParts, type StoredParts } from './record-migrations';
+import { readPinSecrets } from './user-settings';
+
+const SALT = '00112233445566778899aabbccddeeff';
+const COOKIE = { name: 'bb_userid', value: '41' };
+const newSalt = () => 'aabbccdd';
+
+const parts = (record: unknown, more: Partial<StoredParts> = {}): StoredParts => ({
+  record,
+  cookies: null,
+  pinSecrets: null,
+  offlineCopy: null,
+  ...more,
+});
+
+const migrated = (stored: StoredParts) => {
+  const { copy, stale } = migrateStoredParts(stored, newSalt);
+  return { copy, stale: [...stale].sort() };
+};
+
+describe('migration steps', () => {
+  it('are in version order', () => {
+    const versions = MIGRATION_STEPS.map(({ version }) => version);
+    expect(versions).toEqual([...versions].sort((a, b) => a - b));
+  });
+
+  it.each<[string, StoredParts, object, string[]]>([
+    [
+      'slices stored as JSON texts become objects, a text that is not JSON goes',
+      parts({ version: 1, appRating: '{"appOpenCount":3}', favourites: '{"fav', other: '"x"' }),
+      { record: { version: 1, appRating: { appOpenCount: 3 }, other: '"x"' } },
+      [],
+    ],
+    [
+      'cookies inside userDetails move to their own place',
+      parts({ version: 1, userDetails: { userLoggedIn: true, userCookies: [COOKIE] } }),
+      { record: { userDetails: { userLoggedIn: true } }, cookies: [COOKIE] },
+      ['cookies', 'record'],
+    ],
+    [
+      'cookies inside userDetails give way to the secure copy',
+      parts({ version: 1, userDetails: { userCookies: [COOKIE] } }, { cookies: [] }),
+      { record: { userDetails: {} }, cookies: [] },
+      [],
+    ],
+    [
+      'the offline copy inside the record moves to its file',
+      parts({ version: 1, mednotes: '{"localHTML":"<p>notes</p>"}' }),
+      { record: { version: 1 }, offlineCopy: { localHTML: '<p>notes</p>', ownerId: null } },
+      ['offlineCopy', 'record'],
+    ],
+    [
+      'the offline copy inside the record gives way to the file',
+      parts(
+        { version: 1, mednotes: { localHTML: 'old' } },
+        {
+          offlineCopy: { localHTML: 'new', ownerId: '41', savedAt: '' },
+        },
+      ),
+      { record: { version: 1 }, offlineCopy: { localHTML: 'new' } },
+      [],
+    ],
+    [
+      'an empty offline copy inside the record is dropped',
+      parts({ version: 1, mednotes: { localHTML: '' } }),
+      { record: { version: 1 }, offlineCopy: null },
+      [],
+    ],
+    [
+      'a record without a version is written again',
+      parts({ appRating: { appOpenCount: 1 } }),
+      { record: { appRating: { appOpenCount: 1 } } },
+      ['record'],
+    ],
+  ])('%s', (_case, stored, expected, stale) => {
+    const result = migrated(stored);
+    expect(result.copy).toMatchObject(expected);
+    expect(result.stale).toEqual(stale);
+  });
+
+  it('moves PIN material out of the record and turns plain PINs into digests', () => {
+    const { copy, stale } = migrated(
+      parts({ version: 1, userSettings: { theme: 'dark', pin: '1234', confirm: '1234' } }),
+    );
+    expect(copy.record.userSettings).toEqual({ theme: 'dark' });
+    expect(stale).toEqual(['pinSecrets', 'record']);
+    expect(copy.pinSecrets).toMatchObject({ pinSalt: newSalt() });
+    const { pin, confirm } = readPinSecrets(copy.pinSecrets);
+    expect(verifyPin('1234', pin, newSalt())).toBe(true);
+    expect(verifyPin('1234', confirm, newSalt())).toBe(true);
+  });
+
+  it('keeps the secure store PIN over a copy left in the record', () => {
+    const secrets = { pin: digestPin('2468', SALT), confirm: '', pinSalt: SALT };
+    const { copy, stale } = migrated(
+      parts({ version: 1, userSettings: { pin: '1234' } }, { pinSecrets: secrets }),
+    );
+    expect(copy.record.userSettings).toEqual({});
+    expect(copy.pinSecrets).toEqual(secrets);
+    expect(stale).toEqual([]);
+  });
+
+  it('sets aside a PIN digest that cannot be verified', () => {
+    const { copy, stale } = migrated(
+      parts(null, { pinSecrets: { pin: 'sha1:00', confirm: '', pinSalt: SALT } }),
+    );
+    expect(copy.pinSecrets).toEqual({ pin: '', confirm: '', pinSalt: SALT });
+    expect(stale).toEqual(['pinSecrets']);
+    expect(fakeLog().logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a copy in the current form as it is', () => {
+    const secrets = { pin: digestPin('2468', SALT), confirm: '', pinSalt: SALT };
+    const record = {
+      version: 1,
+      userSettings: { theme: 'dark' },
+      userDetails: { userLoggedIn: true },
+      appRating: { appOpenCount: 2 },
+    };
+    const stored = parts(record, { cookies: [COOKIE], pinSecrets: secrets });
+    const { copy, stale } = migrated(structuredClone(stored));
+    expect(copy).toEqual(stored);
+    expect(stale).toEqual([]);
+  });
+});

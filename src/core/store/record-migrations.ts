@@ -1,0 +1,179 @@
+import { logError } from '@/platform/log';
+import { initialMednotesState, type MednotesState } from './mednotes';
+import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
+import { isObject } from './readers';
+import { PIN_SECRET_FIELDS, readPinSecrets, type PinSecrets } from './user-settings';
+
+/** The layout version that this app writes into the record; the last step brings copies to it. */
+export const SCHEMA_VERSION = 1;
+
+type Json = Record<string, unknown>;
+
+/** What storage held at start, each place as it was read. */
+export interface StoredParts {
+  /** What the key-value store held under "root-1", parsed; null when nothing or unreadable. */
+  record: unknown;
+  /** The secure store's session cookies, parsed; null when none or unreadable. */
+  cookies: unknown;
+  /** The secure store's PIN material, parsed; null when none or unreadable. */
+  pinSecrets: unknown;
+  /** The offline copy as its file holds it; null when there is no file. */
+  offlineCopy: MednotesState | null;
+}
+
+/** The stored parts on their way to the current form: the record is always an object here. */
+export interface StoredCopy extends StoredParts {
+  record: Json;
+}
+
+export type StoragePlace = 'record' | 'cookies' | 'pinSecrets' | 'offlineCopy';
+
+export interface MigrationStep {
+  /** The layout version that the step brings its part of a copy to. */
+  readonly version: number;
+  /** The older form that the step reads. */
+  readonly name: string;
+  /** Changes `copy` in place; returns the places that still hold the older form. */
+  readonly migrate: (copy: StoredCopy, newSalt: () => string) => readonly StoragePlace[];
+}
+
+/** The slices that the earliest releases wrote, each as a JSON text inside the record. */
+const EARLIEST_SLICES = [
+  'appData',
+  'favourites',
+  'userSettings',
+  'userDetails',
+  'savedSearchTerms',
+  'mednotes',
+  'appRating',
+];
+
+const parsedOrNothing = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Puts the PIN material in its current form: plain four-digit PINs become digests (under a fresh
+ * salt when the stored one is unusable); a digest that cannot be verified counts as no PIN.
+ */
+function settlePinSecrets(secrets: PinSecrets, newSalt: () => string): void {
+  const fields = ['pin', 'confirm'] as const;
+  const saltUsable = isUsableSalt(secrets.pinSalt);
+  let unreadable = false;
+  for (const field of fields) {
+    const value = secrets[field];
+    if (value !== '' && !isPlainPin(value) && !(saltUsable && isReadableDigest(value))) {
+      secrets[field] = '';
+      unreadable = true;
+    }
+  }
+  if (unreadable) logError('error', new Error('The stored PIN cannot be read; it is set aside.'));
+  if (!saltUsable) {
+    secrets.pinSalt = fields.some((field) => isPlainPin(secrets[field])) ? newSalt() : '';
+  }
+  for (const field of fields) {
+    if (isPlainPin(secrets[field])) {
+      if (secrets.pinSalt === '') secrets.pinSalt = newSalt();
+      secrets[field] = digestPin(secrets[field], secrets.pinSalt);
+    }
+  }
+}
+
+/**
+ * The older stored forms, oldest first, each turned into the current one. Every step runs on
+ * every copy, whatever version it claims: the record is outside data, so each step acts only
+ * where it finds its older form and leaves a copy in the current form as it is. A change of the
+ * layout bumps `SCHEMA_VERSION` and adds its step here, with its test.
+ */
+export const MIGRATION_STEPS: readonly MigrationStep[] = [
+  {
+    version: 1,
+    name: 'slices stored as JSON texts inside the record',
+    migrate: ({ record }) => {
+      for (const name of EARLIEST_SLICES) {
+        const value = Object.hasOwn(record, name) ? record[name] : undefined;
+        if (typeof value === 'string') record[name] = parsedOrNothing(value);
+      }
+      return [];
+    },
+  },
+  {
+    version: 1,
+    name: 'session cookies inside userDetails',
+    migrate: (copy) => {
+      const details = copy.record.userDetails;
+      if (!isObject(details) || !Object.hasOwn(details, 'userCookies')) return [];
+      const { userCookies, ...rest } = details;
+      copy.record.userDetails = rest;
+      // A copy in the secure store is newer than the one the record kept.
+      if (copy.cookies !== null) return [];
+      copy.cookies = userCookies;
+      return ['cookies', 'record'];
+    },
+  },
+  {
+    version: 1,
+    name: 'the offline copy inside the record',
+    migrate: (copy) => {
+      if (!Object.hasOwn(copy.record, 'mednotes')) return [];
+      const { mednotes } = copy.record;
+      delete copy.record.mednotes;
+      const html = isObject(mednotes) ? mednotes.localHTML : undefined;
+      if (copy.offlineCopy !== null || typeof html !== 'string' || html === '') return [];
+      copy.offlineCopy = { ...initialMednotesState(), localHTML: html };
+      return ['offlineCopy', 'record'];
+    },
+  },
+  {
+    version: 1,
+    name: 'PIN material inside the record',
+    migrate: (copy) => {
+      const settings = copy.record.userSettings;
+      if (!isObject(settings)) return [];
+      const isSecret = (field: string) => (PIN_SECRET_FIELDS as readonly string[]).includes(field);
+      const entries = Object.entries(settings);
+      copy.record.userSettings = Object.fromEntries(entries.filter(([field]) => !isSecret(field)));
+      const secrets = entries.filter(([field]) => isSecret(field));
+      const found = secrets.some(([, value]) => typeof value === 'string' && value !== '');
+      // The secure store's copy, when there is one, is the one in use.
+      if (!found || isObject(copy.pinSecrets)) return [];
+      copy.pinSecrets = Object.fromEntries(secrets);
+      return ['pinSecrets', 'record'];
+    },
+  },
+  {
+    version: 1,
+    name: 'plain four-digit PINs',
+    migrate: (copy, newSalt) => {
+      const secrets = readPinSecrets(copy.pinSecrets);
+      const before = JSON.stringify(secrets);
+      settlePinSecrets(secrets, newSalt);
+      copy.pinSecrets = secrets;
+      return JSON.stringify(secrets) === before ? [] : ['pinSecrets'];
+    },
+  },
+];
+
+/**
+ * The stored parts in the current form, and the places that must be written again because
+ * they held an older one. A record of an older version is always written again.
+ */
+export function migrateStoredParts(
+  parts: StoredParts,
+  newSalt: () => string,
+): { copy: StoredCopy; stale: Set<StoragePlace> } {
+  const stale = new Set<StoragePlace>();
+  const record = isObject(parts.record) ? { ...parts.record } : {};
+  const { version } = record;
+  if (isObject(parts.record) && !(typeof version === 'number' && version >= SCHEMA_VERSION)) {
+    stale.add('record');
+  }
+  const copy: StoredCopy = { ...parts, record };
+  for (const step of MIGRATION_STEPS)
+    step.migrate(copy, newSalt).forEach((place) => stale.add(place));
+  return { copy, stale };
+}
