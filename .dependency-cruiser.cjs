@@ -1,5 +1,6 @@
 /** Layer rules: app -> features -> core -> platform, service libraries only in platform. */
-const FEATURES = '^src/(global|web|search|favourites|settings|lock|discount-card|engagement)/';
+const FEATURES =
+  '^src/(global|web|session|mednotes|search|favourites|settings|lock|discount-card|engagement)/';
 
 const SERVICE_LIBRARIES = require('./scripts/service-libraries.cjs');
 const serviceLibraryPath = `node_modules/(${SERVICE_LIBRARIES.join('|')})/`;
@@ -24,6 +25,41 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/' },
       to: { path: `${FEATURES}|^src/app/` },
+    },
+    {
+      name: 'core-rank-store',
+      comment:
+        'Inside core each part imports only the parts below it: config, app status and catalogue, ' +
+        'then store, then api, analytics, theme and pages, then layout (shared views), then shell.',
+      severity: 'error',
+      from: { path: '^src/core/(config\\.ts|app-status\\.ts|catalogue/)' },
+      to: { path: '^src/core/(store|api|analytics|theme|pages|layout|shell)/' },
+    },
+    {
+      name: 'core-rank-services',
+      severity: 'error',
+      from: { path: '^src/core/store/' },
+      to: { path: '^src/core/(api|analytics|theme|pages|layout|shell)/' },
+    },
+    {
+      name: 'core-rank-views',
+      severity: 'error',
+      from: { path: '^src/core/(api|analytics|theme|pages)/' },
+      to: { path: '^src/core/(layout|shell)/' },
+    },
+    {
+      name: 'core-rank-shell',
+      comment: 'The shared views know nothing of the shell that draws them.',
+      severity: 'error',
+      from: { path: '^src/core/layout/' },
+      to: { path: '^src/core/shell/' },
+    },
+    {
+      name: 'composition-root-only-from-routes',
+      comment: 'src/global builds the app and composes the features; only the route table uses it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(app|global)/' },
+      to: { path: '^src/global/' },
     },
     {
       name: 'features-use-no-routes',

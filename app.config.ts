@@ -170,7 +170,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     firebase,
     ...(devUserIds ? { devUserIds } : {}),
-    siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN ?? 'https://www.velunor.com',
+    // Unset, the app takes its default origin (src/core/config.ts).
+    siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
     // The project at the push service; without it the app registers for no notifications.
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { userIdForEmail } from '../local-site/session';
 import { mednotesSlice } from '../src/core/store/mednotes';
 import { offlineCopyFileText, OFFLINE_COPY_FILE } from '../src/core/store/offline-copy-file';
-import { buildOfflineCopy } from '../src/web/mednotes/offline-copy';
+import { buildOfflineCopy } from '../src/mednotes/offline-copy';
 import { createTestPersistence } from '../test/store';
 import { launchChromium } from './chromium';
 import { createWebServer } from './serve-web';

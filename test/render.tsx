@@ -1,25 +1,88 @@
-import { renderRouter } from 'expo-router/testing-library';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { join } from 'node:path';
 
-import { lightTheme } from '@/core/theme/palettes';
+import { AppServicesProvider, type AppServices, type ComposedApp } from '@/core/store';
 import type { StateStoreInstance } from '@/core/store/state-store';
+import { lightTheme } from '@/core/theme/palettes';
+import { composeApp, type AppPlatform } from '@/global/compose-app';
+import { onAppStateChange } from '@/platform/app-state';
+
+import {
+  FakeDocumentStore,
+  FakeKeyValueStore,
+  FakeSecureStore,
+  fakeRandomBytes,
+} from './fake-platform';
+import { createTestServices } from './store';
 
 const APP_DIRECTORY = join(__dirname, '..', 'src', 'app');
 
-/** Wraps hooks and views in the store and the light palette. */
-export function providersFor(store: StateStoreInstance) {
+/** Wraps hooks and views in the store, the app's services and the light palette. */
+export function providersFor(
+  store: StateStoreInstance,
+  services: AppServices = createTestServices(),
+) {
   return function Providers({ children }: { children: React.ReactNode }) {
     return (
       <Provider store={store}>
-        <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+        <AppServicesProvider value={services}>
+          <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+        </AppServicesProvider>
       </Provider>
     );
   };
 }
 
-/** Renders the whole app, real route table and root layout included, at `initialUrl`. */
-export function renderApp(initialUrl = '/') {
-  return renderRouter(APP_DIRECTORY, { initialUrl });
+/**
+ * Fresh storage fakes for the composition root. Its app-state events are those of the shared
+ * fake (`appState()` in test/platform.ts), which the tests drive.
+ */
+export function createFakeAppPlatform() {
+  return {
+    keyValueStore: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
+    documentStore: new FakeDocumentStore(),
+    randomBytes: fakeRandomBytes,
+    onAppStateChange,
+  } satisfies AppPlatform;
+}
+
+// Every app a test builds is stopped after it, so no persistor outlives its test.
+const builtApps: ComposedApp[] = [];
+afterEach(() => builtApps.splice(0).forEach((app) => app.persistor.stop()));
+
+export interface RenderAppOptions {
+  /** Dispatched once the stored state is restored, before the first draw. */
+  actions?: readonly UnknownAction[];
+  /** What the app is built over: fresh fakes unless given (give the same one for a restart). */
+  platform?: AppPlatform;
+}
+
+/**
+ * Renders the whole app, real route table and root layout included, at `initialUrl`: a new
+ * app from the composition root each time, with its own store.
+ */
+export async function renderApp(
+  initialUrl = '/',
+  { actions = [], platform = createFakeAppPlatform() }: RenderAppOptions = {},
+) {
+  const app = composeApp(platform);
+  builtApps.push(app);
+  await app.restored;
+  actions.forEach((action) => app.store.dispatch(action));
+  // Loaded here, as the route table loads it in the app, so that what the root layout does
+  // when it is loaded (holding the splash screen) happens within the test.
+  const { AppRoot } = jest.requireActual<typeof import('@/global/app-root-layout')>(
+    '@/global/app-root-layout',
+  );
+  const view = renderRouter(
+    { appDir: APP_DIRECTORY, overrides: { _layout: () => <AppRoot app={app} /> } },
+    { initialUrl },
+  );
+  // The start-up steps that answer at once (the fakes' promises) land within the render.
+  await act(async () => undefined);
+  return { ...view, app, store: app.store };
 }

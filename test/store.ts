@@ -1,3 +1,4 @@
+import type { AppServices } from '@/core/store';
 import { createStateStore, initialRootState, type RootState } from '@/core/store/state-store';
 import { StorePersistor, type PersistorOptions } from '@/core/store/store-persistor';
 import { createDeviceStorage } from '@/core/store/device-storage';
@@ -52,4 +53,9 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
     start,
     goToBackground: () => background.set(background.value + 1),
   };
+}
+
+/** The app's services over fresh fakes, for hooks and views drawn without the app's root. */
+export function createTestServices(): AppServices {
+  return { deviceStorage: createDeviceStorage(new FakeKeyValueStore()) };
 }

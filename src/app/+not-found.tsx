@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/core/layout';
+export { NotFoundScreen as default } from '@/core/shell';

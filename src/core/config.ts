@@ -64,6 +64,14 @@ function readDevUserIds(): readonly number[] {
 }
 
 /**
+ * The full address of a site path on the origin. A path without its leading "/" is the same
+ * path ("api/user/" and "/api/user/"), and still stays on the site.
+ */
+export function siteAddress(path: string, origin: string = CONFIG.siteOrigin): string {
+  return path === '' ? origin : `${origin}/${path.replace(/^\//, '')}`;
+}
+
+/**
  * The site user ids of the app's developers, set by the build (`DEV_USER_IDS`): their settings
  * show the developer menu.
  */

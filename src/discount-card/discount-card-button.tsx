@@ -5,9 +5,6 @@ import { useCustomTheme } from '@/core/theme';
 
 import { DiscountCardContent } from './discount-card-content';
 
-/** The header band's colour, the same in both themes. */
-const CARD_BAND = '#3455A3';
-
 /** The condensed card: one touch target that opens the printable card. */
 export function DiscountCardButton({ onPress }: { onPress: () => void }) {
   const { colors } = useCustomTheme();
@@ -24,9 +21,11 @@ export function DiscountCardButton({ onPress }: { onPress: () => void }) {
       ]}
       testID="discount-card-button"
     >
-      <View style={styles.band}>
-        <MaterialIcon name="currency-usd" size={20} color="#FFFFFF" />
-        <Text style={styles.title}>Velunor Discount Savings Card</Text>
+      <View style={[styles.band, { backgroundColor: colors.buttonBackground }]}>
+        <MaterialIcon name="currency-usd" size={20} color={colors.onButtonBackground} />
+        <Text style={[styles.title, { color: colors.onButtonBackground }]}>
+          Velunor Discount Savings Card
+        </Text>
       </View>
       <View style={[styles.body, largeText && styles.bodyLargeText]}>
         <DiscountCardContent isCondensed />
@@ -53,11 +52,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: CARD_BAND,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  title: { fontSize: 16, fontWeight: '600' },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
   // With large text the margins give their room to the card's values.
   cardLargeText: { marginHorizontal: 8 },

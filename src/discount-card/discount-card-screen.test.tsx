@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveSettings } from '@/core/store';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -22,12 +22,8 @@ const requests = holdSiteAnswers();
 
 /** The app at home with the discount card pushed over it, so that back has somewhere to go. */
 async function openDiscountCard() {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ shareStatistics: true }));
-  });
   clearAnalyticsReports();
-  const view = renderApp('/');
+  const view = await renderApp('/', { actions: [saveSettings({ shareStatistics: true })] });
   await screen.findByText('Customize');
   act(() => router.push('/discount-card'));
   await screen.findByText('Find a pharmacy near you');

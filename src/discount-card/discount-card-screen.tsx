@@ -4,9 +4,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea } from '@/core/layout';
+import {
+  CustomHeader,
+  ThemedSafeViewArea,
+  LoadingOverlay,
+  Offline,
+  useBackOr,
+  useCheckOffline,
+  useHandleGoBack,
+} from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import { LoadingOverlay, Offline, useCheckOffline, useHandleGoBack } from '@/web';
 
 import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';
@@ -38,18 +45,18 @@ export function DiscountCardScreen() {
   const finderView = search.hasFoundPharmacies || search.hasUserLocation;
   const { handleClearSearch, handleOnCalloutPress, handleSearchLocation } = search;
 
+  // Opened by its address (the browser build), the screen has nothing below it: home then.
+  const leaveScreen = useBackOr('/');
   const handleGoBack = useCallback(() => {
     if (!finderView) {
-      // Opened by its address (the browser build), the screen has nothing below it: home then.
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+      leaveScreen();
       return;
     }
     // A fresh card view takes the finder's place; the next back leaves the screen.
     router.replace(DISCOUNT_CARD_ROUTE);
     handleClearSearch();
     handleOnCalloutPress();
-  }, [finderView, router, handleClearSearch, handleOnCalloutPress]);
+  }, [finderView, router, leaveScreen, handleClearSearch, handleOnCalloutPress]);
   useHandleGoBack(handleGoBack);
 
   const buttonStyle = [

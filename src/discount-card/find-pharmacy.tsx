@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { useFormContext } from 'react-hook-form';
 
-import { BUTTON_TARGET, useNarrowForText } from '@/core/layout';
+import { TextButton, TextField, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
-import { TextField } from '@/search';
 
 import { ZIP_CODE_LENGTH, type PharmacySearchValues } from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
@@ -150,16 +149,14 @@ export function FindPharmacy({
         {children}
       </Animated.View>
       {!compact && (
-        <Button
-          mode="text"
+        <TextButton
           rippleColor="transparent"
           textColor={colors.locationButtonTextColor}
           style={styles.location}
-          contentStyle={BUTTON_TARGET}
           onPress={() => onUserLocation(true)}
         >
           Use my current location
-        </Button>
+        </TextButton>
       )}
     </Pressable>
   );

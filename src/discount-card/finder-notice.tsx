@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { BUTTON_TARGET } from '@/core/layout';
+import { TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { locationPermissionRemedy } from '@/platform/location';
 import { logError } from '@/platform/log';
@@ -25,16 +24,14 @@ export function FinderNotice({ notice, errorMsg, onRetry }: FinderNoticeProps) {
   const { colors } = useCustomTheme();
   const textStyle = [styles.text, { color: colors.onBackground }];
   const action = (label: string, onPress: () => void) => (
-    <Button
-      mode="text"
+    <TextButton
       uppercase={false}
       textColor={colors.locationButtonTextColor}
-      contentStyle={BUTTON_TARGET}
       style={styles.action}
       onPress={onPress}
     >
       {label}
-    </Button>
+    </TextButton>
   );
 
   let body: React.ReactNode;

@@ -1,6 +1,7 @@
 import { useMemo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { MapSurface, type MapHandle, type MapPin, type RegionChange } from '@/platform/map';
 
@@ -39,6 +40,7 @@ export function Map({
   handleOnCalloutPress,
   handleOnMarkerPress,
 }: MapProps) {
+  const { colors } = useCustomTheme();
   const pins = useMemo<MapPin[]>(
     () =>
       pharmacies.map((pharmacy) => ({
@@ -59,9 +61,11 @@ export function Map({
             },
             title: POSITION_TITLE,
             kind: nearBy ? ('near-by' as const) : ('own' as const),
+            color: colors.buttonBackground,
+            outlineColor: colors.onButtonBackground,
           }
         : undefined,
-    [hasUserLocation, userLocationIconCoordinates, nearBy],
+    [hasUserLocation, userLocationIconCoordinates, nearBy, colors],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 
-import { saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveSettings } from '@/core/store';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -14,12 +14,10 @@ import { renderApp } from '@test/render';
 import { DISCOUNT_CARD_PRINT_HTML } from './discount-card-print-html';
 
 async function openPrintableCard() {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ shareStatistics: true }));
-  });
   clearAnalyticsReports();
-  const view = renderApp('/discount-card/print-discount-card');
+  const view = await renderApp('/discount-card/print-discount-card', {
+    actions: [saveSettings({ shareStatistics: true })],
+  });
   await screen.findByText('For the Pharmacist');
   return view;
 }

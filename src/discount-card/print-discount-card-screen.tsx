@@ -1,16 +1,21 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea, useImmediatePress, BUTTON_TARGET } from '@/core/layout';
+import {
+  BUTTON_TARGET,
+  CustomHeader,
+  TextButton,
+  ThemedSafeViewArea,
+  useBackOr,
+  useHandleGoBack,
+  useImmediatePress,
+} from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
 import { documentSharing } from '@/platform/share-document';
-import { useHandleGoBack } from '@/web';
 
 import { BulletPoint } from './bullet-point';
 import { CARD_SITE_HOST, telephoneLink } from './card-identifiers';
@@ -20,9 +25,6 @@ import { DISCOUNT_CARD_PRINT_HTML } from './discount-card-print-html';
 import { discountCardTerms, helpLineNumber, type Term, type TermPart } from './discount-card-terms';
 import { ProcessorLogo } from './processor-logo';
 import { showErrorToast } from './toasts';
-
-const LIGHT_BOX = '#edeef0';
-const DARK_BOX = '#25272D';
 
 /** Hands the card's document to the print service; a failed print leaves the screen as it is. */
 const printCard = () => {
@@ -43,14 +45,10 @@ async function shareCard(): Promise<void> {
 
 /** The full card with the program's terms, and "Print" for the printable document. */
 export function PrintDiscountCardScreen() {
-  const router = useRouter();
-  const { colors, dark } = useCustomTheme();
+  const { colors } = useCustomTheme();
   useAnalytics({ screenName: 'Print Discount Card', screenClass: APP_SCREEN_CLASS });
   // Opened by its address, it has no card screen below it to go back to.
-  const goBack = useCallback(
-    () => (router.canGoBack() ? router.back() : router.replace(DISCOUNT_CARD_ROUTE)),
-    [router],
-  );
+  const goBack = useBackOr(DISCOUNT_CARD_ROUTE);
   useHandleGoBack(goBack);
   // Every touch-down prints: there is no guard against a second dialog.
   const print = useImmediatePress(printCard);
@@ -115,16 +113,14 @@ export function PrintDiscountCardScreen() {
         headerLogoVisible
         onGoBack={goBack}
         rightComponent={
-          <Button
-            mode="text"
+          <TextButton
             uppercase={false}
             textColor={colors.onBackground}
             accessibilityLabel="Print"
-            contentStyle={BUTTON_TARGET}
             {...print}
           >
             Print
-          </Button>
+          </TextButton>
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -145,7 +141,7 @@ export function PrintDiscountCardScreen() {
         {discountCardTerms().map((section, index) => (
           <View
             key={index}
-            style={section.boxed && [styles.box, { backgroundColor: dark ? DARK_BOX : LIGHT_BOX }]}
+            style={section.boxed && [styles.box, { backgroundColor: colors.printBoxBackground }]}
           >
             {section.terms.map(renderTerm)}
           </View>

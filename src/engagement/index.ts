@@ -1,2 +1,2 @@
-export { useHandleNotifications } from './use-handle-notifications';
+export { EngagementServices } from './engagement-services';
 export { useHandleRateApp } from './use-handle-rate-app';

@@ -6,22 +6,19 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
-import { saveFavourites, saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveFavourites, saveSettings, type StateStoreInstance } from '@/core/store';
 import { analyticsReports, clearAnalyticsReports, fakeLinks } from '@test/platform';
 import { renderApp } from '@test/render';
 
 const DEFAULTS = getDefaultFavouritesOrder();
-const storedLabels = () =>
-  stateStore.getState().loadFavourites.favourites.map((record) => removeBreakInLabel(record.label));
+const storedLabels = ({ store }: { store: StateStoreInstance }) =>
+  store.getState().loadFavourites.favourites.map((record) => removeBreakInLabel(record.label));
 
 async function openEditor(favourites: SectionRecord[] = DEFAULTS) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveFavourites(favourites));
-    stateStore.dispatch(saveSettings({ shareStatistics: true }));
-  });
   clearAnalyticsReports();
-  const view = renderApp('/');
+  const view = await renderApp('/', {
+    actions: [saveFavourites(favourites), saveSettings({ shareStatistics: true })],
+  });
   await userEvent.press(await screen.findByText('Customize'));
   await screen.findByText('Reset layout');
   return view;
@@ -48,20 +45,20 @@ describe('favourites editor', () => {
     expect(screen.queryByText('Inactive')).toBeNull();
     await userEvent.press(screen.getByText('Done'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
-    expect(storedLabels().at(-1)).toBe('Drugs A-Z');
+    expect(storedLabels(view).at(-1)).toBe('Drugs A-Z');
     const tiles = within(screen.getByTestId('favourites-grid')).getAllByRole('button');
     expect(tiles.at(-1)?.props.accessibilityLabel).toBe('Drugs A-Z');
   });
 
   it('stores an empty list when every favourite is removed, and lists all as inactive next time', async () => {
-    await openEditor();
+    const view = await openEditor();
     for (const record of DEFAULTS) {
       await userEvent.press(
         screen.getByLabelText(`Remove ${removeBreakInLabel(record.label)} from favourites`),
       );
     }
     await userEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(storedLabels()).toEqual([]));
+    await waitFor(() => expect(storedLabels(view)).toEqual([]));
     expect(within(screen.getByTestId('favourites-grid')).queryAllByRole('button')).toEqual([]);
     await userEvent.press(screen.getByText('Customize'));
     await screen.findByText('Inactive');
@@ -75,7 +72,7 @@ describe('favourites editor', () => {
     expect(screen.getAllByLabelText(/^Remove .* from favourites$/)).toHaveLength(DEFAULTS.length);
     await userEvent.press(screen.getByText('Cancel'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
-    expect(storedLabels()).toEqual(['Ru Duv Ader', 'Drugs A-Z']);
+    expect(storedLabels(view)).toEqual(['Ru Duv Ader', 'Drugs A-Z']);
     expect(analyticsReports('event').map((record) => record.params)).toEqual([
       { event_action: 'Customize', user_action: 'Clicked' },
       { event_action: 'Customize', user_action: 'Reset layout' },
@@ -91,12 +88,12 @@ describe('favourites editor', () => {
       fakeLinks().pressBack();
     });
     await waitFor(() => expect(view.getPathname()).toBe('/'));
-    expect(storedLabels()).toEqual(['Ru Duv Ader', 'Drugs A-Z']);
+    expect(storedLabels(view)).toEqual(['Ru Duv Ader', 'Drugs A-Z']);
     expect(analyticsReports('event')).toEqual([]);
   });
 
   it('moves and removes a row with the screen-reader actions', async () => {
-    await openEditor(DEFAULTS.slice(0, 3));
+    const view = await openEditor(DEFAULTS.slice(0, 3));
     fireEvent(row('Ru Duv Ader'), 'accessibilityAction', {
       nativeEvent: { actionName: 'moveDown' },
     });
@@ -106,7 +103,7 @@ describe('favourites editor', () => {
     });
     fireEvent(row('Drugs A-Z'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     await userEvent.press(screen.getByText('Done'));
-    await waitFor(() => expect(storedLabels()).toEqual(['Ru Duv Ader', 'Drugs by Condition']));
+    await waitFor(() => expect(storedLabels(view)).toEqual(['Ru Duv Ader', 'Drugs by Condition']));
     expect(
       analyticsReports('event')
         .map((record) => record.params)

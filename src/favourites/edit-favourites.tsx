@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { ThemedSafeViewArea } from '@/core/layout';
-import { useHandleGoBack } from '@/web';
+import { ThemedSafeViewArea, useHandleGoBack } from '@/core/layout';
 
 import { FavouritesEdit } from './favourites-edit';
 import { useCloseEditor } from './use-close-editor';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { HeaderText, BUTTON_TARGET } from '@/core/layout';
+import { HeaderText, TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {
@@ -14,27 +13,15 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
   const { colors } = useCustomTheme();
   return (
     <View style={styles.row}>
-      <Button
-        mode="text"
-        onPress={onCancel}
-        textColor={colors.onBackground}
-        style={styles.side}
-        contentStyle={BUTTON_TARGET}
-      >
+      <TextButton onPress={onCancel} textColor={colors.onBackground} style={styles.side}>
         Cancel
-      </Button>
+      </TextButton>
       <View style={styles.middle}>
         <HeaderText>Customize</HeaderText>
       </View>
-      <Button
-        mode="text"
-        onPress={onSaveFavourites}
-        textColor={colors.onBackground}
-        style={styles.side}
-        contentStyle={BUTTON_TARGET}
-      >
+      <TextButton onPress={onSaveFavourites} textColor={colors.onBackground} style={styles.side}>
         Done
-      </Button>
+      </TextButton>
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { SectionRecord } from '@/core/catalogue';
-import { BUTTON_TARGET } from '@/core/layout';
+import { TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import { FavouriteItem } from './favourite-item';
@@ -59,15 +58,9 @@ export function FavouritesEditNotSelected({
           </View>
         ),
       )}
-      <Button
-        mode="text"
-        onPress={onResetLayout}
-        textColor={colors.onBackground}
-        style={styles.reset}
-        contentStyle={BUTTON_TARGET}
-      >
+      <TextButton onPress={onResetLayout} textColor={colors.onBackground} style={styles.reset}>
         Reset layout
-      </Button>
+      </TextButton>
     </View>
   );
 }

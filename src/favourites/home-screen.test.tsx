@@ -1,8 +1,8 @@
 import { userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDefaultFavouritesOrder, removeBreakInLabel } from '@/core/catalogue';
-import { saveFavourites, saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveFavourites, saveSettings } from '@/core/store';
 import { analyticsReports, clearAnalyticsReports, fakeHaptics } from '@test/platform';
 import { renderApp } from '@test/render';
 
@@ -15,13 +15,10 @@ const tileNames = () =>
     .map((node) => node.props.accessibilityLabel);
 
 async function openHome(favourites = getDefaultFavouritesOrder(), shareStatistics = true) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveFavourites(favourites));
-    stateStore.dispatch(saveSettings({ shareStatistics }));
-  });
   clearAnalyticsReports();
-  const view = renderApp('/');
+  const view = await renderApp('/', {
+    actions: [saveFavourites(favourites), saveSettings({ shareStatistics })],
+  });
   await screen.findByText('Customize');
   return view;
 }

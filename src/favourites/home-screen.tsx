@@ -4,7 +4,8 @@ import { useRef } from 'react';
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { ThemedSafeViewArea } from '@/core/layout';
 import { useAppSelector } from '@/core/store';
-import { SearchWrapper, type TextFieldHandle } from '@/search';
+import type { TextFieldHandle } from '@/core/layout';
+import { SearchWrapper } from '@/search';
 
 import { Favourites } from './favourites';
 

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { pageViewerHref } from '@/web';
+import { pageViewerHref } from '@/core/pages';
 
 const APP_ROUTES = new Set(['/discount-card', '/mednotes/']);
 

@@ -1,11 +1,4 @@
-import { useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useBackOr } from '@/core/layout';
 
 /** Closes the editor; opened straight from its address (a browser reload) it goes home. */
-export function useCloseEditor() {
-  const router = useRouter();
-  return useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.navigate('/');
-  }, [router]);
-}
+export const useCloseEditor = () => useBackOr('/');

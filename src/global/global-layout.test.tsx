@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { saveSettings, stateStore, storePersistor } from '@/core/store';
-import { appState, fakeLog, fakePushNotifications } from '@test/platform';
+import { saveSettings, saveUserLoggedIn } from '@/core/store';
+import { appState, fakeCookieStore, fakeLog, fakePushNotifications } from '@test/platform';
 import { renderApp } from '@test/render';
 
 const coverShown = () =>
@@ -11,31 +11,24 @@ const coverShown = () =>
   ).display !== 'none';
 
 async function openApp(settings: Parameters<typeof saveSettings>[0] = {}) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(
-      saveSettings({ secureScreenBackground: true, theme: 'light', ...settings }),
-    );
+  const view = await renderApp('/', {
+    actions: [saveSettings({ secureScreenBackground: true, theme: 'light', ...settings })],
   });
-  renderApp('/');
   await screen.findByText('Customize');
+  return view;
 }
 
 afterEach(() => act(() => appState().set('active')));
 
 describe('GlobalLayout', () => {
   it('closes the lock at every start', async () => {
-    act(() => {
-      stateStore.dispatch(saveSettings({ locked: false }));
-    });
-    await openApp();
-    expect(stateStore.getState().loadUserSettings.locked).toBe(true);
+    const { store } = await openApp({ locked: false });
+    expect(store.getState().loadUserSettings.locked).toBe(true);
   });
 
   it('counts the start for the rating prompt and registers for push notifications', async () => {
-    const opened = stateStore.getState().loadAppRating.appOpenCount;
-    await openApp();
-    expect(stateStore.getState().loadAppRating.appOpenCount).toBe(opened + 1);
+    const { store } = await openApp();
+    expect(store.getState().loadAppRating.appOpenCount).toBe(1);
     await waitFor(() => expect(fakePushNotifications().devicePushToken).toHaveBeenCalledTimes(1));
   });
 
@@ -56,18 +49,37 @@ describe('GlobalLayout', () => {
   });
 
   it('leaves the screen uncovered with the setting off, but still locks', async () => {
-    await openApp({ secureScreenBackground: false, locked: false });
+    const { store } = await openApp({ secureScreenBackground: false, locked: false });
     act(() => appState().set('background'));
     expect(coverShown()).toBe(false);
-    expect(stateStore.getState().loadUserSettings.locked).toBe(true);
+    expect(store.getState().loadUserSettings.locked).toBe(true);
   });
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'with "Keep me logged in" %p, going to the background signs the user out: %p',
+    async (keepLoggedIn, signsOut) => {
+      const view = await renderApp('/', {
+        actions: [saveSettings({ keepLoggedIn }), saveUserLoggedIn(true)],
+      });
+      await screen.findByText('Customize');
+      expect(fakeCookieStore().clearAll).not.toHaveBeenCalled();
+      act(() => appState().set('background'));
+      await waitFor(() =>
+        expect(view.store.getState().loadUserDetails.userLoggedIn).toBe(!signsOut),
+      );
+      expect(fakeCookieStore().clearAll).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    },
+  );
+
   it('starts normally when the configuration cannot be loaded', async () => {
-    const before = stateStore.getState().loadInitialData;
-    await openApp();
+    const { store } = await openApp();
+    const before = store.getState().loadInitialData;
     await waitFor(() =>
       expect(fakeLog().logError).toHaveBeenCalledWith('error', expect.any(TypeError)),
     );
-    expect(stateStore.getState().loadInitialData).toBe(before);
+    expect(store.getState().loadInitialData).toBe(before);
   });
 });

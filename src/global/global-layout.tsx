@@ -1,78 +1,35 @@
-import { useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { useToggleAnalytics } from '@/core/analytics';
-import { useLoadAppData } from '@/core/api';
-import { CONFIG } from '@/core/config';
-import { beneathOverlayProps, TOAST_CONFIG } from '@/core/layout';
-import { AlertUpdate, useHandleUpdates } from '@/core/layout/alerts';
-import { useAppSelector } from '@/core/store';
-import { useHandleNotifications, useHandleRateApp } from '@/engagement';
-import { PinConfirmed, PinProtect, SecureScreen, useAppStateCheck, usePinAuth } from '@/lock';
-import { useDeeplinking, useHandleCookies, useKeepUserLoggedIn } from '@/web';
+import { AnalyticsSwitch } from '@/core/analytics';
+import { ConfigurationLoad } from '@/core/api';
+import { ToastHost } from '@/core/layout';
+import { UpdateNotice } from '@/core/layout/alerts';
+import { EngagementServices } from '@/engagement';
+import { AppStateTracking, LockLayer } from '@/lock';
+import { SessionServices } from '@/session';
 
 /**
- * The app-wide layer around the navigation. Its services are created in a fixed order, and
- * React runs their start-up effects in that order, after the screens inside have started.
+ * The app-wide layer around the navigation: each feature's own layer or services, composed.
+ * React starts each part once it is first drawn, after the parts before it and after the
+ * screens of the navigation: the lock (closed at every start), the update notice, the rating
+ * check and push notifications, the analytics switch, the session, the configuration load; the
+ * app-state listeners, which serve the parts inside them, come last. They draw, from the bottom
+ * up: the navigation, the lock screen, the privacy cover, the update notice and the toasts.
  */
-export function GlobalLayout({ children }: { children: React.ReactNode }) {
-  const secureScreenBackground = useAppSelector(
-    (state) => state.loadUserSettings.secureScreenBackground,
-  );
-  const pin = useAppSelector((state) => state.loadUserSettings.pin);
-  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
-  const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
-
-  const { handleLoadAppData, handleLoadUserDetails } = useLoadAppData();
-  const { handleRestoreSession } = useHandleCookies(CONFIG.siteOrigin);
-  const { hasUpdates, handleCloseUpdateAlert } = useHandleUpdates();
-  const { handleCheckRateApp } = useHandleRateApp();
-  useEffect(() => {
-    handleCheckRateApp();
-  }, [handleCheckRateApp]);
-  useToggleAnalytics();
-  const pinAuth = usePinAuth();
-  useHandleNotifications();
-  useDeeplinking();
-  const { appStatus, forceLogout } = useAppStateCheck();
-  useKeepUserLoggedIn(forceLogout);
-
-  useEffect(() => {
-    void handleLoadAppData();
-    // The profile answers for the session only once its cookies are back in the cookie store.
-    void handleRestoreSession().then(handleLoadUserDetails);
-  }, [handleLoadAppData, handleRestoreSession, handleLoadUserDetails]);
-
-  const { handleFetchPinFromStorage } = pinAuth;
-  useEffect(() => {
-    handleFetchPinFromStorage();
-  }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
-
-  if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
-
+export function GlobalLayout({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.fill}>
-      <View style={styles.fill} {...beneathOverlayProps(pinAuth.isPinRequired)}>
-        {children}
+    <AppStateTracking>
+      <View style={styles.fill}>
+        <LockLayer>{children}</LockLayer>
+        <UpdateNotice />
+        <EngagementServices />
+        <AnalyticsSwitch />
+        <SessionServices />
+        <ConfigurationLoad />
+        <ToastHost />
       </View>
-      {pinAuth.isPinRequired && (
-        <PinProtect
-          pinForm={pinAuth.pinForm}
-          onSubmit={pinAuth.handlePinSubmit}
-          onKeyPress={pinAuth.handleKeyPress}
-          heading={pinAuth.lockScreenFields.text}
-          fieldName={pinAuth.lockScreenFields.field}
-          onReset={pinAuth.handleResetAllSettings}
-          onCancel={pinAuth.handleCancelPinSetting}
-          biometricName={pinAuth.biometricName}
-          onBiometricUnlock={pinAuth.handleBiometricUnlock}
-        />
-      )}
-      <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
-      <AlertUpdate visible={hasUpdates} onDismiss={handleCloseUpdateAlert} />
-      <Toast config={TOAST_CONFIG} />
-    </View>
+    </AppStateTracking>
   );
 }
 

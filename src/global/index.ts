@@ -1,2 +1,1 @@
 export { AppRootLayout } from './app-root-layout';
-export { GlobalLayout } from './global-layout';

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { BUTTON_TARGET, DecorativeSvg, Path, Rect, ThemedSafeViewArea } from '@/core/layout';
+import { DecorativeSvg, Path, Rect, TextButton, ThemedSafeViewArea } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
 
@@ -41,15 +40,9 @@ export function PinConfirmed({ onPress }: { onPress: () => void }) {
         </Text>
         <Text style={[styles.text, text]}>{TEXT}</Text>
       </View>
-      <Button
-        mode="text"
-        onPress={onPress}
-        textColor={colors.primary}
-        style={styles.continue}
-        contentStyle={BUTTON_TARGET}
-      >
+      <TextButton onPress={onPress} style={styles.continue}>
         Continue
-      </Button>
+      </TextButton>
     </ThemedSafeViewArea>
   );
 }

@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { MaterialIcon, BUTTON_TARGET } from '@/core/layout';
+import { MaterialIcon, TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
 import { BACKSPACE, getPinCodeButtons, type PinKeyStyles } from './pin-code-buttons';
 import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
 
-// The entry dots keep the app's brand blue in both palettes.
-const DOT_COLOR = '#3455A3';
+// The entry dots are in the buttons' brand blue, the same in both palettes.
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 export interface PinProtectFormProps {
@@ -83,7 +81,7 @@ export function PinProtectForm({
             testID={index < entry.length ? 'pin-dot-filled' : 'pin-dot-empty'}
             name={index < entry.length ? 'circle' : 'circle-outline'}
             size={18}
-            color={DOT_COLOR}
+            color={colors.buttonBackground}
           />
         ))}
       </View>
@@ -104,26 +102,14 @@ export function PinProtectForm({
         ))}
       </View>
       {biometricName !== null && onBiometricUnlock && (
-        <Button
-          mode="text"
-          onPress={onBiometricUnlock}
-          textColor={colors.primary}
-          style={styles.action}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onBiometricUnlock} style={styles.action}>
           {`Use ${biometricName}`}
-        </Button>
+        </TextButton>
       )}
       {!isAuthMode && (
-        <Button
-          mode="text"
-          onPress={onCancel}
-          textColor={colors.primary}
-          style={styles.action}
-          contentStyle={BUTTON_TARGET}
-        >
+        <TextButton onPress={onCancel} style={styles.action}>
           Cancel
-        </Button>
+        </TextButton>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { saveSettingsPin, stateStore, storePersistor } from '@/core/store';
+import { saveSettingsPin } from '@/core/store';
 import { fakeAnnouncer } from '@test/platform';
 import { renderApp } from '@test/render';
 
@@ -12,11 +12,7 @@ const typePin = (digits: string) => {
 
 describe('the lock screen', () => {
   it('is announced as it appears, as it asks again to confirm, and at "All set"', async () => {
-    await storePersistor.flush();
-    act(() => {
-      stateStore.dispatch(saveSettingsPin({ pinProtection: true }));
-    });
-    renderApp('/');
+    await renderApp('/', { actions: [saveSettingsPin({ pinProtection: true })] });
     await screen.findByRole('header', { name: 'Set a 4-digit pin' });
     expect(announced()).toEqual(['Set a 4-digit pin']);
 

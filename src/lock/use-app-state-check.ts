@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import type { AppStatus, AppStatusState } from '@/core/app-status';
 import { saveSettings, useAppDispatch } from '@/core/store';
 import { onAppStateChange, onWindowFocusChange } from '@/platform/app-state';
-
-export type AppStatus = 'active' | 'background';
 
 /**
  * Follows the app into and out of the background: arms the lock, signals the forced sign-out
  * and tells whether the privacy cover is due.
  */
-export function useAppStateCheck() {
+export function useAppStateCheck(): AppStatusState {
   const dispatch = useAppDispatch();
   const [appStatus, setAppStatus] = useState<AppStatus>('active');
   const [forceLogout, setForceLogout] = useState(false);
@@ -29,5 +28,5 @@ export function useAppStateCheck() {
     };
   }, [dispatch]);
 
-  return { appStatus, forceLogout };
+  return useMemo(() => ({ appStatus, forceLogout }), [appStatus, forceLogout]);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
 
-import { saveSettingsPin, stateStore, storePersistor } from '@/core/store';
+import { saveSettingsPin } from '@/core/store';
 import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
@@ -39,17 +39,13 @@ describe('handleKeyPress', () => {
 
 describe('handleCancelPinSetting', () => {
   it('turns protection off and opens the settings tab', async () => {
-    await storePersistor.flush();
-    act(() => {
-      stateStore.dispatch(saveSettingsPin({ pinProtection: true }));
-    });
-    const view = renderApp('/');
+    const view = await renderApp('/', { actions: [saveSettingsPin({ pinProtection: true })] });
     await screen.findByRole('header', { name: 'Set a 4-digit pin' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(view.getPathname()).toBe('/settings'));
     expect(screen.queryByTestId('pin-protect')).toBeNull();
-    expect(stateStore.getState().loadUserSettings).toMatchObject({
+    expect(view.store.getState().loadUserSettings).toMatchObject({
       pinProtection: false,
       pin: '',
       confirm: '',

@@ -18,7 +18,7 @@ import { onAppStateChange } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
-import { useHandleLogOut } from '@/web';
+import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
 import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';

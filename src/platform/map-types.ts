@@ -36,6 +36,10 @@ export interface MapPositionMarker {
   title: string;
   /** "near-by" marks a point near the user; "own" the phone's own position. */
   kind: 'near-by' | 'own';
+  /** The marker's colour as "#RRGGBB"; its halo is the same colour, faint. */
+  color: string;
+  /** The ring around the dot of the phone's own position. */
+  outlineColor: string;
 }
 
 export interface RegionChange {

@@ -97,7 +97,13 @@ describe('MapSurface on the map library', () => {
   it('marks the position and every pin, each pressable pin with its label', () => {
     const onPress = jest.fn();
     draw({
-      positionMarker: { coordinate: { latitude: 1, longitude: 2 }, title: 'You', kind: 'own' },
+      positionMarker: {
+        coordinate: { latitude: 1, longitude: 2 },
+        title: 'You',
+        kind: 'own',
+        color: '#3455A3',
+        outlineColor: '#FFFFFF',
+      },
       pins: [
         {
           key: 'p1',

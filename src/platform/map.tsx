@@ -3,7 +3,13 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { MAX_DRAWN_PINS, type MapPin, type MapViewProps } from './map-types';
+import {
+  MAX_DRAWN_PINS,
+  type MapPin,
+  type MapPositionMarker,
+  type MapViewProps,
+} from './map-types';
+import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
 
@@ -59,7 +65,7 @@ export function MapSurface({
     >
       {positionMarker && (
         <Marker coordinate={positionMarker.coordinate} title={positionMarker.title}>
-          <PositionIcon kind={positionMarker.kind} />
+          <PositionIcon {...positionMarker} />
         </Marker>
       )}
       {drawn.map((pin) => (
@@ -74,12 +80,12 @@ export function MapSurface({
   );
 }
 
-function PositionIcon({ kind }: { kind: 'near-by' | 'own' }) {
+function PositionIcon({ kind, color, outlineColor }: MapPositionMarker) {
   return kind === 'near-by' ? (
-    <MaterialCommunityIcons name="map-marker-radius" size={36} color="#3455A3" />
+    <MaterialCommunityIcons name="map-marker-radius" size={36} color={color} />
   ) : (
-    <View style={styles.ownRing}>
-      <View style={styles.ownDot} />
+    <View style={[styles.ownRing, { backgroundColor: withOpacity(color, 0.25) }]}>
+      <View style={[styles.ownDot, { borderColor: outlineColor, backgroundColor: color }]} />
     </View>
   );
 }
@@ -90,7 +96,6 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: 'rgba(52, 85, 163, 0.25)',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -99,7 +104,5 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#3455A3',
   },
 });

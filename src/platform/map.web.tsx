@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { watchMoves, type MoveWatch } from './map-moves.web';
 import type { MapPin, MapPositionMarker, MapRegion, MapViewProps } from './map-types';
+import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
 
@@ -20,11 +21,10 @@ const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 const PIN_TARGET = 44;
 const PIN_HTML =
   '<svg width="27" height="41" viewBox="0 0 27 41" aria-hidden="true" style="display:block;margin:3px auto 0"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#EA4335"/><circle cx="13.5" cy="13.5" r="5" fill="#7A1B12"/></svg>';
-const POSITION_HTML = {
-  'near-by':
-    '<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="rgba(52,85,163,0.2)" stroke="#3455A3" stroke-width="2"/><circle cx="18" cy="18" r="5" fill="#3455A3"/></svg>',
-  own: '<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="12" fill="rgba(52,85,163,0.25)"/><circle cx="12" cy="12" r="7" fill="#3455A3" stroke="#fff" stroke-width="2"/></svg>',
-} as const;
+const positionHtml = ({ kind, color, outlineColor }: MapPositionMarker): string =>
+  kind === 'near-by'
+    ? `<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="${withOpacity(color, 0.2)}" stroke="${color}" stroke-width="2"/><circle cx="18" cy="18" r="5" fill="${color}"/></svg>`
+    : `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="12" fill="${withOpacity(color, 0.25)}"/><circle cx="12" cy="12" r="7" fill="${color}" stroke="${outlineColor}" stroke-width="2"/></svg>`;
 
 const pinIcon = L.divIcon({
   html: PIN_HTML,
@@ -48,11 +48,11 @@ const clusterIcon = (cluster: L.MarkerCluster) => {
   });
 };
 
-const positionIcon = (kind: MapPositionMarker['kind']) =>
+const positionIcon = (position: MapPositionMarker) =>
   L.divIcon({
-    html: POSITION_HTML[kind],
+    html: positionHtml(position),
     className: 'velunor-map-position',
-    iconSize: kind === 'near-by' ? [36, 36] : [24, 24],
+    iconSize: position.kind === 'near-by' ? [36, 36] : [24, 24],
   });
 
 /** The region's span as map bounds (the deltas are the whole span, half on each side). */
@@ -236,7 +236,7 @@ function selectedMarker(pin: MapPin): L.Marker {
 
 function drawPosition(position: MapPositionMarker): L.Marker {
   const marker = L.marker([position.coordinate.latitude, position.coordinate.longitude], {
-    icon: positionIcon(position.kind),
+    icon: positionIcon(position),
     title: position.title,
     keyboard: false,
     zIndexOffset: 1000,

@@ -1,5 +1,4 @@
 export { SearchScreen } from './search-screen';
 export { SearchWrapper, type SearchWrapperProps } from './search-wrapper';
-export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
 export { useHandleClearSearchHistory } from './use-handle-clear-search-history';
 export { useHandleSearch } from './use-handle-search';

@@ -7,7 +7,7 @@ import { useCustomTheme } from '@/core/theme';
 
 import type { SearchFormValues } from './constants';
 import { SearchResults } from './search-results';
-import { TextField, type TextFieldHandle } from './text-field';
+import { TextField, type TextFieldHandle } from '@/core/layout';
 import type { SearchController } from './use-handle-search';
 
 export interface SearchFormProps {

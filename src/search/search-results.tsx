@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
-import { FieldButton } from '@/web';
+import { FieldButton } from '@/core/layout';
 
 import type { SearchSection } from './constants';
 

@@ -1,7 +1,7 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { screen, waitFor, within } from 'expo-router/testing-library';
 
-import { saveSearchTerm, saveSettings, stateStore, storePersistor } from '@/core/store';
+import { saveSearchTerm, saveSettings } from '@/core/store';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -38,11 +38,6 @@ beforeEach(async () => {
     requested.push(String(input));
     return new Response(JSON.stringify(SUGGESTIONS));
   }) as typeof fetch;
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ shareStatistics: true, searchHistory: true }));
-    stateStore.dispatch(saveSearchTerm(['aspirin']));
-  });
   clearAnalyticsReports();
 });
 afterEach(() => {
@@ -63,7 +58,12 @@ const searchEvents = () =>
   );
 
 async function openAndType(path: string, term: string) {
-  const view = renderApp(path);
+  const view = await renderApp(path, {
+    actions: [
+      saveSettings({ shareStatistics: true, searchHistory: true }),
+      saveSearchTerm(['aspirin']),
+    ],
+  });
   await userEvent.type(await screen.findByLabelText('Search Velunor'), term);
   await results().findByText('Drugs');
   return view;
@@ -103,7 +103,7 @@ describe('search screen', () => {
     expect(searchEvents()).toEqual([
       { kind: 'event', name: 'Search', params: { event_action: action, user_action: term } },
     ]);
-    expect(stateStore.getState().loadSavedSearches.savedSearchTerms).toEqual([term, 'aspirin']);
+    expect(view.store.getState().loadSavedSearches.savedSearchTerms).toEqual([term, 'aspirin']);
   });
 
   it.each([
@@ -120,14 +120,14 @@ describe('search screen', () => {
     expect(searchEvents()).toEqual([
       { kind: 'event', name: 'Search', params: { event_action: action, user_action: label } },
     ]);
-    expect(stateStore.getState().loadSavedSearches.savedSearchTerms[0]).toBe(label);
+    expect(view.store.getState().loadSavedSearches.savedSearchTerms[0]).toBe(label);
   });
 
   it('removes a recent search from the list and the history', async () => {
-    await openAndType('/search', 'o');
+    const view = await openAndType('/search', 'o');
     await userEvent.press(results().getByLabelText('Remove aspirin'));
     await waitFor(() => expect(results().queryByLabelText('aspirin')).toBeNull());
-    expect(stateStore.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(view.store.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
     expect(searchEvents()).toEqual([
       {
         kind: 'event',
@@ -149,7 +149,7 @@ describe('home screen search', () => {
   });
 
   it('hides the grid while searching and brings it back at every Home tab press', async () => {
-    renderApp('/');
+    await renderApp('/');
     // The second round starts with the Home flag already set by the first press.
     for (const term of ['ibu', 'met']) {
       await userEvent.type(await screen.findByLabelText('Search Velunor'), term);

@@ -5,7 +5,7 @@ import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { ThemedSafeViewArea } from '@/core/layout';
 
 import { SearchWrapper } from './search-wrapper';
-import type { TextFieldHandle } from './text-field';
+import type { TextFieldHandle } from '@/core/layout';
 
 /** The field takes the focus this long after the tab does, so the keyboard comes up. */
 const FOCUS_DELAY_MS = 100;

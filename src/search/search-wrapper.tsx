@@ -6,7 +6,7 @@ import { Header } from '@/core/layout';
 
 import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
 import { SearchForm } from './search-form';
-import type { TextFieldHandle } from './text-field';
+import type { TextFieldHandle } from '@/core/layout';
 import { useHandleSearch } from './use-handle-search';
 
 export interface SearchWrapperProps {

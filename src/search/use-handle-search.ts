@@ -18,7 +18,8 @@ import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { keyboard } from '@/platform/keyboard';
 import { logError } from '@/platform/log';
-import { pageViewerHref, useCheckOffline } from '@/web';
+import { useCheckOffline } from '@/core/layout';
+import { pageViewerHref } from '@/core/pages';
 
 import {
   FEATURED_SEARCHES,

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { useCheckOffline } from '@/web';
+import { useCheckOffline } from '@/core/layout';
 
 import { DevConnectionItem } from './dev-connection-item';
 

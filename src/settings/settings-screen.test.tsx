@@ -3,14 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { StyleSheet } from 'react-native';
 
 import {
-  resetSettingsToDefault,
   saveLocalHTML,
   saveSearchTerm,
   saveSettings,
   saveSettingsPin,
   saveUserDetails,
-  stateStore,
-  storePersistor,
   type UserProfile,
 } from '@/core/store';
 import {
@@ -31,13 +28,8 @@ async function openSettings(
   url = '/settings',
   shownWhenReady: string | RegExp = /^App Version:/,
 ) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(resetSettingsToDefault());
-    stateStore.dispatch(saveUserDetails(profile));
-  });
   clearAnalyticsReports();
-  const view = renderApp(url);
+  const view = await renderApp(url, { actions: [saveUserDetails(profile)] });
   await screen.findByText(shownWhenReady);
   return view;
 }
@@ -76,9 +68,9 @@ describe('settings screen', () => {
   });
 
   it('switches the account section as the sign-in state changes, and asks before signing out', async () => {
-    await openSettings();
+    const view = await openSettings();
     act(() => {
-      stateStore.dispatch(saveUserDetails(SIGNED_IN));
+      view.store.dispatch(saveUserDetails(SIGNED_IN));
     });
     expect(['Dashboard', 'Subscriptions', 'Sign out'].every(hasRow)).toBe(true);
     expect(hasRow('Sign In')).toBe(false);
@@ -111,9 +103,9 @@ describe('settings screen', () => {
     ['system', 'System'],
     ['sepia', 'Light'],
   ])('shows the theme %s as "%s" on the Appearance row', async (theme, shown) => {
-    await openSettings();
+    const view = await openSettings();
     act(() => {
-      stateStore.dispatch(saveSettings({ theme }));
+      view.store.dispatch(saveSettings({ theme }));
     });
     const appearance = screen.getByRole('button', { name: 'Appearance' });
     expect(within(appearance).getByText(shown)).toBeVisible();
@@ -143,30 +135,30 @@ describe('settings screen', () => {
   });
 
   it('moves a switch at a tap on its row and stores it a moment later', async () => {
-    await openSettings();
+    const view = await openSettings();
     const history = screen.getByRole('switch', { name: 'Enable search history' });
     fireEvent.press(history);
     expect(history).not.toBeChecked();
-    await waitFor(() => expect(stateStore.getState().loadUserSettings.searchHistory).toBe(false));
+    await waitFor(() => expect(view.store.getState().loadUserSettings.searchHistory).toBe(false));
     expect(settingsEvents()).toEqual([
       { event_action: 'Enable search history', user_action: 'Off' },
     ]);
   });
 
   it('follows the stored settings when they change elsewhere', async () => {
-    await openSettings();
+    const view = await openSettings();
     act(() => {
-      stateStore.dispatch(saveSettings({ secureScreenBackground: false }));
+      view.store.dispatch(saveSettings({ secureScreenBackground: false }));
     });
     expect(screen.getByRole('switch', { name: 'Secure screen in background' })).not.toBeChecked();
   });
 
   it('offers biometric unlock below "Pin protection" once a PIN is set', async () => {
     fakeBiometrics().enrolled = 'Face ID';
-    await openSettings();
+    const view = await openSettings();
     expect(screen.queryByRole('switch', { name: 'Unlock with Face ID' })).toBeNull();
     act(() => {
-      stateStore.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
+      view.store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
     });
     // The new PIN locks the app at once; the settings lie beneath the lock screen until then.
     await screen.findByRole('header', { name: 'Enter your pin' });
@@ -175,16 +167,16 @@ describe('settings screen', () => {
     const names = screen.getAllByRole('switch').map((control) => control.props.accessibilityLabel);
     expect(names.indexOf('Unlock with Face ID')).toBe(names.indexOf('Pin protection') + 1);
     fireEvent.press(screen.getByRole('switch', { name: 'Unlock with Face ID' }));
-    expect(stateStore.getState().loadUserSettings.biometricUnlock).toBe(true);
+    expect(view.store.getState().loadUserSettings.biometricUnlock).toBe(true);
   });
 
   it('clears the search history and says so', async () => {
-    await openSettings();
+    const view = await openSettings();
     act(() => {
-      stateStore.dispatch(saveSearchTerm(['aspirin']));
+      view.store.dispatch(saveSearchTerm(['aspirin']));
     });
     await userEvent.press(screen.getByRole('button', { name: 'Clear search history' }));
-    expect(stateStore.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(view.store.getState().loadSavedSearches.savedSearchTerms).toEqual([]);
     expect(fakeDialogs().alerts.at(-1)?.title).toBe('Search history cleared');
   });
 });
@@ -207,7 +199,7 @@ describe('appearance screen', () => {
     });
 
     await userEvent.press(tile('Dark'));
-    await waitFor(() => expect(stateStore.getState().loadUserSettings.theme).toBe('dark'));
+    await waitFor(() => expect(view.store.getState().loadUserSettings.theme).toBe('dark'));
     await waitFor(() => expect(tile('Dark')).toBeChecked());
     await userEvent.press(tile('Dark'));
     await waitFor(() =>
@@ -237,14 +229,11 @@ describe('developer screen', () => {
   });
 
   it('follows the network and the stored offline copy', async () => {
-    act(() => {
-      stateStore.dispatch(saveLocalHTML(''));
-    });
-    await openSettings(DEVELOPER, '/dev', 'Development');
+    const view = await openSettings(DEVELOPER, '/dev', 'Development');
     await waitFor(() => expect(ROWS.map(dot)).toEqual(['red', 'green', 'green', 'red']));
     act(() => {
       fakeNetwork().set({ isConnected: false, isInternetReachable: false });
-      stateStore.dispatch(saveLocalHTML('<html>notes</html>'));
+      view.store.dispatch(saveLocalHTML('<html>notes</html>'));
     });
     await waitFor(() => expect(ROWS.map(dot)).toEqual(['green', 'red', 'red', 'green']));
   });

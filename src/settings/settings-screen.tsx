@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { CONFIG } from '@/core/config';
-import { ThemedView } from '@/core/layout';
+import { FieldButton, ThemedView } from '@/core/layout';
 import { useAppSelector, type UserSettings } from '@/core/store';
 import { THEME_MODES, useCustomTheme, type ThemeMode } from '@/core/theme';
 import { useHandleRateApp } from '@/engagement';
 import { BiometricUnlockSetting } from '@/lock';
 import { appVersion } from '@/platform/app-version';
 import { useHandleClearSearchHistory } from '@/search';
-import { FieldButton, useHandleLogOut } from '@/web';
+import { useHandleLogOut } from '@/session';
 
 import { isDevUser } from './dev-user';
 import { FieldSwitch, type SettingsForm } from './field-switch';

@@ -4,7 +4,7 @@ import { screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
 
 import { CONFIG } from '@/core/config';
-import { saveSettings, saveUserCookies, stateStore, storePersistor } from '@/core/store';
+import { saveSettings, saveUserCookies } from '@/core/store';
 import type { PageViewHandle } from '@/platform/web-view';
 import {
   analyticsReports,
@@ -18,19 +18,17 @@ import {
 import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { pageViewerHref } from './page-viewer-href';
-import { CHECK_COOKIE } from './session';
+import { pageViewerHref } from '@/core/pages/page-viewer-href';
+import { CHECK_COOKIE } from '@/session';
 import { useHandleWebView } from './use-handle-web-view';
 
 const ORIGIN = CONFIG.siteOrigin;
 
 async function openPage(query: string) {
-  await storePersistor.flush();
-  act(() => {
-    stateStore.dispatch(saveSettings({ theme: 'light', shareStatistics: true }));
-  });
   clearAnalyticsReports();
-  const view = renderApp(`/webview?${query}`);
+  const view = await renderApp(`/webview?${query}`, {
+    actions: [saveSettings({ theme: 'light', shareStatistics: true })],
+  });
   await waitFor(() => expect(latestPageView()).toBeTruthy());
   await act(async () => undefined); // the network check of the first focus
   return view;
@@ -43,14 +41,14 @@ const pageUri = () => {
 
 describe('page viewer', () => {
   it('loads the decorated address and loads it again on a theme switch', async () => {
-    await openPage('url=/sfx/&allowShare=true&tileLabel=Side%20Effects');
+    const view = await openPage('url=/sfx/&allowShare=true&tileLabel=Side%20Effects');
     expect(pageUri()).toBe(`${ORIGIN}/sfx/?appsrc=QLORRAA&theme=light&appversion=4`);
     expect(analyticsReports('screen_view')).toContainEqual({
       kind: 'screen_view',
       view: { screen_name: 'Side Effects', screen_class: 'Web View Container' },
     });
     act(() => {
-      stateStore.dispatch(saveSettings({ theme: 'dark' }));
+      view.store.dispatch(saveSettings({ theme: 'dark' }));
     });
     expect(pageUri()).toBe(`${ORIGIN}/sfx/?appsrc=QLORRAA&theme=dark&appversion=4`);
   });
@@ -104,7 +102,7 @@ describe('page viewer', () => {
   });
 
   it('takes the hardware back key through the page history first', async () => {
-    const view = renderApp('/');
+    const view = await renderApp('/');
     await userEvent.press(await screen.findByLabelText('Side Effects'));
     await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     const page = latestPageView();
@@ -220,7 +218,7 @@ describe('page viewer parameters', () => {
   });
 
   it('takes from an incoming link only the parameters it reads', async () => {
-    const view = renderApp('/');
+    const view = await renderApp('/');
     await screen.findByText('Customize');
     // The parameter's name hides a backTo that would otherwise reach the route's address.
     act(() =>
@@ -241,7 +239,7 @@ describe('page viewer parameters', () => {
   });
 
   it('decodes the page path of an incoming link once', async () => {
-    const view = renderApp('/');
+    const view = await renderApp('/');
     await screen.findByText('Customize');
     act(() =>
       fakeLinks().deliverLink('velunor://webview?url=%2Fsearch.php%3Fsearchterm%3DA%2526B'),
@@ -254,7 +252,7 @@ describe('page viewer parameters', () => {
 describe('the address of a provider sign-in return', () => {
   it('opens its page in the page viewer, in its place, and leads back to the settings', async () => {
     const token = encodeURIComponent(`${ORIGIN}/account/`);
-    const view = renderApp(`/account/authorize?access_token=${token}`);
+    const view = await renderApp(`/account/authorize?access_token=${token}`);
     await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     await waitFor(() =>
       expect(pageUri()).toBe(`${ORIGIN}/account/?appsrc=QLORRAA&theme=light&appversion=4`),
@@ -266,7 +264,7 @@ describe('the address of a provider sign-in return', () => {
   });
 
   it('without a token is a screen that does not exist', async () => {
-    renderApp('/account/authorize?access_token=');
+    await renderApp('/account/authorize?access_token=');
     expect(await screen.findByText("This screen doesn't exist.")).toBeVisible();
   });
 });
@@ -276,7 +274,7 @@ describe('leaving the page viewer', () => {
     ['the Search tab', '/search'],
     ['the home screen search', '/'],
   ])('goes back to %s after a search', async (_opener, path) => {
-    const view = renderApp(path);
+    const view = await renderApp(path);
     const field = await screen.findByLabelText('Search Velunor');
     await userEvent.type(field, 'asthma');
     fireEvent(field, 'submitEditing');
@@ -286,7 +284,7 @@ describe('leaving the page viewer', () => {
   });
 
   it('goes back to a pushed screen that opened it', async () => {
-    const view = renderApp('/settings');
+    const view = await renderApp('/settings');
     act(() => router.push('/dev'));
     await waitFor(() => expect(view.getPathname()).toBe('/dev'));
     act(() => router.push(pageViewerHref({ url: '/sfx/' })));
@@ -296,7 +294,7 @@ describe('leaving the page viewer', () => {
   });
 
   it('goes back to the Search tab after a page opened from the home grid before', async () => {
-    const view = renderApp('/');
+    const view = await renderApp('/');
     await userEvent.press(await screen.findByLabelText('Drugs A-Z'));
     await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     await userEvent.press(screen.getByTestId('tab-search'));
@@ -322,10 +320,6 @@ describe('page loads', () => {
   }));
 
   it('puts the stored session into the cookie store first, then loads the page once', async () => {
-    await storePersistor.flush();
-    act(() => {
-      stateStore.dispatch(saveUserCookies(STORED_SESSION));
-    });
     const jar = fakeCookieStore();
     const write = jar.set.getMockImplementation();
     const held: (() => void)[] = [];
@@ -333,7 +327,7 @@ describe('page loads', () => {
       (url, cookie) => new Promise((resolve) => held.push(() => resolve(write?.(url, cookie)))),
     );
     try {
-      renderApp('/webview?url=/sfx/');
+      await renderApp('/webview?url=/sfx/', { actions: [saveUserCookies(STORED_SESSION)] });
       await waitFor(() => expect(held.length).toBeGreaterThan(0));
       expect(fakePageViews()).toEqual([]);
       expect(screen.getByTestId('loading-overlay')).toBeVisible();

@@ -8,11 +8,16 @@ import type {
   PageViewHandle,
 } from '@/platform/web-view';
 
-import { decoratePageAddress, isNetworkError, roundProgress } from './page-address';
-import { CHECK_COOKIE, COOKIE_NOTICE, useHandleCookies, useHandleThirdPartyLogin } from './session';
+import { decoratePageAddress, isNetworkError, roundProgress } from '@/core/pages';
+import {
+  CHECK_COOKIE,
+  COOKIE_NOTICE,
+  useHandleCookies,
+  isProviderSignIn,
+  useHandleThirdPartyLogin,
+} from '@/session';
 
 const LOAD_END_DELAY_MS = 100;
-const PROVIDER_SIGN_IN = '/account/authorize?provider';
 const SESSION_CHECK_PAGE = '/account/verify-access/';
 
 /** The working state and the event handlers of one page view host. */
@@ -78,7 +83,7 @@ export function useHandleWebView(
 
   const handleShouldStartLoad = useCallback(
     (address: string) => {
-      if (address.includes(PROVIDER_SIGN_IN)) {
+      if (isProviderSignIn(address)) {
         void handleThirdPartyLogin(address);
         return false;
       }

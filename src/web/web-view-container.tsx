@@ -4,14 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useLoadAppData } from '@/core/api';
+import { LoadingOverlay, Offline, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { PageView, type PageViewHandle } from '@/platform/web-view';
 
-import { LoadingOverlay } from './loading-overlay';
-import { Offline } from './offline';
 import { useHandleWebView } from './use-handle-web-view';
 import { useLoadDeadline } from './use-load-deadline';
-import { WebViewRefresher } from './web-view-refresher';
 
 export interface WebViewContainerProps {
   /** The full site address of the page, not yet decorated. */

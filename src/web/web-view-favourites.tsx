@@ -2,14 +2,17 @@ import { useFocusEffect, useRoute, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import { ThemedView } from '@/core/layout';
+import {
+  HeaderStack,
+  ThemedView,
+  useBackOr,
+  useCheckOffline,
+  useHandleGoBack,
+} from '@/core/layout';
+import { siteAddress } from '@/core/config';
+import { pageViewerRoute } from '@/core/pages';
 import type { PageViewHandle } from '@/platform/web-view';
 
-import { HeaderStack } from './header-stack';
-import { sitePageAddress } from './page-address';
-import { pageViewerRoute } from './page-viewer-href';
-import { useCheckOffline } from './use-check-offline';
-import { useHandleGoBack } from './use-handle-go-back';
 import { WebViewContainer } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
@@ -21,7 +24,7 @@ export function WebViewFavourites() {
   const router = useRouter();
   useAnalytics({ screenName: tileLabel ?? 'Web View', screenClass: WEB_VIEW_SCREEN_CLASS });
 
-  const pageAddress = sitePageAddress(url);
+  const pageAddress = siteAddress(url);
   const webViewRef = useRef<PageViewHandle | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [forwardAvailable, setForwardAvailable] = useState(false);
@@ -29,6 +32,7 @@ export function WebViewFavourites() {
   const [hasWebViewError, setHasWebViewError] = useState(false);
   const { isOffline, checkNetworkState } = useCheckOffline();
 
+  const leavePage = useBackOr('/');
   const handleGoBack = useCallback(() => {
     if (webViewRef.current && canGoBack) {
       webViewRef.current.goBack();
@@ -36,10 +40,9 @@ export function WebViewFavourites() {
       return;
     }
     if (backTo) router.navigate(backTo);
-    else if (router.canGoBack()) router.back();
-    else router.navigate('/');
+    else leavePage();
     setForwardAvailable(false);
-  }, [canGoBack, backTo, router]);
+  }, [canGoBack, backTo, router, leavePage]);
 
   const handleGoForward = useCallback(() => {
     if (webViewRef.current && forwardAvailable) webViewRef.current.goForward();

@@ -1,1 +1,1 @@
-export { TabLayout as default } from '@/core/layout';
+export { TabLayout as default } from '@/core/shell';

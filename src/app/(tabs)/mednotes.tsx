@@ -1,1 +1,1 @@
-export { RuDuvAderScreen as default } from '@/web';
+export { RuDuvAderScreen as default } from '@/mednotes';

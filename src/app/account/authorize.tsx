@@ -1,1 +1,1 @@
-export { SignInReturnScreen as default } from '@/web';
+export { SignInReturnScreen as default } from '@/session';

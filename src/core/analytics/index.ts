@@ -6,4 +6,4 @@ export {
   type EventParameters,
 } from './events';
 export { useAnalytics, type ScreenIdentity } from './use-analytics';
-export { useToggleAnalytics } from './use-toggle-analytics';
+export { AnalyticsSwitch, useToggleAnalytics } from './use-toggle-analytics';

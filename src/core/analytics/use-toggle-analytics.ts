@@ -14,3 +14,9 @@ export function useToggleAnalytics(): void {
     });
   }, [shareStatistics]);
 }
+
+/** The collection switch as a part of the app-wide layer. */
+export function AnalyticsSwitch(): null {
+  useToggleAnalytics();
+  return null;
+}

@@ -1,10 +1,14 @@
 export {
   createSiteApi,
   getDataFromRemote,
-  siteAddress,
   siteApi,
   type RemoteResult,
   type SiteApi,
   type SiteResponse,
 } from './site-api';
-export { CONFIGURATION_PATH, PROFILE_PATH, useLoadAppData } from './use-load-app-data';
+export {
+  CONFIGURATION_PATH,
+  ConfigurationLoad,
+  PROFILE_PATH,
+  useLoadAppData,
+} from './use-load-app-data';

@@ -1,4 +1,4 @@
-import { CONFIG } from '../config';
+import { CONFIG, siteAddress } from '../config';
 import { logError } from '@/platform/log';
 
 /** An answer of the site; its data is outside data, for the caller's reader. */
@@ -6,10 +6,6 @@ export interface SiteResponse {
   status: number;
   data: unknown;
 }
-
-/** Joins a site path to the origin; "api/user/" and "/api/user/" are the same endpoint. */
-export const siteAddress = (origin: string, path: string): string =>
-  `${origin}/${path.replace(/^\/+/, '')}`;
 
 // Query strings can carry what the user searched for: keep them out of the log.
 const withoutQuery = (path: string) => path.split('?')[0];
@@ -24,7 +20,7 @@ async function request(
   body?: unknown,
 ): Promise<SiteResponse | undefined> {
   try {
-    const response = await send(siteAddress(origin, path), {
+    const response = await send(siteAddress(path, origin), {
       method,
       // The session cookies that the web views share with the app go with every call.
       credentials: 'include',

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { logError } from '@/platform/log';
 import { loadAppData, saveUserDetails } from '../store/actions';
@@ -31,4 +31,13 @@ export function useLoadAppData(api: SiteApi = siteApi) {
   }, [dispatch, api]);
 
   return { handleLoadAppData, handleLoadUserDetails };
+}
+
+/** The configuration load of the app-wide layer: once at start, not waited for. */
+export function ConfigurationLoad(): null {
+  const { handleLoadAppData } = useLoadAppData();
+  useEffect(() => {
+    void handleLoadAppData();
+  }, [handleLoadAppData]);
+  return null;
 }

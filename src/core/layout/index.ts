@@ -1,9 +1,10 @@
 export { useAfterStart } from './after-start';
+export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
+export { FieldButton, type FieldButtonProps } from './field-button';
 export { Circle, G, Path, Rect } from './svg-shapes';
-export { HapticTab } from './haptic-tab';
 export {
   moderateScale,
   NARROW_TEXT_ROOM,
@@ -12,17 +13,21 @@ export {
   useNarrowForText,
 } from './scale';
 export { Header } from './header';
+export { HeaderStack } from './header-stack';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
 export { lazyScreen } from './lazy-screen';
+export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
-export { NotFoundScreen } from './not-found-screen';
-export { RootLayout } from './root-layout';
+export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
-export { TabLayout } from './tab-layout';
+export { TextButton, type TextButtonProps } from './text-button';
+export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
-export { TOAST_CONFIG } from './toast-config';
+export { ToastHost } from './toast-config';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
-export { useHandleTabBar } from './use-handle-tab-bar';
+export { useCheckOffline } from './use-check-offline';
+export { useHandleGoBack } from './use-handle-go-back';
 export { useImmediatePress } from './use-immediate-press';
+export { WebViewRefresher } from './web-view-refresher';

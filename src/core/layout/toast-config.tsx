@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import {
+import Toast, {
   ErrorToast,
   InfoToast,
   SuccessToast,
@@ -46,3 +46,8 @@ export const TOAST_CONFIG: ToastConfig = {
     </Announced>
   ),
 };
+
+/** The host of the app's toasts, drawn above everything else. */
+export function ToastHost() {
+  return <Toast config={TOAST_CONFIG} />;
+}

@@ -233,6 +233,20 @@ describe('StorePersistor', () => {
     expect(storedRecord(persistence).userSettings.theme).toBe('dark');
   });
 
+  it('writes nothing once stopped: no change, clear, background or flush reaches storage', async () => {
+    const persistence = createTestPersistence({ writeDelayMs: 60_000 });
+    const app = persistence.start();
+    await app.started;
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    app.persistor.stop();
+    app.store.dispatch(saveSearchTerm(['naproxen']));
+    await persistence.deviceStorage.clearAllDeviceStorage();
+    persistence.goToBackground();
+    await app.persistor.flush();
+    expect(persistence.keyValue.writes).toBe(0);
+    expect(persistence.keyValue.items.size).toBe(0);
+  });
+
   it('rewrites neither the offline copy nor secrets on a settings toggle', async () => {
     const app = await restoreFrom(null);
     app.store.dispatch(saveLocalHTML('x'.repeat(200_000)));

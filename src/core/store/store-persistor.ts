@@ -98,6 +98,9 @@ export class StorePersistor {
   private draining: Promise<void> | undefined;
   private readonly writeDelayMs: number;
   private readonly retryDelayMs: number;
+  /** What `start` subscribed to; `stop` ends each. */
+  private subscriptions: (() => void)[] = [];
+  private stopped = false;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -121,16 +124,19 @@ export class StorePersistor {
       written = this.marks(this.store.getState());
     }
     this.written = written;
+    if (this.stopped) return;
     const { deviceStorage } = this.backends;
-    this.store.subscribe(() => this.schedule());
-    deviceStorage.onCleared(() => {
-      // A clear may take more than the record with it (in the browser the secure entries share
-      // the storage): write every place again, without waiting for a change.
-      this.clears += 1;
-      this.written = {};
-      this.schedule(0);
-    });
-    this.backends.onBackground(() => void this.flush());
+    this.subscriptions = [
+      this.store.subscribe(() => this.schedule()),
+      deviceStorage.onCleared(() => {
+        // A clear may take more than the record with it (in the browser the secure entries
+        // share the storage): write every place again, without waiting for a change.
+        this.clears += 1;
+        this.written = {};
+        this.schedule(0);
+      }),
+      this.backends.onBackground(() => void this.flush()),
+    ];
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
 
     this.restored = true;
@@ -222,7 +228,7 @@ export class StorePersistor {
 
   /** Writes every stale place now, failed ones included; resolves when the round has ended. */
   async flush(): Promise<void> {
-    if (this.written === undefined) return;
+    if (this.written === undefined || this.stopped) return;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.dirty = true;
@@ -230,7 +236,20 @@ export class StorePersistor {
     while (this.draining) await this.draining;
   }
 
+  /**
+   * Stops following the store, storage clears and the app state, and drops the writes not yet
+   * begun: for an app that is taken down while the process goes on (a test's).
+   */
+  stop(): void {
+    this.stopped = true;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.subscriptions.forEach((unsubscribe) => unsubscribe());
+    this.subscriptions = [];
+  }
+
   private schedule(delay = this.writeDelayMs): void {
+    if (this.stopped) return;
     this.dirty = true;
     if (this.draining) return; // the running drain picks the change up
     if (this.timer !== undefined) {
@@ -269,7 +288,7 @@ export class StorePersistor {
       this.dirty = true;
       this.startDrain();
     };
-    if (this.timer === undefined)
+    if (this.timer === undefined && !this.stopped)
       this.timer = setTimeout(retry, Math.min(wait, MAX_RETRY_DELAY_MS));
   }
 

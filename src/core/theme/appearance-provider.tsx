@@ -1,22 +1,18 @@
 import { DarkTheme, DefaultTheme, ThemeProvider, type Theme } from 'expo-router/react-navigation';
-import { useMemo } from 'react';
+import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usePhoneColorScheme } from '@/platform/color-scheme';
 import { useReducedMotion } from '@/platform/reduced-motion';
-import { StatusBarStyle } from '@/platform/status-bar';
 
-import type { AppWideLayer } from '../layout/app-wide-layer';
-import { ControlKitIcon } from '../layout/material-icon';
-import { RootStack } from '../layout/root-stack';
-import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { useAppSelector } from '../store/hooks';
 import type { Palette } from './palettes';
 import { resolvePalette } from './theme-modes';
 
-// The control kit draws its icons through the app's glyph, which screen readers skip.
-const CONTROL_KIT_SETTINGS = { icon: ControlKitIcon };
+/** How the control kit draws its icons. */
+export type ControlKitIconComponent = NonNullable<
+  NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']
+>;
 
 /** The navigator's own colours, taken from the palette so no screen flashes white in the dark. */
 function navigationThemeFor(palette: Palette): Theme {
@@ -40,10 +36,16 @@ function withoutMotion(palette: Palette): Palette {
 }
 
 /**
- * Resolves the palette from the `theme` setting and the phone's scheme, makes it the theme of
- * the control kit and the navigator, and draws the app-wide layer around the root stack.
+ * Resolves the palette from the `theme` setting and the phone's scheme and makes it the theme
+ * of the control kit and the navigator, for everything drawn inside.
  */
-export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: AppWideLayer }) {
+export function AppearanceProvider({
+  controlKitIcon,
+  children,
+}: {
+  controlKitIcon: ControlKitIconComponent;
+  children: ReactNode;
+}) {
   const theme = useAppSelector((state) => state.loadUserSettings.theme);
   const phoneScheme = usePhoneColorScheme();
   const palette = resolvePalette(theme, phoneScheme);
@@ -53,19 +55,11 @@ export function AppearanceProvider({ appWideLayer: AppWide }: { appWideLayer: Ap
     [palette, reducedMotion],
   );
   const navigationTheme = useMemo(() => navigationThemeFor(palette), [palette]);
+  const settings = useMemo(() => ({ icon: controlKitIcon }), [controlKitIcon]);
 
   return (
-    <PaperProvider theme={controlKitTheme} settings={CONTROL_KIT_SETTINGS}>
-      <ThemeProvider value={navigationTheme}>
-        <AppWide>
-          <SafeAreaProvider>
-            <ThemedSafeViewArea edges={['bottom']}>
-              <RootStack />
-              <StatusBarStyle content={palette.dark ? 'light' : 'dark'} />
-            </ThemedSafeViewArea>
-          </SafeAreaProvider>
-        </AppWide>
-      </ThemeProvider>
+    <PaperProvider theme={controlKitTheme} settings={settings}>
+      <ThemeProvider value={navigationTheme}>{children}</ThemeProvider>
     </PaperProvider>
   );
 }

@@ -48,6 +48,8 @@ export interface AppColorTokens {
   pinKeyBackground: string;
   pinKeyBackgroundActive: string;
   printLinkColor: string;
+  /** The boxed sections of the printable discount card. */
+  printBoxBackground: string;
   switchOffBackgroundColor: string;
   progressBackground: string;
   progressBarColor: string;
@@ -105,6 +107,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   pinKeyBackground: '#F1F2F4',
   pinKeyBackgroundActive: '#E5EDFF',
   printLinkColor: '#105eda',
+  printBoxBackground: '#EDEEF0',
   switchOffBackgroundColor: '#d2d5db',
   progressBackground: '#D2D5DB',
   progressBarColor: '#3455A3',
@@ -151,6 +154,7 @@ const DARK_TOKENS: AppColorTokens = {
   pinKeyBackground: '#25272D',
   pinKeyBackgroundActive: '#17264A',
   printLinkColor: '#78ACFF',
+  printBoxBackground: '#25272D',
   switchOffBackgroundColor: '#434956',
   progressBackground: '#33373F',
   progressBarColor: '#6F96F1',

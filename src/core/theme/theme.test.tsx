@@ -1,7 +1,7 @@
 import { act, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { saveSettings, stateStore } from '@/core/store';
+import { saveSettings } from '@/core/store';
 import { phoneScheme } from '@test/platform';
 import { renderApp } from '@test/render';
 
@@ -44,19 +44,19 @@ describe('live switching', () => {
     StyleSheet.flatten(within(screen.getByTestId('tab-home')).getByText('Home').props.style).color;
 
   it('follows the setting and, in system mode, the phone at once', async () => {
-    renderApp('/');
+    const { store } = await renderApp('/');
     await screen.findByTestId('tab-home');
     expect(statusBarContent()).toBe('dark');
     expect(homeTabColour()).toBe(lightTheme.colors.bottomNavigationActive);
 
     act(() => {
-      stateStore.dispatch(saveSettings({ theme: 'dark' }));
+      store.dispatch(saveSettings({ theme: 'dark' }));
     });
     expect(statusBarContent()).toBe('light');
     expect(homeTabColour()).toBe(darkTheme.colors.bottomNavigationActive);
 
     act(() => {
-      stateStore.dispatch(saveSettings({ theme: 'system' }));
+      store.dispatch(saveSettings({ theme: 'system' }));
     });
     expect(statusBarContent()).toBe('dark');
     act(() => phoneScheme().set('dark'));

@@ -1,4 +1,2 @@
 export { AlertGeneric, type AlertGenericProps } from './alert-generic';
-export { createAlertStyles } from './alert-styles';
-export { AlertUpdate } from './alert-update';
-export { useHandleUpdates } from './use-handle-updates';
+export { UpdateNotice } from './alert-update';

@@ -1,0 +1,4 @@
+export type { AppWideLayer } from './app-wide-layer';
+export { NotFoundScreen } from './not-found-screen';
+export { RootLayout } from './root-layout';
+export { TabLayout } from './tab-layout';

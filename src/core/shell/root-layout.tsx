@@ -1,0 +1,77 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { useAppFonts } from '@/platform/fonts';
+import { logWarning } from '@/platform/log';
+import { splashScreen } from '@/platform/splash-screen';
+import { StatusBarStyle } from '@/platform/status-bar';
+
+import { ControlKitIcon } from '../layout/material-icon';
+import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
+import { AppServicesProvider, PersistenceGate, type ComposedApp } from '../store';
+import { AppearanceProvider } from '../theme/appearance-provider';
+import { useCustomTheme } from '../theme/use-custom-theme';
+import type { AppWideLayer } from './app-wide-layer';
+import { GestureRoot } from './gesture-root';
+import { RootStack } from './root-stack';
+import { usePreloadScreens } from './use-preload-screens';
+
+// Before anything draws: the splash screen stays up until the fonts are ready.
+splashScreen.keepVisible();
+
+/** The status bar's content in the colour that stands out from the palette's background. */
+function ThemedStatusBar() {
+  const { dark } = useCustomTheme();
+  return <StatusBarStyle content={dark ? 'light' : 'dark'} />;
+}
+
+export interface RootLayoutProps {
+  /** The store, its persistor and the services, built by the composition root. */
+  app: ComposedApp;
+  /** Starts the features' services; given by the caller, so the shell depends on no feature. */
+  appWideLayer: AppWideLayer;
+}
+
+/**
+ * The root of the app: fonts and splash screen, then the store, the persistence gate, the
+ * palette and the app-wide layer around the root stack.
+ */
+export function RootLayout({ app, appWideLayer: AppWide }: RootLayoutProps) {
+  const fonts = useAppFonts();
+  usePreloadScreens();
+
+  useEffect(() => {
+    if (!fonts.settled) return;
+    // Fonts that cannot be loaded must not hold the app at its splash screen forever.
+    if (fonts.failed) logWarning('Fonts could not be loaded; using the system font.');
+    splashScreen.hide();
+  }, [fonts.settled, fonts.failed]);
+
+  if (!fonts.settled) return null;
+
+  return (
+    <GestureRoot style={styles.fill}>
+      <Provider store={app.store}>
+        <AppServicesProvider value={app.services}>
+          <PersistenceGate persistor={app.persistor}>
+            {/* The control kit draws its icons through the app's glyph, which screen readers skip. */}
+            <AppearanceProvider controlKitIcon={ControlKitIcon}>
+              <AppWide>
+                <SafeAreaProvider>
+                  <ThemedSafeViewArea edges={['bottom']}>
+                    <RootStack />
+                    <ThemedStatusBar />
+                  </ThemedSafeViewArea>
+                </SafeAreaProvider>
+              </AppWide>
+            </AppearanceProvider>
+          </PersistenceGate>
+        </AppServicesProvider>
+      </Provider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

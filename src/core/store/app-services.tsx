@@ -1,0 +1,32 @@
+import { createContext, useContext } from 'react';
+
+import type { DeviceStorage } from './device-storage';
+import type { StateStoreInstance } from './state-store';
+import type { StorePersistor } from './store-persistor';
+
+/** The services built once per app beside the store, for the features to reach at run time. */
+export interface AppServices {
+  /** The key-value helpers whose clear (the sign-out) the persistor follows. */
+  deviceStorage: DeviceStorage;
+}
+
+/** One app as the composition root builds it and the shell draws it. */
+export interface ComposedApp {
+  store: StateStoreInstance;
+  persistor: StorePersistor;
+  services: AppServices;
+  /** Settles when the stored state has been restored (it never rejects). */
+  restored: Promise<void>;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export const AppServicesProvider = AppServicesContext.Provider;
+
+/** The services of the app that draws the caller. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services)
+    throw new Error('useAppServices needs the app root (or a test provider) above it.');
+  return services;
+}

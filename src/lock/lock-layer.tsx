@@ -1,0 +1,69 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppStatusContext, useAppStatus } from '@/core/app-status';
+import { beneathOverlayProps } from '@/core/layout';
+import { useAppSelector } from '@/core/store';
+
+import { PinConfirmed } from './pin-confirmed';
+import { PinProtect } from './pin-protect';
+import { SecureScreen } from './secure-screen';
+import { useAppStateCheck } from './use-app-state-check';
+import { usePinAuth } from './use-pin-auth';
+
+/**
+ * Follows the app into and out of the background for the app-wide layers inside: it closes the
+ * lock on the way out, and tells the privacy cover and the session where the app stands.
+ */
+export function AppStateTracking({ children }: { children: ReactNode }) {
+  const status = useAppStateCheck();
+  return <AppStatusContext.Provider value={status}>{children}</AppStatusContext.Provider>;
+}
+
+/**
+ * The lock's app-wide layer around the navigation: the PIN lock, closed at every start, with
+ * its lock screen and the privacy cover above the navigation; "All set" alone in its place
+ * after a PIN has been set.
+ */
+export function LockLayer({ children }: { children: ReactNode }) {
+  const pinAuth = usePinAuth();
+  const { appStatus } = useAppStatus();
+  const secureScreenBackground = useAppSelector(
+    (state) => state.loadUserSettings.secureScreenBackground,
+  );
+  const pin = useAppSelector((state) => state.loadUserSettings.pin);
+  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
+  const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
+
+  // The entry form follows the stored PIN and lock, whoever changed them.
+  const { handleFetchPinFromStorage } = pinAuth;
+  useEffect(() => {
+    handleFetchPinFromStorage();
+  }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
+
+  if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} {...beneathOverlayProps(pinAuth.isPinRequired)}>
+        {children}
+      </View>
+      {pinAuth.isPinRequired && (
+        <PinProtect
+          pinForm={pinAuth.pinForm}
+          onSubmit={pinAuth.handlePinSubmit}
+          onKeyPress={pinAuth.handleKeyPress}
+          heading={pinAuth.lockScreenFields.text}
+          fieldName={pinAuth.lockScreenFields.field}
+          onReset={pinAuth.handleResetAllSettings}
+          onCancel={pinAuth.handleCancelPinSetting}
+          biometricName={pinAuth.biometricName}
+          onBiometricUnlock={pinAuth.handleBiometricUnlock}
+        />
+      )}
+      <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
