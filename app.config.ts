@@ -105,7 +105,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Velunor',
   slug: 'velunor',
   scheme: 'velunor',
-  version: '1.0.0',
+  // A release may set its version from the environment (the update journey builds a second
+  // web export under another one).
+  version: process.env.APP_VERSION ?? '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/qel-icon-512x512.png',
   userInterfaceStyle: 'automatic',

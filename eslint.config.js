@@ -14,7 +14,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/*'],
+    ignores: ['dist/*', 'dist-next/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

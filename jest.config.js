@@ -32,6 +32,7 @@ module.exports = {
         '/node_modules/',
         '/e2e/',
         '/dist/',
+        '/dist-next/',
         '<rootDir>/bench/',
         '\\.android\\.test\\.',
       ],

@@ -12,6 +12,7 @@ import {
   eventually,
   expectAccessibleInBothPalettes,
   journey,
+  readCopyFile,
   readStoredRecord,
   resetSite,
   SITE_URL,
@@ -31,22 +32,6 @@ interface StoredShape {
 }
 const signedIn = async (page: Page) =>
   (((await readStoredRecord(page)) ?? {}) as StoredShape).userDetails?.userLoggedIn === true;
-
-/** The offline copy's file as the app stored it (IndexedDB in the browser), or null. */
-function readCopyFile(page: Page): Promise<string | null> {
-  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const request = indexedDB.open('velunor-documents', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('documents');
-    request.onerror = () => reject(request.error);
-    request.onsuccess = () => {
-      const read = request.result.transaction('documents').objectStore('documents')
-        .get('mednotes-offline.html');
-      read.onsuccess = () => { request.result.close(); resolve(read.result ?? null); };
-      read.onerror = () => reject(read.error);
-    };
-  })`);
-}
 
 /** Waits until the stored copy belongs to the user of `email` and passes `check`. */
 async function storedCopyOf(

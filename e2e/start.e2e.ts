@@ -53,8 +53,10 @@ journey(
     // What the first tile waited for; the other screens' code and the privacy cover's logo
     // follow in the background.
     await assertStartScriptsOnly([...responses]);
+    // The browser fetches the page's own icon for its tab; the app's pictures wait.
+    const tabIcon = await app.page.locator('link[rel="icon"]').getAttribute('href');
     assert.deepEqual(
-      responses.map(pathOf).filter((path) => path.endsWith('.png')),
+      responses.map(pathOf).filter((path) => path.endsWith('.png') && path !== tabIcon),
       [],
     );
     await app.page.waitForLoadState('networkidle');

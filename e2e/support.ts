@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import { createWebServer, SITE_PREFIX, type WebServerOptions } from '../scripts/serve-web';
@@ -105,6 +105,11 @@ export interface JourneyOptions {
   zoom?: number;
   /** Marks a journey that shows a known fault: it runs and reports, but does not fail the run. */
   todo?: string;
+  /**
+   * Lets the app register its service worker. Journeys run without it otherwise: each loads the
+   * app from the server, and none pays for storing every file of the app.
+   */
+  serviceWorker?: boolean;
 }
 
 export interface App {
@@ -132,6 +137,7 @@ export function journey(
       hasTouch: true,
       colorScheme: options.colorScheme ?? 'light',
       reducedMotion: options.reducedMotion ?? 'no-preference',
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     const seed = withStoredTheme(options.localStorage, options.theme);
     if (seed) await seedLocalStorage(context, seed);
@@ -219,6 +225,22 @@ export async function seedLocalStorage(
 export async function readStoredRecord(page: Page): Promise<unknown> {
   const text = await page.evaluate((key) => localStorage.getItem(key), STORE_KEY);
   return text === null ? null : JSON.parse(text);
+}
+
+/** The offline copy's file as the app stored it (IndexedDB in the browser), or null. */
+export function readCopyFile(page: Page): Promise<string | null> {
+  // A string, not a function: the test runner's transpiler adds helpers the page lacks.
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const request = indexedDB.open('velunor-documents', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('documents');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const read = request.result.transaction('documents').objectStore('documents')
+        .get('mednotes-offline.html');
+      read.onsuccess = () => { request.result.close(); resolve(read.result ?? null); };
+      read.onerror = () => reject(read.error);
+    };
+  })`);
 }
 
 /** Retries `check` until it stops throwing, then returns its result; rethrows the last failure. */
@@ -337,6 +359,37 @@ export async function siteRequests(): Promise<SiteRequest[]> {
 /** Clears the site's request log, failure switches and sessions. */
 export async function resetSite(): Promise<void> {
   await fetch(`${SITE_URL}/__control/reset`, { method: 'POST' });
+}
+
+// Registered 1.5 s after the start, then it stores the whole app before it takes over.
+const WORKER_WAIT_MS = 30_000;
+
+/** Waits until the app's service worker has stored the app and answers for the page. */
+export async function waitForAppWorker(page: Page): Promise<void> {
+  await page.waitForFunction('navigator.serviceWorker.controller?.state === "activated"', null, {
+    timeout: WORKER_WAIT_MS,
+  });
+}
+
+// Kept open: the emulation that a session sets ends with it.
+const emulations = new WeakMap<Page, CDPSession>();
+
+/**
+ * Cuts the network of the journey's browser context, and says so to the page again. Chromium's
+ * emulation holds back a page's requests at once, but a document that loaded offline (from the
+ * service worker) still reads `navigator.onLine` as true until the emulation is set anew: call
+ * this again after every load while offline.
+ */
+export async function cutNetwork(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  const cdp = emulations.get(page) ?? (await page.context().newCDPSession(page));
+  emulations.set(page, cdp);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
 }
 
 /** Hides or shows the page the way a browser does when its tab goes to the background. */

@@ -11,8 +11,10 @@
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
 // (its press handler attached: the tile marks itself in an effect), bytes received before that
 // moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
-// requested before it.
+// requested before it. Then the same for repeat visits: the second load of a context, this app's
+// with its service worker active, the bare app's from the browser's HTTP cache (it has no worker).
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -20,10 +22,11 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { compressWebApp } from './compress-web';
+import { finishWebExport } from './finish-web-export';
 import { createWebServer } from './serve-web';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -36,6 +39,8 @@ interface Side {
   dist: string;
   /** The first home tile of this app, once marked wired up (`data-press-ready`). */
   selector: string;
+  /** The export has a service worker (sw.js), which a repeat visit waits for. */
+  worker: boolean;
   url?: string;
 }
 
@@ -53,8 +58,11 @@ const NETWORKS: Network[] = [
   },
 ];
 
+/** A first load in a fresh context, or the second one, after a first that went to its end. */
+type Visit = 'cold' | 'repeat';
+
 interface Load {
-  /** Bytes received before the tile, per address. */
+  /** Bytes received over the network before the tile, per address. */
   received: Map<string, number>;
   firstTileMs: number;
   bytes: number;
@@ -94,6 +102,8 @@ interface Received {
   url: string;
   startedAt: number;
   chunks: [at: number, bytes: number][];
+  /** Answered by the service worker or a cache of the browser: nothing came over the network. */
+  local: boolean;
 }
 
 /** Bytes received per request, with CDP timestamps, from the page's network events. */
@@ -104,12 +114,20 @@ function recordNetwork(cdp: CDPSession): Map<string, Received> {
       url: event.request.url,
       startedAt: event.timestamp,
       chunks: [],
+      local: false,
     });
   });
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.local = true;
+  });
   cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (!request) return;
+    const { fromServiceWorker, fromDiskCache, fromPrefetchCache } = event.response;
+    if (fromServiceWorker || fromDiskCache || fromPrefetchCache) request.local = true;
     // Headers as received; the body follows in data chunks.
-    const headers = event.response.encodedDataLength;
-    requests.get(event.requestId)?.chunks.push([event.timestamp, headers]);
+    request.chunks.push([event.timestamp, event.response.encodedDataLength]);
   });
   cdp.on('Network.dataReceived', (event) => {
     requests.get(event.requestId)?.chunks.push([event.timestamp, event.encodedDataLength]);
@@ -117,7 +135,13 @@ function recordNetwork(cdp: CDPSession): Map<string, Received> {
   return requests;
 }
 
-async function jsGzipSize(side: Side, urls: string[]): Promise<number> {
+const waitForTile = (page: Page) =>
+  page.waitForFunction('window.__bench.firstTile !== null', undefined, {
+    timeout: LOAD_TIMEOUT_MS,
+    polling: 50,
+  });
+
+async function jsGzipSize(side: Side, urls: Iterable<string>): Promise<number> {
   let total = 0;
   for (const url of urls) {
     const { pathname } = new URL(url);
@@ -127,7 +151,12 @@ async function jsGzipSize(side: Side, urls: string[]): Promise<number> {
   return total;
 }
 
-async function coldLoad(browser: Browser, side: Side, network: Network): Promise<Load> {
+async function measureLoad(
+  browser: Browser,
+  side: Side,
+  network: Network,
+  visit: Visit,
+): Promise<Load> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -138,17 +167,29 @@ async function coldLoad(browser: Browser, side: Side, network: Network): Promise
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: visit === 'cold' });
     if (network.conditions) {
       await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
     }
-    const requests = recordNetwork(cdp);
     await page.addInitScript(pageProbe(side.selector));
+    if (visit === 'repeat') {
+      // The first visit, with all it fetches after the start: the app's worker stores the app.
+      await page.goto(`${side.url}/`);
+      await waitForTile(page);
+      await page.waitForLoadState('networkidle');
+      if (side.worker) {
+        await page.waitForFunction(
+          'navigator.serviceWorker.controller?.state === "activated"',
+          null,
+          {
+            timeout: LOAD_TIMEOUT_MS,
+          },
+        );
+      }
+    }
+    const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
-    await page.waitForFunction('window.__bench.firstTile !== null', undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-      polling: 50,
-    });
+    await waitForTile(page);
     const { firstTile, longTasks } = (await page.evaluate('window.__bench')) as {
       firstTile: number;
       longTasks: [number, number][];
@@ -161,7 +202,7 @@ async function coldLoad(browser: Browser, side: Side, network: Network): Promise
     const cutOff = navigationStart + firstTile / 1000;
     const received = new Map<string, number>();
     for (const request of requests.values()) {
-      if (request.startedAt > cutOff) continue;
+      if (request.startedAt > cutOff || request.local) continue;
       const before = request.chunks.filter(([at]) => at <= cutOff);
       const bytes = before.reduce((sum, [, size]) => sum + size, 0);
       received.set(request.url, (received.get(request.url) ?? 0) + bytes);
@@ -175,7 +216,11 @@ async function coldLoad(browser: Browser, side: Side, network: Network): Promise
       firstTileMs: firstTile,
       bytes,
       longTaskMs,
-      jsGzipBytes: await jsGzipSize(side, [...received.keys()]),
+      // Wherever it came from: the worker and the browser's cache hand out the same files.
+      jsGzipBytes: await jsGzipSize(
+        side,
+        new Set([...requests.values()].filter((r) => r.startedAt <= cutOff).map((r) => r.url)),
+      ),
     };
   } finally {
     await context.close();
@@ -199,8 +244,13 @@ function format(value: number, unit: 'ms' | 'KB'): string {
   return unit === 'ms' ? `${Math.round(value)} ms` : `${Math.round(value / 1024)} KB`;
 }
 
-function printTable(network: Network, app: Load[], bare: Load[]): void {
-  console.log(`\n${network.name}: medians of ${app.length} cold loads per side\n`);
+const VISITS: Record<Visit, string> = {
+  cold: 'cold loads',
+  repeat: 'repeat visits (this app from its worker, the bare app from the HTTP cache)',
+};
+
+function printTable(network: Network, visit: Visit, app: Load[], bare: Load[]): void {
+  console.log(`\n${network.name}: medians of ${app.length} ${VISITS[visit]} per side\n`);
   console.log('| figure | this app | bare tabs app | ratio |');
   console.log('|---|---|---|---|');
   for (const { label, of, unit } of FIGURES) {
@@ -230,11 +280,16 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 // Both apps are built as npm run build:web builds this one (package.json).
 const BUILD_ENV = { CI: '1' };
 
-async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>) {
+async function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string>,
+  finish: (dir: string) => Promise<void>,
+) {
   console.log(`Exporting ${projectDir} to ${outputDir}`);
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   await run('npx', args, projectDir, { ...process.env, ...BUILD_ENV, ...env });
-  await compressWebApp(outputDir);
+  await finish(outputDir);
 }
 
 function listen(dist: string): Promise<{ url: string; close: () => void }> {
@@ -266,36 +321,35 @@ async function main(): Promise<void> {
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
   const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-start');
+  const appDist = resolve(values.app ?? join(scratch, 'app'));
+  const bareDist = resolve(values.bare ?? join(scratch, 'bare'));
+  if (!values.app) {
+    await exportWeb(ROOT, appDist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' }, finishWebExport);
+  }
+  if (!values.bare) await exportWeb(BARE_APP, bareDist, {}, compressWebApp);
   const sides: Side[] = [
-    {
-      name: 'app',
-      dist: resolve(values.app ?? join(scratch, 'app')),
-      selector: '[data-testid="favourites-grid"] [data-press-ready]',
-    },
-    {
-      name: 'bare',
-      dist: resolve(values.bare ?? join(scratch, 'bare')),
-      selector: '[data-testid="bench-home"][data-press-ready]',
-    },
-  ];
-  if (!values.app) await exportWeb(ROOT, sides[0]!.dist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' });
-  if (!values.bare) await exportWeb(BARE_APP, sides[1]!.dist, {});
+    { name: 'app', dist: appDist, selector: '[data-testid="favourites-grid"] [data-press-ready]' },
+    { name: 'bare', dist: bareDist, selector: '[data-testid="bench-home"][data-press-ready]' },
+  ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
 
   const servers = await Promise.all(sides.map((side) => listen(side.dist)));
   sides.forEach((side, index) => (side.url = servers[index]!.url));
   const browser = await launchChromium();
   try {
-    for (const network of NETWORKS) {
-      const loads = new Map<string, Load[]>(sides.map((side) => [side.name, []]));
-      for (let round = 0; round < runs; round += 1) {
-        // Alternate which side goes first, so neither always meets a warmer machine.
-        const order = round % 2 === 0 ? sides : [...sides].reverse();
-        for (const side of order)
-          loads.get(side.name)!.push(await coldLoad(browser, side, network));
-      }
-      printTable(network, loads.get('app')!, loads.get('bare')!);
-      if (values.requests) {
-        for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
+    for (const visit of ['cold', 'repeat'] as const) {
+      for (const network of NETWORKS) {
+        const loads = new Map<string, Load[]>(sides.map((side) => [side.name, []]));
+        for (let round = 0; round < runs; round += 1) {
+          // Alternate which side goes first, so neither always meets a warmer machine.
+          const order = round % 2 === 0 ? sides : [...sides].reverse();
+          for (const side of order) {
+            loads.get(side.name)!.push(await measureLoad(browser, side, network, visit));
+          }
+        }
+        printTable(network, visit, loads.get('app')!, loads.get('bare')!);
+        if (values.requests) {
+          for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
+        }
       }
     }
   } finally {

@@ -8,7 +8,17 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.webmanifest',
+]);
 
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);

@@ -4,38 +4,45 @@
 // hangs fails on its own (e2e/support.ts); nothing stops a run that is still passing.
 //
 //   npm run test:e2e                             build, then run every journey file
-//   E2E_SKIP_BUILD=1 npm run test:e2e            reuse the dist/ already built
+//   E2E_SKIP_BUILD=1 npm run test:e2e            reuse the dist/ (and dist-next/) already built
 //   E2E_WORKERS=2 npm run test:e2e               files run at once (default: from the machine)
 //   npm run test:e2e -- --test-name-pattern=tab  extra arguments go to the test runner
 //   npm run test:e2e -- e2e/shell.e2e.ts          only these journey files
 //
-// The exit code is the test runner's (1 when the build fails first).
+// The update journey (e2e/update.e2e.ts) also needs the app under another version: when it is
+// among the files, dist-next/ is exported beside dist/ (npm run build:web:next), at the same time
+// and with a bundler cache of its own.
+//
+// The exit code is the test runner's (1 when a build fails first).
 import { spawn } from 'node:child_process';
-import { readdir, rm, stat } from 'node:fs/promises';
-import { availableParallelism } from 'node:os';
+import { mkdir, readdir, rm, stat } from 'node:fs/promises';
+import { availableParallelism, tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
+const UPDATE_JOURNEYS = join('e2e', 'update.e2e.ts');
+const NEXT_BUILD_DIR = join(ROOT, 'dist-next');
 const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
 // Each worker drives a chromium of its own: beyond this many they only compete for the cores.
 const MAX_WORKERS = 8;
 const WINDOWS = process.platform === 'win32';
 
-let activeChild;
+const activeChildren = new Set();
 
 function run(command, args, env = process.env) {
   return new Promise((resolvePromise) => {
     // Its own process group, so that stopping it also stops what it started (chromium, metro).
     const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit', detached: !WINDOWS });
-    activeChild = child;
+    activeChildren.add(child);
     child.on('error', (error) => {
       console.error(`Could not start ${command}: ${error.message}`);
       resolvePromise(1);
     });
     child.on('exit', (code, signal) => {
-      activeChild = undefined;
+      activeChildren.delete(child);
       resolvePromise(code ?? (signal ? 1 : 0));
     });
   });
@@ -70,17 +77,6 @@ async function journeyFiles() {
 
 async function main() {
   const workers = workerCount();
-  if (process.env.E2E_SKIP_BUILD === '1') {
-    console.log('E2E_SKIP_BUILD=1: using the existing dist/');
-  } else {
-    const npm = WINDOWS ? 'npm.cmd' : 'npm';
-    const built = await run(npm, ['run', 'build:web'], { ...process.env, CI: '1' });
-    if (built !== 0) {
-      console.error(`The web build failed (exit code ${built}).`);
-      return built;
-    }
-  }
-
   // Journey files named on the command line replace the full list; other arguments are options.
   const extraArgs = process.argv.slice(2);
   const namedFiles = extraArgs.filter((arg) => arg.endsWith('.e2e.ts'));
@@ -89,6 +85,27 @@ async function main() {
   if (files.length === 0) {
     console.error('No journeys found (e2e/*.e2e.ts).');
     return 1;
+  }
+
+  const skipBuild = process.env.E2E_SKIP_BUILD === '1';
+  const builds = [];
+  if (skipBuild) console.log('E2E_SKIP_BUILD=1: using the existing dist/');
+  else builds.push(['build:web', {}]);
+  const needsNext = files.some((file) => join(file) === UPDATE_JOURNEYS);
+  if (needsNext && !(skipBuild && existsSync(NEXT_BUILD_DIR))) {
+    // A bundler cache of its own (the bundler keeps it under TMPDIR), so both export at once.
+    const tmp = join(process.env.TMPDIR ?? tmpdir(), 'e2e-next-build');
+    await mkdir(tmp, { recursive: true });
+    builds.push(['build:web:next', { TMPDIR: tmp }]);
+  }
+  const npm = WINDOWS ? 'npm.cmd' : 'npm';
+  const results = await Promise.all(
+    builds.map(([script, env]) => run(npm, ['run', script], { ...process.env, CI: '1', ...env })),
+  );
+  const failed = results.findIndex((code) => code !== 0);
+  if (failed !== -1) {
+    console.error(`${builds[failed][0]} failed (exit code ${results[failed]}).`);
+    return results[failed];
   }
 
   // Pictures of failures belong to the run that made them.
@@ -114,10 +131,11 @@ async function main() {
 }
 
 function stopAll(signal) {
-  if (activeChild?.pid) {
+  for (const child of activeChildren) {
+    if (!child.pid) continue;
     try {
-      if (WINDOWS) activeChild.kill(signal);
-      else process.kill(-activeChild.pid, signal);
+      if (WINDOWS) child.kill(signal);
+      else process.kill(-child.pid, signal);
     } catch {
       // already gone
     }

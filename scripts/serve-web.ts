@@ -8,15 +8,20 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createSite, type Site } from '../local-site/site';
+import { HASHED_NAME } from './hashed-names';
 import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
 export { SITE_PREFIX };
 
-const DIST = resolve(fileURLToPath(new URL('..', import.meta.url)), 'dist');
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = resolve(ROOT, 'dist');
+/** The same app exported under another version (npm run build:web:next), for the update journey. */
+export const NEXT_BUILD_DIR = resolve(ROOT, 'dist-next');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -43,8 +48,6 @@ async function fileFor(root: string, urlPath: string): Promise<string | null> {
   }
 }
 
-// Files whose name carries their content hash never change under that name.
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 // Written beside each file by scripts/compress-web.ts, best first.
 const PRECOMPRESSED = [
   { encoding: 'br', suffix: '.br' },
@@ -71,6 +74,8 @@ async function serveApp(
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
   const file = (await fileFor(root, pathname)) ?? join(root, 'index.html');
   response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  // A hashed file is kept for a year. Everything else, index.html and the service worker above
+  // all, is never kept: a worker file kept by the browser's cache would hold back later versions.
   response.setHeader(
     'Cache-Control',
     HASHED_NAME.test(file) ? 'public, max-age=31536000, immutable' : 'no-store',
@@ -93,8 +98,8 @@ async function serveApp(
 export interface WebServerOptions {
   /** Mount the local site (default). Without it, site paths answer as an unreachable site. */
   withSite?: boolean;
-  /** The exported web app to serve (default: dist/). */
-  root?: string;
+  /** The exported web app to serve (default: dist/), or where it is at each request. */
+  root?: string | (() => string);
 }
 
 export function createWebServer({ withSite = true, root = DIST }: WebServerOptions = {}) {
@@ -107,7 +112,7 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
       request.socket.destroy();
       return;
     }
-    void serveApp(root, request, response);
+    void serveApp(typeof root === 'function' ? root() : root, request, response);
   });
   server.on('clientError', (_error, socket) => socket.destroy());
   return server;

@@ -62,6 +62,10 @@ export const fakeAnnouncer = (): { announce: jest.Mock } =>
 export const fakeAppVersion = (): { appVersion: jest.Mock } =>
   jest.requireMock('@/platform/app-version');
 
+/** The browser build's worker; `start`'s first argument is the app's update offer. */
+export const fakeAppWorker = (): { start: jest.Mock } =>
+  jest.requireMock('@/platform/app-worker').appWorker;
+
 /** The documents handed to the print service, in `mock.calls`. */
 export const fakePrint = (): { printDocument: jest.Mock } => jest.requireMock('@/platform/print');
 

@@ -143,6 +143,14 @@ jest.mock(
     }) satisfies typeof import('@/platform/app-version'),
 );
 
+jest.mock(
+  '@/platform/app-worker',
+  () =>
+    ({
+      appWorker: { start: jest.fn(() => jest.fn()) },
+    }) satisfies typeof import('@/platform/app-worker'),
+);
+
 jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');

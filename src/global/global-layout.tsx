@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsSwitch } from '@/core/analytics';
 import { ConfigurationLoad } from '@/core/api';
-import { ToastHost } from '@/core/layout';
+import { NewVersionOffer, ToastHost } from '@/core/layout';
 import { UpdateNotice } from '@/core/layout/alerts';
 import { EngagementServices } from '@/engagement';
 import { AppStateTracking, LockLayer } from '@/lock';
@@ -13,8 +13,9 @@ import { SessionServices } from '@/session';
  * The app-wide layer around the navigation: each feature's own layer or services, composed.
  * React starts each part once it is first drawn, after the parts before it and after the
  * screens of the navigation: the lock (closed at every start), the update notice, the rating
- * check and push notifications, the analytics switch, the session, the configuration load; the
- * app-state listeners, which serve the parts inside them, come last. They draw, from the bottom
+ * check and push notifications, the analytics switch, the session, the configuration load, the
+ * browser build's worker (after the start); the app-state listeners, which serve the parts inside
+ * them, come last. They draw, from the bottom
  * up: the navigation, the lock screen, the privacy cover, the update notice and the toasts.
  */
 export function GlobalLayout({ children }: { children: ReactNode }) {
@@ -27,6 +28,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
         <AnalyticsSwitch />
         <SessionServices />
         <ConfigurationLoad />
+        <NewVersionOffer />
         <ToastHost />
       </View>
     </AppStateTracking>

@@ -9,6 +9,8 @@ import Toast, {
 
 import { announce } from '@/platform/announcer';
 
+import { ACTION_TOAST, ActionToast, readActions } from './action-toast';
+
 /** What a screen reader says for a toast: its title, then its text. */
 export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
   [text1, text2].filter((part) => part !== undefined && part !== '').join('. ');
@@ -43,6 +45,15 @@ export const TOAST_CONFIG: ToastConfig = {
   info: (params) => (
     <Announced params={params}>
       <InfoToast {...params} />
+    </Announced>
+  ),
+  // The host keeps a closed toast drawn while it slides away: its buttons must go at once, or
+  // the keyboard could still reach them.
+  [ACTION_TOAST]: (params) => (
+    <Announced params={params}>
+      {params.isVisible && (
+        <ActionToast title={params.text1 ?? ''} actions={readActions(params.props)} />
+      )}
     </Announced>
   ),
 };

@@ -2,6 +2,8 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { FONT_FAMILIES } from '@/platform/fonts';
 
+import { BACKGROUNDS } from './backgrounds';
+
 /**
  * The app's own colour tokens, set over the control kit's standard MD3 colours. Every pair that
  * draws text keeps a contrast of at least 4.5:1 (palette-contrast.test.ts lists them).
@@ -68,7 +70,7 @@ export interface Palette extends Omit<MD3Theme, 'colors'> {
 const fonts = configureFonts({ config: { fontFamily: FONT_FAMILIES.regular } });
 
 const LIGHT_TOKENS: AppColorTokens = {
-  background: '#FFFFFF',
+  background: BACKGROUNDS.light,
   onBackground: '#202227',
   onSurfaceDisabled: '#ACB0BB',
   primary: '#284280',
@@ -116,7 +118,7 @@ const LIGHT_TOKENS: AppColorTokens = {
 };
 
 const DARK_TOKENS: AppColorTokens = {
-  background: '#17181C',
+  background: BACKGROUNDS.dark,
   onBackground: '#C7CAD1',
   onSurfaceDisabled: '#ACB0BB',
   primary: '#6F96F1',

@@ -1,0 +1,24 @@
+// Completes an export of this app for serving (part of npm run build:web): the manifest and its
+// icons, then the service worker over every file, then the compressed copies of them all.
+//
+//   tsx scripts/finish-web-export.ts [dir]     (default: dist)
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { compressWebApp } from './compress-web';
+import { writeServiceWorker } from './service-worker';
+import { writeWebManifest } from './web-manifest';
+
+export async function finishWebExport(dir: string): Promise<void> {
+  await writeWebManifest(dir);
+  const { count, size } = await writeServiceWorker(dir);
+  console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);
+  await compressWebApp(dir);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  finishWebExport(resolve(process.argv[2] ?? 'dist')).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

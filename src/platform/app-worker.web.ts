@@ -1,0 +1,31 @@
+import type { AppWorker } from './app-worker';
+
+export type { AppWorker } from './app-worker';
+
+export const appWorker: AppWorker = {
+  start(onUpdateReady) {
+    // The development server has no worker to give: the app is fetched afresh at every load.
+    if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
+      return () => {};
+    }
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    // Its own bundle, fetched after the start, so that the first load carries none of this.
+    import('./app-worker-registration')
+      .then(({ registerAppWorker }) => {
+        if (stopped) return;
+        stop = registerAppWorker(
+          navigator.serviceWorker,
+          () => window.location.reload(),
+          onUpdateReady,
+        );
+      })
+      .catch(() => {
+        // Offline at the first visit: the next start tries again.
+      });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+};
