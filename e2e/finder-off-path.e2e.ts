@@ -2,7 +2,7 @@
 // searches, answers the map cannot draw, and the app's own map moves.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   callout,
@@ -18,7 +18,35 @@ import {
   screenshot,
   zipField,
 } from './finder-support';
-import { eventually, expectAccessibleInBothPalettes, journey, waitForText } from './support';
+import {
+  eventually,
+  expectAccessibleInBothPalettes,
+  journey,
+  PHONE_VIEWPORT,
+  waitForText,
+} from './support';
+
+const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the part is drawn');
+  return box;
+};
+
+/**
+ * In the finder view the notice fits: the field and the whole notice stay in the form's area,
+ * the map's buttons stand below it, and the list ends inside the screen.
+ */
+async function expectNoticeFits(page: Page): Promise<void> {
+  const area = await boxOf(page.getByTestId('discount-card-scroll'));
+  const retry = await boxOf(notice(page).getByRole('button', { name: 'Try again' }));
+  for (const part of [await boxOf(zipField(page)), await boxOf(notice(page)), retry]) {
+    assert.ok(part.y >= area.y && part.y + part.height <= area.y + area.height, 'cut off');
+  }
+  const mapButton = await boxOf(page.getByRole('button', { name: 'Full screen map' }));
+  assert.ok(mapButton.y >= retry.y + retry.height, 'the map button covers "Try again"');
+  const listBox = await boxOf(list(page));
+  assert.ok(listBox.y + listBox.height <= PHONE_VIEWPORT.height, 'the list ends off screen');
+}
 
 journey(
   'leaving the full-screen map after a selection keeps the ZIP search: no search by the map’s centre',
@@ -124,6 +152,7 @@ journey(
     await notice(page).getByText('Could not search for pharmacies').waitFor();
     assert.deepEqual(await firstRows(), before);
     await screenshot(page, 'discount-card-search-failed-finder.png');
+    await expectNoticeFits(page);
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await waitForText(page, 'Showing nearest 11 pharmacies within 20 miles');
     const asked = (await pharmacyRequests()).map((request) => request.query.z);

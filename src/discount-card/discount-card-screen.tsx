@@ -21,12 +21,12 @@ import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { FindPharmacyForm } from './find-pharmacy-form';
 import { FinderNotice } from './finder-notice';
 import { Map } from './map';
-import { PharmaciesList } from './pharmacies-list';
+import { MAP_MIN_HEIGHT, PharmaciesList } from './pharmacies-list';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
 import { useHandlePrintGuard } from './use-handle-print-guard';
 
-/** Where the floating map buttons stand, from the top of the content and its sides. */
-const MAP_BUTTONS_TOP = 105;
+/** Where the floating map buttons stand, from the top of the map and its sides. */
+const MAP_BUTTONS_TOP = 32;
 const MAP_BUTTONS_SIDE = 10;
 const CARD_VIEW_BOTTOM_SPACE = 90;
 const ENLARGE_ICON = decorativeIcon('arrow-expand');
@@ -108,32 +108,26 @@ export function DiscountCardScreen() {
             <DiscountCardButton onPress={handleOpenPrintableCard} />
           )}
         </ScrollView>
-        {finderView && !isOffline && (
-          <Map
-            pharmacies={search.foundPharmacies}
-            region={search.region}
-            hasUserLocation={search.hasUserLocation}
-            userLocationIconCoordinates={search.userLocationIconCoordinates}
-            nearBy={search.nearBy}
-            mapRefs={search.mapRefs}
-            onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
-            onRegionChange={(region, details) => void search.handleOnRegionChange(region, details)}
-            selectedPharmacy={search.selectedPharmacy}
-            handleOnCalloutPress={handleOnCalloutPress}
-            handleOnMarkerPress={search.handleOnSelectPharmacy}
-          />
-        )}
-        {finderView && !search.fullScreen && (
-          <PharmaciesList
-            pharmacies={search.foundPharmacies}
-            onSelect={search.handleOnSelectPharmacy}
-            selectedPharmacy={search.selectedPharmacy}
-            loading={search.loading}
-            handleOnCalloutPress={handleOnCalloutPress}
-          />
-        )}
         {finderView && (
-          <>
+          // The map's buttons float over its top corners, wherever a notice above puts it.
+          <View style={!isOffline && styles.mapHolder}>
+            {!isOffline && (
+              <Map
+                pharmacies={search.foundPharmacies}
+                region={search.region}
+                hasUserLocation={search.hasUserLocation}
+                userLocationIconCoordinates={search.userLocationIconCoordinates}
+                nearBy={search.nearBy}
+                mapRefs={search.mapRefs}
+                onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
+                onRegionChange={(region, details) =>
+                  void search.handleOnRegionChange(region, details)
+                }
+                selectedPharmacy={search.selectedPharmacy}
+                handleOnCalloutPress={handleOnCalloutPress}
+                handleOnMarkerPress={search.handleOnSelectPharmacy}
+              />
+            )}
             <IconButton
               icon={search.fullScreen ? REDUCE_ICON : ENLARGE_ICON}
               iconColor={colors.onBackground}
@@ -151,7 +145,16 @@ export function DiscountCardScreen() {
               }}
               style={[buttonStyle, { right: MAP_BUTTONS_SIDE }]}
             />
-          </>
+          </View>
+        )}
+        {finderView && !search.fullScreen && (
+          <PharmaciesList
+            pharmacies={search.foundPharmacies}
+            onSelect={search.handleOnSelectPharmacy}
+            selectedPharmacy={search.selectedPharmacy}
+            loading={search.loading}
+            handleOnCalloutPress={handleOnCalloutPress}
+          />
         )}
       </View>
       <LoadingOverlay isVisible={search.showLoadingOverlay} />
@@ -166,6 +169,7 @@ const styles = StyleSheet.create({
   cardView: { flex: 1 },
   cardViewContent: { flexGrow: 1 },
   formOnly: { flexGrow: 0, flexShrink: 0 },
+  mapHolder: { flex: 1, minHeight: MAP_MIN_HEIGHT },
   mapButton: {
     position: 'absolute',
     top: MAP_BUTTONS_TOP,
