@@ -43,8 +43,8 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
 ];
 
-// Site user ids (comma-separated) whose settings show the developer menu; without the variable
-// the app takes the local site's developer account.
+// Site user ids (comma-separated) that see the developer menu and screen; without the variable,
+// nobody (`npm run build:web`, against the local site, names its developer account).
 const devUserIdList: string | undefined = process.env.DEV_USER_IDS;
 const devUserIds = devUserIdList
   ?.split(',')

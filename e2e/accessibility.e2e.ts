@@ -11,6 +11,7 @@ import {
   eventually,
   expectAccessibleInBothPalettes,
   journey,
+  readStoredRecord,
   resetSite,
 } from './support';
 
@@ -18,8 +19,27 @@ const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="acti
 const searchField = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
 const results = (page: Page) => page.getByTestId('search-results');
 
-// Each route, what shows that it is ready, and the title of its browser tab.
-const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: string }[] = [
+/** Signs in with the local site's developer account, on the site's page in the page viewer. */
+async function signInAsDeveloper(page: Page, open: (path: string) => Promise<void>) {
+  await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
+  const frame = shownPage(page);
+  await frame.getByLabel('Email address').fill('developer@velunor.test');
+  await frame.getByLabel('Password').fill('correct horse');
+  await frame.getByRole('button', { name: 'Sign in' }).click();
+  await eventually(async () => {
+    const stored = (await readStoredRecord(page)) as { userDetails?: { userLoggedIn?: boolean } };
+    assert.equal(stored.userDetails?.userLoggedIn, true);
+  });
+}
+
+// Each route, what to do before it opens, what shows that it is ready, and the title of its
+// browser tab.
+const ROUTES: {
+  path: string;
+  before?: (page: Page, open: (path: string) => Promise<void>) => Promise<void>;
+  ready: (page: Page) => Promise<unknown>;
+  title: string;
+}[] = [
   { path: '/', ready: (page) => page.getByText('Customize').waitFor(), title: 'Home – Velunor' },
   {
     path: '/mednotes',
@@ -44,6 +64,8 @@ const ROUTES: { path: string; ready: (page: Page) => Promise<unknown>; title: st
   },
   {
     path: '/dev',
+    // Only a developer is shown the developer screen.
+    before: signInAsDeveloper,
     ready: (page) => page.getByText('Has mednotes downloaded').waitFor(),
     title: 'Developer – Velunor',
   },
@@ -78,7 +100,8 @@ journey(
   'every route passes the accessibility check in both palettes and has its own title',
   async ({ page, open }) => {
     await resetSite();
-    for (const { path, ready, title } of ROUTES) {
+    for (const { path, before, ready, title } of ROUTES) {
+      await before?.(page, open);
       await open(path);
       await ready(page);
       await eventually(async () => assert.equal(await page.title(), title));

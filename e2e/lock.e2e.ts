@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
+  BASE_URL,
   eventually,
   expectAccessible,
   journey,
@@ -23,6 +24,7 @@ const LOCKED = 'Account is locked. Try again later';
 // The web build keeps the secure store's entries in localStorage under this prefix.
 const SECURE_PREFIX = 'secure-store:';
 const PIN_SECRETS = `${SECURE_PREFIX}velunor.pinSecrets`;
+const PIN_ATTEMPTS = `${SECURE_PREFIX}velunor.pinAttempts`;
 
 /** The stored record as the settings switch leaves it when it turns protection on. */
 const protectionOn = (settings: Record<string, unknown> = {}) => ({
@@ -178,6 +180,43 @@ journey(
     await page.clock.setSystemTime(now + 61_000);
     await pressKeys(page, PIN);
     await expectUnlocked(page);
+  },
+  { localStorage: pinSet() },
+);
+
+journey(
+  'a lock set in one tab holds in another tab of the browser, which neither opens nor erases it',
+  async ({ page, context, open }) => {
+    await open('/');
+    const second = await context.newPage();
+    await second.goto(`${BASE_URL}/`);
+    await waitForText(second, 'Enter your pin');
+    // The tab in front is the one shown; the other is hidden, under the privacy cover.
+    await page.bringToFront();
+    await waitForText(page, 'Enter your pin');
+
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await pressKeys(page, '0000');
+      await dismissAlert(page, 'Incorrect pin');
+    }
+    await pressKeys(page, '0000');
+    await dismissAlert(page, LOCKED);
+    const record = await secureItem(page, PIN_ATTEMPTS);
+    assert.match(
+      record ?? '',
+      /^\{"failedAttempts":3,"lockedUntil":"\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT"\}$/,
+    );
+
+    // The second tab, opened before the failures, answers from the record: locked.
+    await second.bringToFront();
+    await pressKeys(second, PIN);
+    await dismissAlert(second, LOCKED);
+    await pressKeys(second, '0000');
+    await dismissAlert(second, LOCKED);
+    await expectAccessible(second, 'the lock screen during a lock set in another tab');
+    assert.equal(await lockScreen(second).count(), 1);
+    assert.equal(await secureItem(second, PIN_ATTEMPTS), record);
+    await second.close();
   },
   { localStorage: pinSet() },
 );

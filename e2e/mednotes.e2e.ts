@@ -1,7 +1,7 @@
 // The Ru Duv Ader tab in the browser, against the local site: the notes page, its offline copy
 // (kept per user, following the notes) and its three printed variants.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -239,4 +239,84 @@ journey(
     colorScheme: 'dark',
     localStorage: { 'root-1': JSON.stringify({ version: 1, userSettings: { theme: 'system' } }) },
   },
+);
+
+const KEPT_COOKIES = 'secure-store:velunor.userCookies';
+const secureItem = (page: Page, key: string) =>
+  page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
+
+/** Waits for a profile answer that reached the site after `since` (a count of log entries). */
+async function profileAnswerAfter(since: number) {
+  return eventually(async () => {
+    const answer = (await siteRequests()).slice(since).find((entry) => entry.path === '/api/user/');
+    assert.ok(answer, 'no profile request yet');
+    return answer;
+  });
+}
+
+journey(
+  'a sign-out on the notes page lasts through a restart: offline, nobody sees the notes',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    await storedCopyOf(page, ALICE);
+    await shownPage(page).getByRole('link', { name: 'Sign out' }).click();
+    // Signed out, the tab loads the notes page's address for guests.
+    await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).waitFor();
+    await eventually(async () => assert.equal(await signedIn(page), false));
+    await eventually(async () => assert.equal(await secureItem(page, KEPT_COOKIES), null));
+
+    const before = (await siteRequests()).length;
+    await page.reload();
+    const profile = await profileAnswerAfter(before);
+    assert.equal(profile.signedIn, false);
+    await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).waitFor();
+    await context.setOffline(true);
+    await waitForText(page, 'Something went wrong');
+    assert.equal(await page.locator('iframe[data-page-view]').count(), 0);
+    assert.equal(await signedIn(page), false);
+    assert.equal(await secureItem(page, KEPT_COOKIES), null);
+
+    // What the site saw and what the device keeps, for the record of this journey.
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    await writeFile(
+      join(ARTIFACTS_DIR, 'sign-out-on-the-site.json'),
+      JSON.stringify(
+        {
+          siteLog: (await siteRequests()).map(({ method, path, signedIn: inSession }) => ({
+            method,
+            path,
+            signedIn: inSession,
+          })),
+          storedRecord: await readStoredRecord(page),
+          keptCookies: await secureItem(page, KEPT_COOKIES),
+          offlineCopyOwner: ((await readCopyFile(page)) ?? '').slice(0, 60),
+        },
+        null,
+        2,
+      ),
+    );
+  },
+  { allowConsoleErrors: OFFLINE_ERRORS },
+);
+
+journey(
+  'a restart after the cookie store lost its cookies keeps the user signed in',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    await storedCopyOf(page, ALICE);
+    await context.clearCookies();
+
+    const before = (await siteRequests()).length;
+    await page.reload();
+    const profile = await profileAnswerAfter(before);
+    assert.equal(profile.signedIn, true);
+    await shownPage(page).getByText('The medication notes of alice').waitFor();
+    await context.setOffline(true);
+    await page.getByTestId('mednotes-saved-on').waitFor();
+    await shownPage(page).getByText('The medication notes of alice').waitFor();
+    assert.equal(await signedIn(page), true);
+  },
+  { allowConsoleErrors: OFFLINE_ERRORS },
 );

@@ -130,6 +130,31 @@ journey(
 );
 
 journey(
+  'typing /dev as a user who is no developer, or signed out, shows the not-found screen',
+  async ({ page, open }) => {
+    await resetSite();
+    await openSettings(page, open);
+    await signInFromSettings(page, 'reader@example.com');
+    await row(page, 'Dashboard').waitFor();
+    // A new start at the address, as a link or the address bar would open it.
+    await open('/dev');
+    await waitForText(page, "This screen doesn't exist.");
+    assert.equal(await page.getByText('Development').count(), 0);
+    assert.equal(await page.getByText('Has mednotes downloaded').count(), 0);
+    await expectAccessibleInBothPalettes(page, 'the not-found screen in place of /dev');
+
+    await open('/settings');
+    await row(page, 'Sign out').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await row(page, 'Sign In').waitFor();
+    await open('/dev');
+    await waitForText(page, "This screen doesn't exist.");
+    assert.equal(await page.getByText('Development').count(), 0);
+  },
+  { theme: 'system' },
+);
+
+journey(
   'with search history off the recent searches stay hidden',
   async ({ page, open }) => {
     await resetSite();

@@ -103,7 +103,8 @@ type DialogOptions = import('@/platform/dialogs').DialogOptions;
 type PageViewProps = import('@/platform/web-view').PageViewProps;
 type PageViewHandle = import('@/platform/web-view').PageViewHandle;
 
-export type CookieOperation = 'getAll' | 'set' | 'clearAll' | 'clearPageCache' | 'clearHttpCookies';
+export type CookieOperation =
+  'getAll' | 'set' | 'remove' | 'clearAll' | 'clearPageCache' | 'clearHttpCookies';
 
 export interface CookieCall {
   operation: CookieOperation;
@@ -162,6 +163,13 @@ export class FakeCookieStore {
   set = jest.fn(async (url: string, cookie: CookieToWrite): Promise<void> => {
     this.record({ operation: 'set', url, cookie });
     this.put(url, { ...cookie });
+  });
+  remove = jest.fn(async (url: string, cookie: { name: string; domain?: string }) => {
+    this.record({ operation: 'remove', url });
+    const domain = (cookie.domain || hostOf(url)).replace(/^\./, '');
+    this.cookies = this.cookies.filter(
+      (stored) => !(stored.name === cookie.name && stored.domain === domain),
+    );
   });
   clearAll = jest.fn(async (): Promise<void> => {
     this.record({ operation: 'clearAll' });

@@ -127,11 +127,12 @@ jest.mock('@/platform/analytics', () => {
   } satisfies typeof import('@/platform/analytics');
 });
 
+// The tests play the web build against the local site, which names its developer account.
 jest.mock(
   '@/platform/build-config',
   () =>
     ({
-      buildExtra: () => ({}),
+      buildExtra: () => ({ devUserIds: [1001] }),
     }) satisfies typeof import('@/platform/build-config'),
 );
 

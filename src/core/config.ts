@@ -54,13 +54,17 @@ export const CONFIG = {
   },
 } as const;
 
-/** The local stand-in site's developer account, for builds that do not set the list. */
-const LOCAL_SITE_DEVELOPER = 1001;
-
-function readDevUserIds(): readonly number[] {
-  const configured: unknown = buildExtra().devUserIds;
-  if (!Array.isArray(configured)) return Object.freeze([LOCAL_SITE_DEVELOPER]);
-  return Object.freeze(configured.filter((id: unknown): id is number => Number.isSafeInteger(id)));
+/**
+ * The ids among `configured` (the build's list) that can be site user ids: whole positive
+ * numbers. Anything else, or no list at all, names nobody.
+ */
+export function readDevUserIds(configured: unknown): readonly number[] {
+  if (!Array.isArray(configured)) return Object.freeze([]);
+  return Object.freeze(
+    configured.filter(
+      (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id > 0,
+    ),
+  );
 }
 
 /**
@@ -72,7 +76,8 @@ export function siteAddress(path: string, origin: string = CONFIG.siteOrigin): s
 }
 
 /**
- * The site user ids of the app's developers, set by the build (`DEV_USER_IDS`): their settings
- * show the developer menu.
+ * The site user ids of the app's developers, set by the build (`DEV_USER_IDS`): only they see
+ * the developer menu and screen. None unless the build names them; the web build against the
+ * local site names its developer account, 1001.
  */
-export const DEV_USER_IDS: readonly number[] = readDevUserIds();
+export const DEV_USER_IDS: readonly number[] = readDevUserIds(buildExtra().devUserIds);

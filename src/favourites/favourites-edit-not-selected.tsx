@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { favouriteKey, type SectionRecord } from '@/core/catalogue';
 import { TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
@@ -38,7 +38,7 @@ export function FavouritesEditNotSelected({
             </Text>
             {data.map((record, index) => (
               <View
-                key={record.localIcon}
+                key={favouriteKey(record)}
                 style={[
                   styles.row,
                   index === 0 && styles.firstRow,

@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import ReorderableList, { type ReorderableListReorderEvent } from 'react-native-reorderable-list';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { APPLICATIONS, favouriteKey, type SectionRecord } from '@/core/catalogue';
 
 import { FavouriteItemDrag } from './favourite-item-drag';
 
@@ -46,12 +46,13 @@ export function FavouritesEditSelected({
   return (
     <ReorderableList
       data={favourites}
-      keyExtractor={(item) => item.localIcon}
+      keyExtractor={favouriteKey}
       renderItem={renderItem}
       onReorder={onReorder}
       shouldUpdateActiveItem
-      // A short list: every row is drawn, so screen readers and the keyboard reach them all.
-      initialNumToRender={favourites.length}
+      // A list as long as the catalogue is drawn whole, so screen readers and the keyboard reach
+      // every row; the rows of a longer one are drawn as they scroll into view.
+      initialNumToRender={APPLICATIONS.length}
       cellAnimations={CELL_ANIMATIONS}
       ListFooterComponent={footer}
       showsVerticalScrollIndicator={false}

@@ -1,32 +1,36 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { SectionRecord } from '@/core/catalogue';
+import { favouriteKey, type SectionRecord } from '@/core/catalogue';
 import { useNarrowForText } from '@/core/layout';
 
 import { DisplayCustomiseButton } from './display-customise-button';
 import { FavouriteItem } from './favourite-item';
 import { useHandleFavouritePress } from './use-handle-favourite-press';
+import { useDrawnCount } from './use-drawn-count';
 
 // Room for the search field that floats above the top of the content.
 const GRID_TOP = 80;
 
 /**
  * The launcher grid: three tiles a row in stored order (two when large text leaves no room for
- * three), then the Customize button.
+ * three), then the Customize button. A list longer than the catalogue is drawn a part at a time,
+ * as it is scrolled to, so that it opens as fast as the default one.
  */
 export function Favourites({ favouriteItems }: { favouriteItems: readonly SectionRecord[] }) {
   const { handleOpenSection } = useHandleFavouritePress();
   const columns = useNarrowForText() ? 2 : 3;
+  const { drawn, scrollProps } = useDrawnCount(favouriteItems.length);
   return (
     <ScrollView
+      {...scrollProps}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
     >
       <View style={styles.grid} testID="favourites-grid">
-        {favouriteItems.map((item) => (
+        {favouriteItems.slice(0, drawn).map((item) => (
           <FavouriteItem
-            key={`${item.url} ${item.ordinalConsumer}`}
+            key={favouriteKey(item)}
             label={item.label}
             icon={item.localIcon}
             url={item.url}

@@ -1,5 +1,5 @@
 import { userEvent } from '@testing-library/react-native';
-import { screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDefaultFavouritesOrder, removeBreakInLabel } from '@/core/catalogue';
 import { saveFavourites, saveSettings } from '@/core/store';
@@ -34,6 +34,26 @@ describe('home grid', () => {
       kind: 'screen_view',
       view: { screen_name: 'Home', screen_class: 'App Screen' },
     });
+  });
+
+  it('draws a long stored list a part at a time, as it is scrolled to', async () => {
+    const defaults = getDefaultFavouritesOrder();
+    const many = Array.from({ length: 60 }, (_, index) => ({
+      ...defaults[index % defaults.length]!,
+      label: `Section ${index + 1}`,
+      description: `Stored section ${index + 1}`,
+    }));
+    await openHome(many);
+    expect(tileNames()).toEqual(many.slice(0, defaults.length).map((record) => record.label));
+    // The view holds six rows; scrolled to the end of what is drawn, the next part follows.
+    const scroller = screen.getByTestId('favourites-grid').parent;
+    if (!scroller) throw new Error('the grid has no scroll view');
+    fireEvent(scroller, 'contentSizeChange', 390, 3000);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { height: 700 } } });
+    expect(tileNames()).toHaveLength(defaults.length);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y: 2000 } } });
+    expect(tileNames()).toHaveLength(60);
+    expect(tileNames().at(-1)).toBe('Section 60');
   });
 
   it('shows only the Customize button when there are no favourites', async () => {

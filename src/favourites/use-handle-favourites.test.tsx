@@ -106,9 +106,16 @@ describe('favourites editing controller', () => {
     const { result, working, inactive } = renderController([stale]);
     expect(working()).toEqual(['FDA Alerts']);
     expect(inactive()).toContain('FDA Alerts');
-    // Removing it goes by its label: the copy under the old description goes as well.
-    act(() => result.current.handleRemoveItemFromFavorites(byIcon('fda_alerts')));
+    act(() => result.current.handleRemoveItemFromFavorites(stale));
     expect(working()).toEqual([]);
+  });
+
+  it('removes only the favourite pressed, not another that shares its label', () => {
+    const dosage = byIcon('dosage');
+    const other = { ...dosage, description: 'Doses for children', localIcon: 'dosage' };
+    const { result } = renderController([dosage, other]);
+    act(() => result.current.handleRemoveItemFromFavorites(other));
+    expect(result.current.tempFavourites).toEqual([dosage]);
   });
 
   it('removes nothing else that merely shares an empty description', () => {

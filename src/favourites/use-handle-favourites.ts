@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
+  favouriteKey,
   filterSelectedApplications,
   getDefaultFavouritesOrder,
   removeBreakInLabel,
@@ -26,14 +27,6 @@ export function moveRecord<T>(list: readonly T[], from: number, to: number): T[]
   if (moved !== undefined) next.splice(to, 0, moved);
   return next;
 }
-
-/**
- * Whether `record` is to go with `removed`: the same label, or the same description. An empty
- * description says nothing about the section, so it never makes two records one.
- */
-const removedWith = (removed: SectionRecord) => (record: SectionRecord) =>
-  record.label === removed.label ||
-  (removed.description !== '' && record.description === removed.description);
 
 /**
  * The favourites editor's working copy and its operations. The stored favourites change only
@@ -105,8 +98,8 @@ export function useHandleFavourites() {
   const handleRemoveItemFromFavorites = useCallback(
     (record: SectionRecord) => {
       report('Customize - Remove', removeBreakInLabel(record.label));
-      const goes = removedWith(record);
-      setTempFavourites(tempFavourites.filter((entry) => !goes(entry)));
+      const key = favouriteKey(record);
+      setTempFavourites(tempFavourites.filter((entry) => favouriteKey(entry) !== key));
       haptics.softImpact();
     },
     [tempFavourites, report],

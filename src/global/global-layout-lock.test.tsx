@@ -125,7 +125,6 @@ describe('unlocking', () => {
 
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
-    expect(store.getState().loadUserSettings.isLockedAccount).toBe('Sun, 01 Mar 2026 10:01:00 GMT');
     await waitFor(() =>
       expect(storedAttempts()).toEqual({
         failedAttempts: 3,
@@ -142,7 +141,12 @@ describe('unlocking', () => {
     jest.setSystemTime(new Date('2026-03-01T10:01:01.000Z'));
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
-    expect(store.getState().loadUserSettings.isLockedAccount).toBe('Sun, 01 Mar 2026 10:02:01 GMT');
+    await waitFor(() =>
+      expect(storedAttempts()).toEqual({
+        failedAttempts: 3,
+        lockedUntil: 'Sun, 01 Mar 2026 10:02:01 GMT',
+      }),
+    );
 
     jest.setSystemTime(new Date('2026-03-01T10:02:02.000Z'));
     await typePin('1234');
@@ -157,7 +161,7 @@ describe('unlocking', () => {
     await waitFor(() => expect(storedAttempts()?.failedAttempts).toBe(3));
     first.unmount();
 
-    // A new process: the settings copy lost the lock instant; the secure store still has it.
+    // A new process, with the settings of a fresh store: the lock lives in the secure store.
     renderLayout(storeWithPin());
     await heading('Enter your pin');
     fakeDialogs().reset();
@@ -169,9 +173,12 @@ describe('unlocking', () => {
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
   });
 
-  it('reads an unreadable stored instant and attempt record as no lock and no failures', async () => {
-    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, '{"failedAttempts": "many"');
-    const { store } = renderLayout(storeWithPin({ isLockedAccount: 'next Tuesday' }));
+  it.each([
+    ['an unreadable record', '{"failedAttempts": "many"'],
+    ['an unreadable instant', '{"failedAttempts": 2, "lockedUntil": "next Tuesday"}'],
+  ])('reads %s as no lock', async (_case, stored) => {
+    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, stored);
+    const { store } = renderLayout(storeWithPin());
     await heading('Enter your pin');
     await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin']);
@@ -218,7 +225,7 @@ describe('"Forgot?"', () => {
     );
   });
 
-  it('resets the app during a lock; the count of failures stays', async () => {
+  it('resets the app during a lock, and with it the count of failures', async () => {
     clearAnalyticsReports();
     const store = storeWithPin({ theme: 'dark', shareStatistics: true });
     store.dispatch(saveSearchTerm(['ibuprofen']));
@@ -243,7 +250,60 @@ describe('"Forgot?"', () => {
       name: 'PIN_Screen',
       params: { event_action: 'Reset PIN', user_action: 'Confirmed' },
     });
-    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: '' }));
+    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
+  });
+});
+
+describe('the attempts record, which every tab of the app shares', () => {
+  const LOCKED = 'Account is locked. Try again later';
+  const LOCK_INSTANT = 'Sun, 01 Mar 2026 10:01:00 GMT';
+  const anotherTabStores = (failedAttempts: number, lockedUntil = '') =>
+    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, JSON.stringify({ failedAttempts, lockedUntil }));
+
+  it('judges each entry by the record as it is then: another tab’s lock refuses the right PIN', async () => {
+    const { store } = renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    anotherTabStores(3, LOCK_INSTANT);
+    await typePin('1234');
+    expect(alertTitles()).toEqual([LOCKED]);
+    expect(store.getState().loadUserSettings.locked).toBe(true);
+    expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
+  });
+
+  it('counts on from another tab’s failures: the count only rises', async () => {
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    await typePin('0000');
+    anotherTabStores(3);
+    await typePin('0000');
+    expect(alertTitles()).toEqual(['Incorrect pin', LOCKED]);
+    await waitFor(() =>
+      expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT }),
+    );
+  });
+
+  it('sets the count back to 0 after the right PIN', async () => {
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    await typePin('0000');
+    await typePin('0000');
+    await typePin('1234');
+    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
+  });
+
+  it('sets the count back to 0 after a biometric check, but opens nothing during a lock', async () => {
+    fakeBiometrics().enrolled = 'Face ID';
+    anotherTabStores(3, LOCK_INSTANT);
+    const { store } = renderLayout(storeWithPin({ biometricUnlock: true }));
+    await heading('Enter your pin');
+    await settle();
+    expect(store.getState().loadUserSettings.locked).toBe(true);
+    expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
+
+    jest.setSystemTime(new Date('2026-03-01T10:01:01.000Z'));
+    fireEvent.press(screen.getByRole('button', { name: 'Use Face ID' }));
+    await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
+    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
   });
 });
 

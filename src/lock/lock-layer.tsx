@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStatusContext, useAppStatus } from '@/core/app-status';
@@ -31,15 +31,6 @@ export function LockLayer({ children }: { children: ReactNode }) {
   const secureScreenBackground = useAppSelector(
     (state) => state.loadUserSettings.secureScreenBackground,
   );
-  const pin = useAppSelector((state) => state.loadUserSettings.pin);
-  const confirm = useAppSelector((state) => state.loadUserSettings.confirm);
-  const isLockedAccount = useAppSelector((state) => state.loadUserSettings.isLockedAccount);
-
-  // The entry form follows the stored PIN and lock, whoever changed them.
-  const { handleFetchPinFromStorage } = pinAuth;
-  useEffect(() => {
-    handleFetchPinFromStorage();
-  }, [handleFetchPinFromStorage, pin, confirm, isLockedAccount]);
 
   if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
 

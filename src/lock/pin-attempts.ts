@@ -2,8 +2,12 @@ import { fieldsOr, text, wholeCount, type Reader } from '@/core/store';
 import { logError } from '@/platform/log';
 import { secureStore } from '@/platform/secure-store';
 
+import { lockInForce, readLockInstant } from './lock-instant';
+
 // The failed-attempt count and the lock instant, kept together in the secure store so that
-// ending the app does not give fresh tries.
+// ending the app does not give fresh tries. It is the one copy of both: every tab of the
+// browser build reads and writes the same record, so each entry is judged by the record as it
+// is at that moment, and each write merges with it.
 export const PIN_ATTEMPTS_KEY = 'velunor.pinAttempts';
 
 export interface PinAttempts {
@@ -12,7 +16,7 @@ export interface PinAttempts {
   lockedUntil: string;
 }
 
-const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
+export const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
   failedAttempts: 0,
   lockedUntil: '',
 });
@@ -46,12 +50,30 @@ export async function readPinAttempts(): Promise<PinAttempts> {
   }
 }
 
-// Writes go one after another, so the last one asked for is the one that stays.
-let writing: Promise<void> = Promise.resolve();
+// Writes go one after another, each over the record as stored when its turn comes.
+let writing: Promise<unknown> = Promise.resolve();
 
-export function writePinAttempts(attempts: PinAttempts): Promise<void> {
-  writing = writing
-    .then(() => secureStore.set(PIN_ATTEMPTS_KEY, JSON.stringify(attempts)))
-    .catch((error: unknown) => logError('error', error));
-  return writing;
+/** Stores `change` of the record as it is stored now; resolves when it is written (or logged). */
+export function updatePinAttempts(change: (stored: PinAttempts) => PinAttempts): Promise<void> {
+  const write = writing.then(async () => {
+    const next = change(await readPinAttempts());
+    await secureStore.set(PIN_ATTEMPTS_KEY, JSON.stringify(next));
+  });
+  writing = write.catch((error: unknown) => logError('error', error));
+  return writing.then(() => undefined);
 }
+
+const laterInstant = (one: string, other: string) =>
+  (readLockInstant(other) ?? 0) > (readLockInstant(one) ?? 0) ? other : one;
+
+/** A failure merged into the record: the count only rises, and the later lock stays. */
+export const withFailure =
+  (failedAttempts: number, lockedUntil: string) =>
+  (stored: PinAttempts): PinAttempts => ({
+    failedAttempts: Math.max(stored.failedAttempts, failedAttempts),
+    lockedUntil: laterInstant(stored.lockedUntil, lockedUntil),
+  });
+
+/** After a successful unlock the count starts again, unless a lock has come into force since. */
+export const afterUnlock = (stored: PinAttempts): PinAttempts =>
+  lockInForce(stored.lockedUntil, new Date()) ? stored : { ...NO_ATTEMPTS };

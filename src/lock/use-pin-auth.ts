@@ -20,9 +20,15 @@ import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
 import { useHandleLogOut } from '@/session';
 
-import { lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
+import { lockInForce, lockInstantAfter } from './lock-instant';
 import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
-import { readPinAttempts, writePinAttempts } from './pin-attempts';
+import {
+  afterUnlock,
+  NO_ATTEMPTS,
+  readPinAttempts,
+  updatePinAttempts,
+  withFailure,
+} from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
 
@@ -72,11 +78,6 @@ export function usePinAuth() {
   const isPinRequired = pinProtection && locked;
   const isAuthMode = lockScreenFields.mode === 'auth';
 
-  // The lock instant that entries are checked against, and the failures so far: both come
-  // back from the secure store at start, before any entry is judged.
-  const lockInstant = useRef('');
-  const failedAttempts = useRef(0);
-  const attemptsRestored = useRef<Promise<void>>(Promise.resolve());
   const submitting = useRef(false);
 
   const settings = useCallback(() => store.getState().loadUserSettings, [store]);
@@ -84,20 +85,7 @@ export function usePinAuth() {
   useEffect(() => {
     // Every start begins locked, so the lock screen shows whenever protection is on.
     dispatch(saveSettings({ locked: true }));
-    attemptsRestored.current = readPinAttempts().then(({ failedAttempts: count, lockedUntil }) => {
-      failedAttempts.current = Math.max(failedAttempts.current, count);
-      // The later of the two locks holds: the settings copy may have lost it (a cleared store).
-      const kept = readLockInstant(settings().isLockedAccount) ?? 0;
-      if (lockInForce(lockedUntil, new Date()) && (readLockInstant(lockedUntil) ?? 0) > kept) {
-        lockInstant.current = lockedUntil;
-        dispatch(saveSettings({ isLockedAccount: lockedUntil }));
-      }
-    });
-  }, [dispatch, settings]);
-
-  const handleFetchPinFromStorage = useCallback(() => {
-    lockInstant.current = settings().isLockedAccount;
-  }, [settings]);
+  }, [dispatch]);
 
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
@@ -114,16 +102,18 @@ export function usePinAuth() {
     [pinForm, settings],
   );
 
-  const refuseDuringLock = useCallback(() => {
-    if (!lockInForce(lockInstant.current, new Date())) return false;
+  /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
+  const attemptsUnlessLocked = useCallback(async () => {
+    const attempts = await readPinAttempts();
+    if (!lockInForce(attempts.lockedUntil, new Date())) return attempts;
     plainAlert(PIN_TEXTS.locked);
-    return true;
+    return null;
   }, []);
 
   const submitAuth = useCallback(
     async (entry: string) => {
-      await attemptsRestored.current;
-      if (refuseDuringLock()) {
+      const attempts = await attemptsUnlessLocked();
+      if (!attempts) {
         clearEntry('auth');
         return;
       }
@@ -131,23 +121,20 @@ export function usePinAuth() {
       dispatch(saveSettingsPin({ auth: entry }));
       if (!settings().locked) {
         pinForm.reset(EMPTY_ENTRIES);
+        await updatePinAttempts(afterUnlock);
         return;
       }
-      if (failedAttempts.current >= FREE_ATTEMPTS) {
+      const { failedAttempts } = attempts;
+      clearEntry('auth');
+      if (failedAttempts >= FREE_ATTEMPTS) {
         plainAlert(PIN_TEXTS.locked);
-        lockInstant.current = lockInstantAfter(new Date());
-        dispatch(saveSettings({ isLockedAccount: lockInstant.current }));
+        await updatePinAttempts(withFailure(failedAttempts, lockInstantAfter(new Date())));
       } else {
         plainAlert(PIN_TEXTS.incorrect);
-        failedAttempts.current += 1;
+        await updatePinAttempts(withFailure(failedAttempts + 1, ''));
       }
-      clearEntry('auth');
-      await writePinAttempts({
-        failedAttempts: failedAttempts.current,
-        lockedUntil: lockInstant.current,
-      });
     },
-    [clearEntry, dispatch, pinForm, refuseDuringLock, settings],
+    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings],
   );
 
   const submitConfirm = useCallback(
@@ -210,9 +197,8 @@ export function usePinAuth() {
             dispatch(saveSearchTerm([]));
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
-            // The lock goes with the PIN; the count of failures stays.
-            lockInstant.current = '';
-            void writePinAttempts({ failedAttempts: failedAttempts.current, lockedUntil: '' });
+            // The lock and the count of failures go with the PIN.
+            void updatePinAttempts(() => ({ ...NO_ATTEMPTS }));
           },
         },
       ],
@@ -239,19 +225,20 @@ export function usePinAuth() {
     if (checkingBiometrics.current) return;
     checkingBiometrics.current = true;
     try {
-      await attemptsRestored.current;
-      if (refuseDuringLock()) return;
+      if (!(await attemptsUnlessLocked())) return;
       const outcome = await biometrics.checkBiometrics('Unlock Velunor');
-      if (outcome === 'success' && settings().locked) {
-        dispatch(saveSettings({ locked: false }));
-        pinForm.reset(EMPTY_ENTRIES);
-      }
+      if (outcome !== 'success' || !settings().locked) return;
+      // Judged again after the prompt: another tab may have set a lock meanwhile.
+      if (!(await attemptsUnlessLocked())) return;
+      dispatch(saveSettings({ locked: false }));
+      pinForm.reset(EMPTY_ENTRIES);
+      await updatePinAttempts(afterUnlock);
     } catch (error) {
       logError('error', error);
     } finally {
       checkingBiometrics.current = false;
     }
-  }, [dispatch, pinForm, refuseDuringLock, settings]);
+  }, [attemptsUnlessLocked, dispatch, pinForm, settings]);
 
   // Asked for as the lock screen comes up in the foreground: at start, and on the return from
   // the background (the lock closes while the app is away, where no prompt can show).
@@ -285,7 +272,6 @@ export function usePinAuth() {
     handleResetAllSettings,
     handleCancelPinSetting,
     handleContinue,
-    handleFetchPinFromStorage,
     biometricName,
     handleBiometricUnlock,
   };

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { buildOfflineCopy } from './offline-copy';
 
 const PAGE = '<html><head><title>Notes</title></head><body><main>notes</main></body></html>';
@@ -68,5 +71,34 @@ describe('buildOfflineCopy', () => {
     ['a style sheet without a text', [page(), { contentType: 'text/css', url: 'u', data: null }]],
   ])('throws on %s', (_case, manifest) => {
     expect(() => buildOfflineCopy(manifest)).toThrow(TypeError);
+  });
+
+  // The copy parsed as a browser parses it: what the hostile texts could add to the page shows.
+  describe('with hostile urls and style sheets', () => {
+    const SCRIPT = 'window.notes = "</p>";';
+    const parse = (copy: string | null) => new DOMParser().parseFromString(copy ?? '', 'text/html');
+
+    it.each([
+      ['a url that ends the comment', 'https://s/a.css --><img src=x onerror=alert(1)>', 'p {}'],
+      ['a url that ends it the other way', 'https://s/a.css --!><script>alert(1)</script>', 'p {}'],
+      ['a url that opens another comment', 'https://s/<!--a.css', 'p {}'],
+      ['style data that ends the style', 'u', 'p {}</style><img src=x onerror=alert(1)>'],
+      ['style data that ends it in capitals', 'u', 'p {}</STYLE ><script>alert(1)</script>'],
+      ['style data that ends it with a slash', 'u', 'p {}</style/><img src=x onerror=alert(1)>'],
+    ])('%s adds nothing to the page', (_case, url, sheet) => {
+      const doc = parse(buildOfflineCopy([page(), css(url, sheet), js(url, SCRIPT)]));
+      expect(doc.querySelectorAll('img')).toHaveLength(0);
+      expect(doc.querySelectorAll('style')).toHaveLength(1);
+      expect(doc.head.querySelector('style')?.textContent).toContain('p {}');
+      // The one script is the site's own, after the notes, as it came.
+      expect([...doc.querySelectorAll('script')].map((script) => script.textContent)).toEqual([
+        `\n${SCRIPT}\n`,
+      ]);
+      expect(doc.body.querySelector('main')?.textContent).toBe('notes');
+      const comments = [...doc.head.childNodes, ...doc.body.childNodes].filter(
+        (node) => node.nodeType === node.COMMENT_NODE,
+      );
+      expect(comments).toHaveLength(2);
+    });
   });
 });

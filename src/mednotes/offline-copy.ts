@@ -30,10 +30,34 @@ function usedResources(manifest: unknown): ManifestResource[] {
   });
 }
 
-const block = (resources: ManifestResource[], type: string, label: string, tag: string) =>
+/**
+ * The url as the comment before its piece shows it. Only a ">" can end a comment ("-->",
+ * "--!>"), so the url's angle brackets are written percent-encoded, as an address may write them.
+ */
+const commentSafe = (url: string) => url.replaceAll('<', '%3C').replaceAll('>', '%3E');
+
+/**
+ * A style sheet that cannot end its element: "</style" becomes "<\/style", which CSS reads as
+ * the same text (an escaped "/"), while the page's parser no longer sees an end tag in it.
+ */
+const styleSafe = (data: string) => data.replace(/<\/(style)/gi, '<\\/$1');
+
+// Scripts are the site's own code, which runs in the live page as well: they go in as they are.
+const asIs = (data: string) => data;
+
+const block = (
+  resources: ManifestResource[],
+  type: string,
+  label: string,
+  tag: string,
+  safe: (data: string) => string,
+) =>
   resources
     .filter((resource) => resource.contentType === type)
-    .map(({ url, data }) => `\n<!-- ${label} from ${url} -->\n<${tag}>\n${data}\n</${tag}>`)
+    .map(
+      ({ url, data }) =>
+        `\n<!-- ${label} from ${commentSafe(url)} -->\n<${tag}>\n${safe(data)}\n</${tag}>`,
+    )
     .join('');
 
 /**
@@ -53,7 +77,7 @@ export function buildOfflineCopy(manifest: unknown): string | null {
   const resources = usedResources(manifest);
   const page = resources.find((resource) => resource.contentType === PAGE_CONTENT_TYPE)?.data;
   if (!page) return null;
-  const styles = block(resources, STYLE_CONTENT_TYPE, 'CSS', 'style');
-  const scripts = block(resources, SCRIPT_CONTENT_TYPE, 'JS', 'script');
+  const styles = block(resources, STYLE_CONTENT_TYPE, 'CSS', 'style', styleSafe);
+  const scripts = block(resources, SCRIPT_CONTENT_TYPE, 'JS', 'script', asIs);
   return insertBefore(insertBefore(page, '</head>', styles), '</body>', scripts);
 }

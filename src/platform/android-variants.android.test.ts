@@ -50,6 +50,21 @@ describe('the cookie store on Android, one store for the page views and the app'
     );
   });
 
+  it('removes one cookie by writing it as expired, for the address or for the domain given', async () => {
+    await cookieStore.remove('https://www.velunor.com', { name: 'bb_userid' });
+    await cookieStore.remove('https://velunor.com', { name: 'bb_userid', domain: 'velunor.com' });
+    const expired = {
+      name: 'bb_userid',
+      value: '',
+      path: '/',
+      expires: 'Thu, 01 Jan 1970 00:00:00 GMT',
+    };
+    expect(library.set.mock.calls).toEqual([
+      ['https://www.velunor.com', expired, false],
+      ['https://velunor.com', { ...expired, domain: 'velunor.com' }, false],
+    ]);
+  });
+
   it('clears the one store, and keeps no page cache apart to clear', async () => {
     await cookieStore.clearAll();
     await clearHttpCookies();

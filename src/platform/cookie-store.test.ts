@@ -66,6 +66,11 @@ describe('the cookie store shared with the page views (iOS)', () => {
     expect(library.clearAll.mock.calls).toEqual([[true], [false], [true]]);
   });
 
+  it('removes one cookie by name from WebKit’s store', async () => {
+    await cookieStore.remove(URL, { name: 'bb_userid', domain: 'velunor.com' });
+    expect(library.clearByName).toHaveBeenCalledWith(URL, 'bb_userid', true);
+  });
+
   it('fails when the library fails, so that a sign-out can stop', async () => {
     library.clearAll.mockRejectedValueOnce(new Error('store locked'));
     await expect(cookieStore.clearAll()).rejects.toThrow('store locked');

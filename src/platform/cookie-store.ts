@@ -28,6 +28,8 @@ export interface CookieStorePort {
   /** Every cookie that applies to the address, in the store's order. */
   getAll(url: string): Promise<StoredCookie[]>;
   set(url: string, cookie: CookieToWrite): Promise<void>;
+  /** Removes the cookie of that name: the address's own, or the one of `domain` when given. */
+  remove(url: string, cookie: { name: string; domain?: string }): Promise<void>;
   /** Removes every cookie of the store the page views use. */
   clearAll(): Promise<void>;
   /** Removes what the page views keep apart from the cookie store, where they keep anything. */
@@ -37,6 +39,7 @@ export interface CookieStorePort {
 // iOS web views keep their cookies in WebKit's store, apart from the app's own HTTP stack;
 // Android has one store for both.
 const IOS = Platform.OS === 'ios';
+const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
 
 function toStoredCookie(cookie: Cookie): StoredCookie {
   return {
@@ -66,6 +69,17 @@ export const cookieStore: CookieStorePort = {
   getAll: async (url) => Object.values(await CookieManager.get(url, IOS)).map(toStoredCookie),
   set: async (url, cookie) => {
     await CookieManager.set(url, toLibraryCookie(cookie), IOS);
+  },
+  // WebKit removes by name; Android's store drops a cookie that is written as expired.
+  remove: async (url, { name, domain }) => {
+    if (IOS) await CookieManager.clearByName(url, name, true);
+    else {
+      const expired = {
+        ...toLibraryCookie({ name, value: '', path: '/', domain }),
+        expires: EXPIRED,
+      };
+      await CookieManager.set(url, expired, false);
+    }
   },
   clearAll: async () => {
     await CookieManager.clearAll(IOS);

@@ -34,6 +34,8 @@ describe('the browser build’s cookie store, on document.cookie', () => {
       },
     ]);
 
+    await cookieStore.remove('https://localhost', { name: 'bb_userid', domain: 'localhost' });
+    expect(document.cookie).toBe('bb_sessionhash=ab12');
     await cookieStore.clearAll();
     expect(document.cookie).toBe('');
   });

@@ -23,6 +23,9 @@ export const cookieStore: CookieStorePort = {
   set: async (_url, cookie) => {
     document.cookie = cookieAssignment(cookie.name, cookie.value, cookie.path);
   },
+  remove: async (_url, { name }) => {
+    document.cookie = cookieRemoval(name);
+  },
   clearAll: async () => {
     for (const { name } of readAll()) document.cookie = cookieRemoval(name);
   },

@@ -4,3 +4,4 @@ export { SignInReturnScreen } from './sign-in-return-screen';
 export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';
 export { isProviderSignIn, useHandleThirdPartyLogin } from './use-handle-third-party-login';
+export { useLoadProfile } from './use-load-profile';

@@ -1,4 +1,8 @@
+import { CONFIG } from '@/core/config';
 import type { SessionCookie } from '@/core/store';
+
+/** Where the app writes the session cookies: the site's cookie domain. */
+export const SITE_COOKIE_URL = `https://${CONFIG.siteCookieDomain}`;
 
 /** The site's session cookies, the only ones the app ever copies. */
 export const USER_DETAILS_KEYS = [

@@ -4,6 +4,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createSiteApi } from '@/core/api';
 import { CONFIG } from '@/core/config';
 import {
   saveLocalHTML,
@@ -19,6 +20,7 @@ import {
   fakeDialogs,
   fakeLinks,
   fakeLog,
+  fakeNetwork,
 } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestServices, createTestStore } from '@test/store';
@@ -27,6 +29,7 @@ import { useDeeplinking } from './use-deeplinking';
 import { useHandleCookies } from './use-handle-cookies';
 import { useHandleLogOut } from './use-handle-log-out';
 import { useKeepUserLoggedIn } from './use-keep-user-logged-in';
+import { useLoadProfile } from './use-load-profile';
 
 const PAGE = `${CONFIG.siteOrigin}/mednotes/`;
 const SESSION = { name: 'bb_sessionhash', value: 'hash' };
@@ -80,6 +83,69 @@ describe('session check', () => {
       'bb_sessionhash',
       'bb_userid',
     ]);
+  });
+});
+
+describe('a session ended on the site', () => {
+  /**
+   * The app signed in with SESSION and USER_ID, kept and in the cookie store, and a site whose
+   * profile answer is `answer` (undefined: the request fails).
+   */
+  function renderSession(answer?: unknown) {
+    const jar = fakeCookieStore();
+    jar.put(PAGE, SESSION);
+    jar.put(PAGE, USER_ID);
+    const store = createTestStore({
+      loadUserDetails: { userLoggedIn: true, userCookies: [SESSION, USER_ID] },
+    });
+    const send: typeof fetch = async () =>
+      answer === undefined ? Promise.reject(new TypeError('offline')) : Response.json(answer);
+    const api = createSiteApi('https://site.test', send);
+    const rendered = renderWithStore(
+      () => ({ cookies: useHandleCookies(PAGE), profile: useLoadProfile(api) }),
+      store,
+    );
+    return { jar, ...rendered };
+  }
+
+  it('is let go when a check finds no session where an earlier check of the run found one', async () => {
+    const { jar, store, result } = renderSession();
+    await act(() => result.current.cookies.getCookie());
+    // The site's own "Sign out" took its cookies.
+    jar.cookies = [];
+    await act(() => result.current.cookies.getCookie());
+    expect(store.getState().loadUserDetails).toMatchObject({
+      userLoggedIn: false,
+      userCookies: [],
+    });
+  });
+
+  it('is kept when that check runs offline: nothing is concluded without the site', async () => {
+    const { jar, store, result } = renderSession();
+    await act(() => result.current.cookies.getCookie());
+    jar.cookies = [];
+    fakeNetwork().set({ isConnected: true, isInternetReachable: false });
+    await act(() => result.current.cookies.getCookie());
+    expect(store.getState().loadUserDetails.userCookies).toHaveLength(2);
+  });
+
+  it.each([
+    ['a signed-out answer after the restore', true, { user: null }, true],
+    ['a signed-out answer to a request sent before the restore', false, { user: null }, false],
+    ['a failed request', false, undefined, true],
+    ['an answer that is no profile', false, 'maintenance', true],
+    ['a signed-in answer', false, { user: { userid: 77 } }, true],
+  ])('after %s, the session is let go: %p', async (_case, ended, answer, restoredFirst) => {
+    const { jar, store, result } = renderSession(answer);
+    if (restoredFirst) await act(() => result.current.cookies.handleRestoreSession());
+    await act(() => result.current.profile.handleLoadProfile());
+    const details = store.getState().loadUserDetails;
+    expect(details.userCookies).toHaveLength(ended ? 0 : 2);
+    if (!ended) return;
+    expect(details.userLoggedIn).toBe(false);
+    // Its cookies leave the page views' store too, so that no later check takes them for a
+    // sign-in.
+    expect(await jar.getAll(PAGE)).toEqual([]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
 import { CONFIG } from '@/core/config';
+import { isOnlineNow } from '@/core/layout';
 import {
-  saveUserCookies,
-  saveUserLoggedIn,
+  recordCookieCheck,
+  sessionRestored,
   useAppDispatch,
   useAppStore,
   type SessionCookie,
@@ -11,9 +12,12 @@ import {
 import { cookieStore } from '@/platform/cookie-store';
 import { logError } from '@/platform/log';
 
-import { cookieForSite, SIGNED_IN_COOKIE, sessionCookiesOf } from './session-cookies';
-
-const SITE_COOKIE_URL = `https://${CONFIG.siteCookieDomain}`;
+import {
+  cookieForSite,
+  SIGNED_IN_COOKIE,
+  SITE_COOKIE_URL,
+  sessionCookiesOf,
+} from './session-cookies';
 
 const logFailure = (error: unknown) => logError('error', error);
 
@@ -36,10 +40,9 @@ export function useHandleCookies(pageAddress: string) {
       const session = sessionCookiesOf(await cookieStore.getAll(pageAddress));
       if (session.some((cookie) => cookie.name === SIGNED_IN_COOKIE)) {
         writeForSite(session);
-        dispatch(saveUserLoggedIn(true));
-        dispatch(saveUserCookies(session));
+        dispatch(recordCookieCheck({ session, online: true }));
       } else {
-        dispatch(saveUserLoggedIn(false));
+        dispatch(recordCookieCheck({ session: null, online: await isOnlineNow() }));
       }
     } catch (error) {
       logFailure(error);
@@ -52,7 +55,8 @@ export function useHandleCookies(pageAddress: string) {
    */
   const handleGetCookiesFromStorage = useCallback(async () => {
     await Promise.all(writeForSite(store.getState().loadUserDetails.userCookies));
-  }, [store]);
+    dispatch(sessionRestored());
+  }, [dispatch, store]);
 
   return {
     getCookie,

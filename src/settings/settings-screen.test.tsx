@@ -228,6 +228,16 @@ describe('developer screen', () => {
     expect(ROWS.map(dot)).toEqual(['red', 'red', 'red', 'red']);
   });
 
+  it.each([
+    ['a signed-in user whose id is no developer’s', SIGNED_IN],
+    ['a developer id sent as text', { user: { userid: '1001' } }],
+    ['nobody signed in', null],
+  ])('is the not-found screen for %s, reached by its address', async (_case, profile) => {
+    await openSettings(profile, '/dev', "This screen doesn't exist.");
+    expect(screen.queryByText('Development')).toBeNull();
+    expect(screen.queryByText('Has mednotes downloaded')).toBeNull();
+  });
+
   it('follows the network and the stored offline copy', async () => {
     const view = await openSettings(DEVELOPER, '/dev', 'Development');
     await waitFor(() => expect(ROWS.map(dot)).toEqual(['red', 'green', 'green', 'red']));

@@ -48,7 +48,7 @@ export function SettingsScreen() {
   const { colors, fonts } = useCustomTheme();
   const settings = useAppSelector((state) => state.loadUserSettings);
   const userLoggedIn = useAppSelector((state) => state.loadUserDetails.userLoggedIn);
-  const userDetails = useAppSelector((state) => state.loadUserDetails.userDetails);
+  const developer = useAppSelector((state) => isDevUser(state.loadUserDetails));
   // `values` puts the form back to the stored settings whenever they change.
   const values = useMemo(() => formValues(settings), [settings]);
   const form = useForm<SettingsForm>({ values });
@@ -125,7 +125,7 @@ export function SettingsScreen() {
           <LinkRow label="Privacy policy" url="/support/privacy.html" />
           <LinkRow label="Terms and conditions" url="/support/terms.html" />
 
-          {isDevUser(userDetails) && (
+          {developer && (
             <>
               <SettingsTitle text="Dev Menu" />
               <FieldButton

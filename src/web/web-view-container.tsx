@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { useLoadAppData } from '@/core/api';
 import { LoadingOverlay, Offline, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { PageView, type PageViewHandle } from '@/platform/web-view';
+import { useLoadProfile } from '@/session';
 
 import { useHandleWebView } from './use-handle-web-view';
 import { useLoadDeadline } from './use-load-deadline';
@@ -46,7 +46,7 @@ export function WebViewContainer({
     checkNetworkState,
   );
   const { webViewError, handleGetCookiesFromStorage } = host;
-  const { handleLoadUserDetails } = useLoadAppData();
+  const { handleLoadProfile } = useLoadProfile();
   const [focused, setFocused] = useState(true);
   const [sessionRestored, setSessionRestored] = useState(false);
   const restoreStarted = useRef(false);
@@ -62,9 +62,9 @@ export function WebViewContainer({
       }
       return () => {
         setFocused(false);
-        void handleLoadUserDetails();
+        void handleLoadProfile();
       };
-    }, [handleGetCookiesFromStorage, handleLoadUserDetails]),
+    }, [handleGetCookiesFromStorage, handleLoadProfile]),
   );
 
   useLoadDeadline(

@@ -25,9 +25,13 @@ export function useLoadAppData(api: SiteApi = siteApi) {
     else logError('error', new Error('The configuration answer is not a record of sane size.'));
   }, [dispatch, api]);
 
+  /** Gives the profile as read (null when unreadable), or undefined when the request failed. */
   const handleLoadUserDetails = useCallback(async () => {
     const { response } = await getDataFromRemote(PROFILE_PATH, api);
-    if (response) dispatch(saveUserDetails(readProfile(response.data)));
+    if (!response) return undefined;
+    const profile = readProfile(response.data);
+    dispatch(saveUserDetails(profile));
+    return profile;
   }, [dispatch, api]);
 
   return { handleLoadAppData, handleLoadUserDetails };

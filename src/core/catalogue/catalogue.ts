@@ -27,15 +27,31 @@ export function getDefaultFavouritesOrder(
   ];
 }
 
-const sameSection = (a: SectionRecord, b: SectionRecord) =>
-  a.label === b.label && a.description === b.description;
+/**
+ * What makes a favourite the favourite it is: its label and its description, together. The one
+ * key of a favourite in the grid, in the editor and in its controller.
+ */
+export const favouriteKey = ({ label, description }: SectionRecord): string =>
+  JSON.stringify([label, description]);
 
-/** The records of `records` that are not among `selected` (same label and description). */
+/** The records of `records` that are not among `selected` (the same key). */
 export function filterSelectedApplications(
   records: readonly SectionRecord[] | undefined,
   selected: readonly SectionRecord[] = [],
 ): SectionRecord[] | undefined {
-  return records?.filter((record) => !selected.some((chosen) => sameSection(record, chosen)));
+  const chosen = new Set(selected.map(favouriteKey));
+  return records?.filter((record) => !chosen.has(favouriteKey(record)));
+}
+
+/** The list with every later record of a key already seen left out: the first one stays. */
+export function withoutDuplicates(records: readonly SectionRecord[]): SectionRecord[] {
+  const seen = new Set<string>();
+  return records.filter((record) => {
+    const key = favouriteKey(record);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** The label on one line: its first line break becomes a blank, then it is trimmed. */

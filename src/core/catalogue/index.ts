@@ -1,7 +1,9 @@
 export { APPLICATIONS, type OrderField, type SectionRecord } from './applications';
 export {
+  favouriteKey,
   filterAndSortArrayBy,
   filterSelectedApplications,
   getDefaultFavouritesOrder,
   removeBreakInLabel,
+  withoutDuplicates,
 } from './catalogue';

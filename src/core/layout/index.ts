@@ -28,7 +28,7 @@ export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { ToastHost } from './toast-config';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
-export { useCheckOffline } from './use-check-offline';
+export { isOnlineNow, useCheckOffline } from './use-check-offline';
 export { useHandleGoBack } from './use-handle-go-back';
 export { useImmediatePress } from './use-immediate-press';
 export { WebViewRefresher } from './web-view-refresher';

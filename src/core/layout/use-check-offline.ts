@@ -2,6 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { network, type NetworkState } from '@/platform/network';
 
+/** Online is "connected and the internet reachable"; an unknown answer counts as offline. */
+export const isOnlineState = (answer: NetworkState): boolean =>
+  answer.isConnected === true && answer.isInternetReachable === true;
+
+/** Whether the device can reach the site now; a failed query counts as offline. */
+export const isOnlineNow = (): Promise<boolean> =>
+  network.fetchState().then(isOnlineState, () => false);
+
 /**
  * Whether the device is offline: anything short of "connected and the internet reachable",
  * an unknown answer included. Checked when it starts and at every change of the network.
@@ -15,7 +23,7 @@ export function useCheckOffline() {
 
   const apply = useCallback((answer: NetworkState) => {
     setState({
-      isOffline: !(answer.isConnected === true && answer.isInternetReachable === true),
+      isOffline: !isOnlineState(answer),
       isConnectedDev: answer.isConnected,
       isInternetReachableDev: answer.isInternetReachable,
     });

@@ -31,7 +31,6 @@ const FIRST_START_SETTINGS = {
   pin: '',
   confirm: '',
   pinSalt: '',
-  isLockedAccount: '',
   biometricUnlock: false,
 };
 
@@ -45,6 +44,7 @@ describe('state store', () => {
       userDetails: null,
       userLoggedIn: false,
       userCookies: [],
+      run: { restored: false, sessionSeen: false },
     });
     expect(state.loadSavedSearches.savedSearchTerms).toEqual([]);
     expect(state.loadMednotesOffline.localHTML).toBe('');
@@ -214,7 +214,7 @@ describe('saveSettingsPin', () => {
 
   it('merges the other entries of the payload like saveSettings', () => {
     const store = createTestStore();
-    store.dispatch(saveSettingsPin({ pinProtection: true, isLockedAccount: 'x', extra: 'kept' }));
-    expect(settingsOf(store)).toMatchObject({ isLockedAccount: 'x', extra: 'kept' });
+    store.dispatch(saveSettingsPin({ pinProtection: true, theme: 'dark', extra: 'kept' }));
+    expect(settingsOf(store)).toMatchObject({ theme: 'dark', extra: 'kept' });
   });
 });

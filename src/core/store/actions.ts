@@ -12,7 +12,14 @@ import { userSettingsSlice, type PinSettingsPatch } from './user-settings';
 export const { loadAppData } = appDataSlice.actions;
 export const { saveFavourites, resetFavouritesToDefault } = favouritesSlice.actions;
 export const { saveSettings, resetSettingsToDefault } = userSettingsSlice.actions;
-export const { saveUserDetails, saveUserCookies, saveUserLoggedIn } = userDetailsSlice.actions;
+export const {
+  saveUserDetails,
+  saveUserCookies,
+  saveUserLoggedIn,
+  recordCookieCheck,
+  sessionRestored,
+  sessionEnded,
+} = userDetailsSlice.actions;
 export const { saveSearchTerm } = savedSearchesSlice.actions;
 export const { saveLocalHTML } = mednotesSlice.actions;
 export const { setRatedAppDate, setCheckRateAppDate, setAppOpenCount } = appRatingSlice.actions;

@@ -18,5 +18,5 @@ export {
   type StateStoreInstance,
 } from './state-store';
 export { StorePersistor, type PersistenceBackends, type PersistorOptions } from './store-persistor';
-export type { SessionCookie, UserProfile } from './user-details';
+export { profileHasUserId, type SessionCookie, type UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';

@@ -1,7 +1,12 @@
 import { fakeLog } from '@test/platform';
 
 import { digestPin, verifyPin } from './pin-digest';
-import { MIGRATION_STEPS, migrateStoredParts, type StoredParts } from './record-migrations';
+import {
+  MIGRATION_STEPS,
+  migrateStoredParts,
+  SCHEMA_VERSION,
+  type StoredParts,
+} from './record-migrations';
 import { readPinSecrets } from './user-settings';
 
 const SALT = '00112233445566778899aabbccddeeff';
@@ -30,44 +35,61 @@ describe('migration steps', () => {
   it.each<[string, StoredParts, object, string[]]>([
     [
       'slices stored as JSON texts become objects, a text that is not JSON goes',
-      parts({ version: 1, appRating: '{"appOpenCount":3}', favourites: '{"fav', other: '"x"' }),
-      { record: { version: 1, appRating: { appOpenCount: 3 }, other: '"x"' } },
+      parts({
+        version: SCHEMA_VERSION,
+        appRating: '{"appOpenCount":3}',
+        favourites: '{"fav',
+        other: '"x"',
+      }),
+      { record: { version: SCHEMA_VERSION, appRating: { appOpenCount: 3 }, other: '"x"' } },
       [],
     ],
     [
       'cookies inside userDetails move to their own place',
-      parts({ version: 1, userDetails: { userLoggedIn: true, userCookies: [COOKIE] } }),
+      parts({
+        version: SCHEMA_VERSION,
+        userDetails: { userLoggedIn: true, userCookies: [COOKIE] },
+      }),
       { record: { userDetails: { userLoggedIn: true } }, cookies: [COOKIE] },
       ['cookies', 'record'],
     ],
     [
       'cookies inside userDetails give way to the secure copy',
-      parts({ version: 1, userDetails: { userCookies: [COOKIE] } }, { cookies: [] }),
+      parts({ version: SCHEMA_VERSION, userDetails: { userCookies: [COOKIE] } }, { cookies: [] }),
       { record: { userDetails: {} }, cookies: [] },
       [],
     ],
     [
       'the offline copy inside the record moves to its file',
-      parts({ version: 1, mednotes: '{"localHTML":"<p>notes</p>"}' }),
-      { record: { version: 1 }, offlineCopy: { localHTML: '<p>notes</p>', ownerId: null } },
+      parts({ version: SCHEMA_VERSION, mednotes: '{"localHTML":"<p>notes</p>"}' }),
+      {
+        record: { version: SCHEMA_VERSION },
+        offlineCopy: { localHTML: '<p>notes</p>', ownerId: null },
+      },
       ['offlineCopy', 'record'],
     ],
     [
       'the offline copy inside the record gives way to the file',
       parts(
-        { version: 1, mednotes: { localHTML: 'old' } },
+        { version: SCHEMA_VERSION, mednotes: { localHTML: 'old' } },
         {
           offlineCopy: { localHTML: 'new', ownerId: '41', savedAt: '' },
         },
       ),
-      { record: { version: 1 }, offlineCopy: { localHTML: 'new' } },
+      { record: { version: SCHEMA_VERSION }, offlineCopy: { localHTML: 'new' } },
       [],
     ],
     [
       'an empty offline copy inside the record is dropped',
-      parts({ version: 1, mednotes: { localHTML: '' } }),
-      { record: { version: 1 }, offlineCopy: null },
+      parts({ version: SCHEMA_VERSION, mednotes: { localHTML: '' } }),
+      { record: { version: SCHEMA_VERSION }, offlineCopy: null },
       [],
+    ],
+    [
+      'the PIN lock instant inside the settings goes: the attempts record keeps it',
+      parts({ version: 1, userSettings: { theme: 'dark', isLockedAccount: 'Sun, 01 Mar 2026' } }),
+      { record: { version: 1, userSettings: { theme: 'dark' } } },
+      ['record'],
     ],
     [
       'a record without a version is written again',
@@ -83,7 +105,10 @@ describe('migration steps', () => {
 
   it('moves PIN material out of the record and turns plain PINs into digests', () => {
     const { copy, stale } = migrated(
-      parts({ version: 1, userSettings: { theme: 'dark', pin: '1234', confirm: '1234' } }),
+      parts({
+        version: SCHEMA_VERSION,
+        userSettings: { theme: 'dark', pin: '1234', confirm: '1234' },
+      }),
     );
     expect(copy.record.userSettings).toEqual({ theme: 'dark' });
     expect(stale).toEqual(['pinSecrets', 'record']);
@@ -96,7 +121,7 @@ describe('migration steps', () => {
   it('keeps the secure store PIN over a copy left in the record', () => {
     const secrets = { pin: digestPin('2468', SALT), confirm: '', pinSalt: SALT };
     const { copy, stale } = migrated(
-      parts({ version: 1, userSettings: { pin: '1234' } }, { pinSecrets: secrets }),
+      parts({ version: SCHEMA_VERSION, userSettings: { pin: '1234' } }, { pinSecrets: secrets }),
     );
     expect(copy.record.userSettings).toEqual({});
     expect(copy.pinSecrets).toEqual(secrets);
@@ -115,7 +140,7 @@ describe('migration steps', () => {
   it('leaves a copy in the current form as it is', () => {
     const secrets = { pin: digestPin('2468', SALT), confirm: '', pinSalt: SALT };
     const record = {
-      version: 1,
+      version: SCHEMA_VERSION,
       userSettings: { theme: 'dark' },
       userDetails: { userLoggedIn: true },
       appRating: { appOpenCount: 2 },

@@ -5,7 +5,7 @@ import { isObject } from './readers';
 import { PIN_SECRET_FIELDS, readPinSecrets, type PinSecrets } from './user-settings';
 
 /** The layout version that this app writes into the record; the last step brings copies to it. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 type Json = Record<string, unknown>;
 
@@ -154,6 +154,19 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
       settlePinSecrets(secrets, newSalt);
       copy.pinSecrets = secrets;
       return JSON.stringify(secrets) === before ? [] : ['pinSecrets'];
+    },
+  },
+  {
+    version: 2,
+    name: 'the PIN lock instant inside the settings',
+    // The lock instant lives only with the count of failures, in the secure store, which older
+    // versions wrote alongside: the settings' copy goes.
+    migrate: ({ record }) => {
+      const settings = record.userSettings;
+      if (!isObject(settings) || !Object.hasOwn(settings, 'isLockedAccount')) return [];
+      const { isLockedAccount: _retired, ...rest } = settings;
+      record.userSettings = rest;
+      return ['record'];
     },
   },
 ];

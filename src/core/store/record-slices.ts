@@ -1,4 +1,4 @@
-import type { SectionRecord } from '../catalogue';
+import { withoutDuplicates, type SectionRecord } from '../catalogue';
 import { readConfiguration, type AppConfiguration } from './app-data';
 import type { StoredCopy } from './record-migrations';
 import {
@@ -18,7 +18,7 @@ import {
   type Reader,
 } from './readers';
 import { initialRootState, type RootState, type StoreKey } from './state-store';
-import { readProfile, readSessionCookies } from './user-details';
+import { readProfile, readSessionCookies, RUN_FIELDS } from './user-details';
 import { PIN_SECRET_FIELDS, readPinSecrets, type SettingValue } from './user-settings';
 
 type Json = Record<string, unknown>;
@@ -72,7 +72,6 @@ const SETTINGS_FIELDS: Fields<RootState['loadUserSettings']> = {
   pin: elsewhere,
   confirm: elsewhere,
   pinSalt: elsewhere,
-  isLockedAccount: text(),
   showConfirmationScreen: flag,
   biometricUnlock: flag,
 };
@@ -117,7 +116,8 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
     read: fieldsRead({ appData: configuration }),
   }),
   recordSlice('loadFavourites', 'favourites', {
-    read: fieldsRead({ favourites: readableList(sectionRecord) }),
+    // One favourite per key: a later duplicate is dropped, the first one stays where it stood.
+    read: fieldsRead({ favourites: mapped(readableList(sectionRecord), withoutDuplicates) }),
   }),
   recordSlice('loadUserSettings', 'userSettings', {
     read: (stored, initial, copy) => {
@@ -141,11 +141,13 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
         userDetails: mapped(anything, readProfile),
         userLoggedIn: flag,
         userCookies: elsewhere,
+        // What a run learns of the session is its own: never stored, never read back.
+        run: elsewhere,
       })(stored, initial),
       // The session cookies live in the secure store.
       userCookies: readSessionCookies(copy.cookies),
     }),
-    write: (details) => withoutFields(details, ['userCookies']),
+    write: (details) => withoutFields(details, ['userCookies', ...RUN_FIELDS]),
   }),
   recordSlice('loadSavedSearches', 'savedSearchTerms', {
     read: fieldsRead({ savedSearchTerms: readableList(text()) }),

@@ -65,7 +65,6 @@ function intactSlices(r: Random) {
       secureScreenBackground: r.chance(0.5),
       searchHistory: r.chance(0.5),
       locked: r.chance(0.5),
-      isLockedAccount: r.pick(['', 'Tue, 04 Jun 2024 10:00:00 GMT']),
     },
     userDetails: {
       userDetails: r.chance(0.5) ? null : { user: { userid: r.int(10_000) + 1 } },

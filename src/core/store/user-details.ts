@@ -70,17 +70,48 @@ export function readProfile(value: unknown): UserProfile | null {
   return profile(value)?.value ?? null;
 }
 
+/** What this run of the app has learnt about the session; never stored. */
+export interface SessionRun {
+  /** The kept session cookies have been written back into the cookie store. */
+  restored: boolean;
+  /** A cookie check of this run found a signed-in session. */
+  sessionSeen: boolean;
+}
+
 export interface UserDetailsState {
   userDetails: UserProfile | null;
   userLoggedIn: boolean;
   userCookies: SessionCookie[];
+  run: SessionRun;
 }
+
+/** The fields of the slice that live only while the app runs. */
+export const RUN_FIELDS = ['run'] as const;
 
 export const initialUserDetailsState = (): UserDetailsState => ({
   userDetails: null,
   userLoggedIn: false,
   userCookies: [],
+  run: { restored: false, sessionSeen: false },
 });
+
+/** What a check of the cookie store found: the session cookies when signed in, else null. */
+export interface CookieCheck {
+  session: SessionCookie[] | null;
+  /** The device could reach the site when the check ran. */
+  online: boolean;
+}
+
+/**
+ * The session is over (signed out on the site's own page, or the site says so): the kept copy
+ * goes, so that no restart brings it back and no one is offered the offline copy until a user
+ * signs in again.
+ */
+function endSession(state: UserDetailsState): void {
+  state.userLoggedIn = false;
+  state.userCookies = [];
+  state.run.sessionSeen = false;
+}
 
 /** A profile is a signed-in one when its user id is a non-empty text or a non-zero number. */
 export function profileHasUserId(profile: UserProfile | null): boolean {
@@ -103,5 +134,24 @@ export const userDetailsSlice = createSlice({
     saveUserLoggedIn(state, action: PayloadAction<boolean>) {
       state.userLoggedIn = action.payload;
     },
+    /**
+     * A check that finds no session where an earlier one of this run found it means the user
+     * signed out on the site's page; offline, nothing is concluded and the kept copy stays.
+     */
+    recordCookieCheck(state, { payload: { session, online } }: PayloadAction<CookieCheck>) {
+      if (session) {
+        state.userLoggedIn = true;
+        state.userCookies = session;
+        state.run.sessionSeen = true;
+      } else if (state.run.sessionSeen && online) {
+        endSession(state);
+      } else {
+        state.userLoggedIn = false;
+      }
+    },
+    sessionRestored(state) {
+      state.run.restored = true;
+    },
+    sessionEnded: endSession,
   },
 });

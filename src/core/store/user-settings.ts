@@ -19,8 +19,6 @@ export interface UserSettings {
   /** Empty, or the digest of the confirming entry. */
   confirm: string;
   pinSalt: string;
-  /** Empty, or the instant (HTTP date) until which PIN entry is refused. */
-  isLockedAccount: string;
   showConfirmationScreen?: boolean;
   /** The lock screen offers the phone's biometric check before the PIN keypad. */
   biometricUnlock: boolean;
@@ -43,7 +41,6 @@ export const INITIAL_SETTINGS: Readonly<UserSettings> = Object.freeze({
   pin: '',
   confirm: '',
   pinSalt: '',
-  isLockedAccount: '',
   biometricUnlock: false,
 });
 
