@@ -2,11 +2,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import {
   callout,
   card,
+  fieldInPlace,
   list,
   openCard,
   pharmacyRequests,
@@ -15,6 +14,7 @@ import {
   screenshot,
   withoutTiles,
   zipField,
+  zipFieldOffset,
 } from './finder-support';
 import {
   ARTIFACTS_DIR,
@@ -268,14 +268,6 @@ journey(
   { theme: 'system' },
 );
 
-/** The ZIP field's offset from its place in the compact form, read from its transform. */
-const zipFieldOffset = (page: Page) =>
-  page.evaluate(`(() => {
-    let node = document.querySelector('[data-testid="zip-code-field"]');
-    while (node && !/translateY/.test(node.style.transform)) node = node.parentElement;
-    return node ? node.style.transform : 'none';
-  })()`) as Promise<string>;
-
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   journey(
     `the ZIP field ${reducedMotion === 'reduce' ? 'jumps' : 'slides'} to the top of the finder with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`,
@@ -288,7 +280,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       const offset = await zipFieldOffset(page);
       if (reducedMotion === 'reduce') assert.equal(offset, 'translateY(0px)');
       else assert.notEqual(offset, 'translateY(0px)', 'the field should still be on its way');
-      await eventually(async () => assert.equal(await zipFieldOffset(page), 'translateY(0px)'));
+      await fieldInPlace(page);
     },
     { reducedMotion },
   );

@@ -9,6 +9,7 @@ import {
   card,
   checkInBothPalettes,
   failPharmacySearch,
+  fieldInPlace,
   list,
   notice,
   openCard,
@@ -142,6 +143,8 @@ journey(
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await rows(page).first().waitFor();
     assert.equal(await notice(page).count(), 0);
+    // Typing while the field still slides would scroll it into view inside the clipped form.
+    await fieldInPlace(page);
     const firstRows = () =>
       rows(page).evaluateAll((nodes) => nodes.slice(0, 5).map((node) => node.textContent));
     const before = await firstRows();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import {
   ARTIFACTS_DIR,
+  eventually,
   expectAccessibleInBothPalettes,
   resetSite,
   SITE_URL,
@@ -23,6 +24,19 @@ export const pins = (page: Page) => page.locator('[data-map-pin]');
 export const callout = (page: Page) => page.getByTestId('map-callout');
 export const card = (page: Page) => page.getByTestId('discount-card-button');
 export const notice = (page: Page) => page.getByTestId('finder-notice');
+
+/** The ZIP field's offset from its place in the compact form, read from its transform. */
+export const zipFieldOffset = (page: Page) =>
+  page.evaluate(`(() => {
+    let node = document.querySelector('[data-testid="zip-code-field"]');
+    while (node && !/translateY/.test(node.style.transform)) node = node.parentElement;
+    return node ? node.style.transform : 'none';
+  })()`) as Promise<string>;
+
+/** Waits for the end of the ZIP field's slide to the top of the compact form. */
+export async function fieldInPlace(page: Page): Promise<void> {
+  await eventually(async () => assert.equal(await zipFieldOffset(page), 'translateY(0px)'));
+}
 
 /**
  * The markers the browser's map draws (pins alone and clusters) and the pins they stand for.
