@@ -73,6 +73,7 @@ export function Map({
       <MapSurface
         region={region}
         pins={pins}
+        selectedPinKey={selectedPharmacy?.id}
         positionMarker={positionMarker}
         handleRef={mapRefs}
         accessibilityLabel="Map of pharmacies"

@@ -69,7 +69,7 @@ export function PharmaciesList({
       edges={['top', 'bottom']}
       style={[
         styles.list,
-        { height: Math.max(height - MAP_MIN_HEIGHT, 0), backgroundColor: colors.background },
+        { flexBasis: Math.max(height - MAP_MIN_HEIGHT, 0), backgroundColor: colors.background },
       ]}
     >
       <FlatList
@@ -116,7 +116,9 @@ export function PharmaciesList({
 }
 
 const styles = StyleSheet.create({
-  list: {},
+  // As tall as the window less the map's least height, and shorter when the form above needs
+  // more room (a notice under the field): the list gives way, never the field or the map.
+  list: { flexShrink: 1 },
   header: { fontSize: 13, paddingHorizontal: 16, paddingVertical: 8 },
   busy: { marginTop: 32 },
 });

@@ -4,6 +4,7 @@ import { useCustomTheme } from '../theme/use-custom-theme';
 import { Header } from './header';
 import { HeaderText } from './header-text';
 import { MaterialIcon } from './material-icon';
+import { useNarrowForText } from './scale';
 import { useImmediatePress } from './use-immediate-press';
 
 export interface CustomHeaderProps {
@@ -24,8 +25,10 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const { colors } = useCustomTheme();
   const goBack = useImmediatePress(onGoBack);
+  // With large text the logo would run into the back button: it gives way, as on page views.
+  const logoFits = !useNarrowForText();
   let middle: React.ReactNode = null;
-  if (headerLogoVisible) middle = <Header />;
+  if (headerLogoVisible) middle = logoFits ? <Header /> : null;
   else if (title) middle = <HeaderText>{title}</HeaderText>;
 
   return (
