@@ -18,12 +18,6 @@ const ICON_FONT_MODULES = new Set([
 const APP_ICON = path.join(__dirname, 'src', 'core', 'layout', 'material-icon.tsx');
 const CONTROL_KIT = `${path.sep}react-native-paper${path.sep}`;
 
-// zod's modules export a table of every language's messages, which the bundler cannot leave out
-// by itself; every platform gets English only (the phone bundles take zod's CommonJS files).
-const ZOD_LOCALES = new Set(['../locales/index.js', '../locales/index.cjs']);
-const ZOD_MODULES = `${path.sep}zod${path.sep}v4${path.sep}`;
-const ZOD_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
-
 // The control kit brings its own older copy of the colour library, which the router also ships
 // in its current version; the kit's calls (alpha, mix, darken, lighten, fade, isLight, rgb and
 // string) give the same results with it, so the bundle carries one copy.
@@ -39,9 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(CONTROL_KIT)
   ) {
     return context.resolveRequest(context, APP_ICON, platform);
-  }
-  if (ZOD_LOCALES.has(moduleName) && context.originModulePath.includes(ZOD_MODULES)) {
-    return context.resolveRequest(context, ZOD_ENGLISH, platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -1,11 +1,22 @@
 // The discount card with its pharmacy finder and the printable card, against the local site.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { expectInsideWithoutOverlap } from './geometry';
+import {
+  callout,
+  card,
+  fieldInPlace,
+  list,
+  openCard,
+  pharmacyRequests,
+  pinsOnMap,
+  rows,
+  screenshot,
+  withoutTiles,
+  zipField,
+  zipFieldOffset,
+} from './finder-support';
 import {
   ARTIFACTS_DIR,
   drawnBackground,
@@ -14,39 +25,11 @@ import {
   journey,
   readEvents,
   resetSite,
-  siteRequests,
   STORE_KEY,
   waitForText,
-  type App,
 } from './support';
 
 const CHICAGO = { latitude: 41.8858, longitude: -87.6181 };
-const zipField = (page: Page) => page.getByLabel('ZIP code', { exact: true });
-const list = (page: Page) => page.getByTestId('pharmacies-list');
-const rows = (page: Page) => page.getByTestId('pharmacy-row');
-const pins = (page: Page) => page.locator('[data-map-pin]');
-const callout = (page: Page) => page.getByTestId('map-callout');
-const card = (page: Page) => page.getByTestId('discount-card-button');
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
-}
-
-/** The map tiles are not the site's: they answer empty, so no journey goes out to the internet. */
-async function withoutTiles(app: App): Promise<void> {
-  await app.context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
-}
-
-async function openCard(app: App): Promise<void> {
-  await resetSite();
-  await withoutTiles(app);
-  await app.open('/discount-card');
-  await waitForText(app.page, 'Find a pharmacy near you');
-}
-
-const pharmacyRequests = async () =>
-  (await siteRequests()).filter((request) => request.path === '/api/location/pharmacy/');
 
 journey('typing 10001 shows the pharmacies on the map and in the list', async (app) => {
   const { page } = app;
@@ -55,7 +38,9 @@ journey('typing 10001 shows the pharmacies on the map and in the list', async (a
   await zipField(page).pressSequentially('10001');
   await waitForText(page, 'Showing nearest 11 pharmacies within 20 miles');
   await page.waitForTimeout(700);
-  assert.equal(await pins(page).count(), 11);
+  // Clustered, and only those near the view: at most the 11 found.
+  const markers = await pinsOnMap(page);
+  assert.ok(markers.total > 0 && markers.total <= 11, `${markers.total} pins on the map`);
   assert.equal(await card(page).count(), 0);
   const asked = await pharmacyRequests();
   assert.deepEqual(
@@ -89,7 +74,7 @@ journey('full screen hides the list, and the button brings it back', async (app)
   await rows(page).first().waitFor();
   await page.getByRole('button', { name: 'Full screen map' }).click();
   await list(page).waitFor({ state: 'detached' });
-  assert.ok((await pins(page).count()) > 0);
+  assert.ok((await pinsOnMap(page)).total > 0);
   await page.getByRole('button', { name: 'Show the list' }).click();
   await rows(page).first().waitFor();
 });
@@ -125,20 +110,9 @@ journey(
     await page.locator('[data-map-position="near-by"]').waitFor();
     const asked = await pharmacyRequests();
     assert.deepEqual(asked.at(-1)?.query, { l: `${CHICAGO.latitude},${CHICAGO.longitude}` });
-    assert.ok((await pins(page).count()) > 0);
+    assert.ok((await pinsOnMap(page)).total > 0);
   },
 );
-
-journey('a refused location permission shows nothing and asks the site nothing', async (app) => {
-  const { page } = app;
-  await openCard(app);
-  await page.getByText('Use my current location', { exact: true }).click();
-  await eventually(async () => assert.equal(await page.getByTestId('loading-overlay').count(), 0));
-  await page.waitForTimeout(300);
-  assert.deepEqual(await pharmacyRequests(), []);
-  await card(page).waitFor();
-  assert.equal(await page.getByText('Error', { exact: true }).count(), 0);
-});
 
 journey('a long press (right-click) on the map searches there', async (app) => {
   const { page } = app;
@@ -253,7 +227,13 @@ journey(
     await rows(page).first().waitFor();
     const drawn = await rows(page).count();
     assert.ok(drawn < 200, `all ${drawn} rows were drawn at once`);
-    assert.equal(await pins(page).count(), 200);
+    await page.waitForTimeout(700);
+    const markers = await pinsOnMap(page);
+    assert.ok(markers.total > 0, 'no pins on the map');
+    assert.ok(markers.drawn < 100, `the map drew ${markers.drawn} markers`);
+    // A selected pharmacy's pin shows even where its neighbours are still clustered.
+    await rows(page).nth(3).click();
+    await page.locator('[data-map-selected-pin]').waitFor();
   },
 );
 
@@ -289,14 +269,6 @@ journey(
   { theme: 'system' },
 );
 
-/** The ZIP field's offset from its place in the compact form, read from its transform. */
-const zipFieldOffset = (page: Page) =>
-  page.evaluate(`(() => {
-    let node = document.querySelector('[data-testid="zip-code-field"]');
-    while (node && !/translateY/.test(node.style.transform)) node = node.parentElement;
-    return node ? node.style.transform : 'none';
-  })()`) as Promise<string>;
-
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
   journey(
     `the ZIP field ${reducedMotion === 'reduce' ? 'jumps' : 'slides'} to the top of the finder with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`,
@@ -309,7 +281,7 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       const offset = await zipFieldOffset(page);
       if (reducedMotion === 'reduce') assert.equal(offset, 'translateY(0px)');
       else assert.notEqual(offset, 'translateY(0px)', 'the field should still be on its way');
-      await eventually(async () => assert.equal(await zipFieldOffset(page), 'translateY(0px)'));
+      await fieldInPlace(page);
     },
     { reducedMotion },
   );

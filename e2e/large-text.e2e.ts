@@ -30,8 +30,6 @@ function lockedApp(): Record<string, string> {
   };
 }
 
-// The card's own layout at large text belongs to the finder's work on the card.
-const CARD_TODO = 'the discount card screens do not fit at 200% text yet';
 const SWEEP: (Pick<Route, 'path' | 'before' | 'ready'> & { name: string })[] = [
   ...ROUTES.map(({ path, before, ready }) => ({
     name: path === '/' ? 'home' : (path.split('?')[0] ?? path).slice(1).replace(/\//g, '-'),
@@ -67,7 +65,6 @@ for (const { name, path, before, ready } of SWEEP) {
     {
       zoom: 2,
       localStorage: name === 'lock-screen' ? lockedApp() : undefined,
-      todo: name.startsWith('discount-card') ? CARD_TODO : undefined,
     },
   );
 }

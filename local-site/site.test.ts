@@ -355,6 +355,14 @@ describe('pharmacies', () => {
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
   });
 
+  it('answers a known ZIP without pharmacies near it with ok and an empty list', async () => {
+    expect(await json<Answer>('/api/location/pharmacy/?z=59030')).toMatchObject({
+      ok: true,
+      location: { latitude: 45.0322, longitude: -110.7058 },
+      pharmacies: [],
+    });
+  });
+
   it('includes records with an empty second line or no phone number', async () => {
     const all = (
       await Promise.all(
@@ -396,7 +404,7 @@ describe('pharmacies', () => {
   ])('answers ok false for %s', async (query) => {
     const response = await get(`/api/location/pharmacy/?${query}`);
     expect(response.status).toBe(200);
-    expect(await response.json()).toMatchObject({ ok: false });
+    expect(await response.json()).toMatchObject({ ok: false, error: expect.any(String) });
   });
 });
 

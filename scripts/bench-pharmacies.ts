@@ -1,16 +1,54 @@
-// Measures the pharmacy list of the web build: how many rows it draws at first for an answer of
-// 200 pharmacies, and the time from the site's answer to the first drawn row, against the same
-// answer cut to 5 pharmacies, in the same run. Needs dist/ (npm run build:web) and chromium.
+// Measures the pharmacy finder of the web build with answers of 5, 200, 2 000 and 20 000
+// pharmacies: how many rows the list draws at first, the time from the site's answer to the
+// first drawn row, and the time from a tap on the first row, made as soon as it shows, to the
+// pharmacy being selected (its callout drawn). Bigger answers are the dense area's, spread on a
+// spiral over the search radius. Needs dist/ (npm run build:web) and chromium.
 // Run with `npm run bench:pharmacies`.
 import type { AddressInfo } from 'node:net';
 
 import type { Browser } from 'playwright-core';
 
+import { milesBetween, type Point } from '../local-site/data/pharmacies';
 import { launchChromium } from './chromium';
 import { createWebServer } from './serve-web';
 
 const RUNS = 7;
 const DENSE_ZIP = '77002';
+const SIZES = [5, 200, 2_000, 20_000] as const;
+/** The spiral's outer edge, in degrees: about 17 miles, inside the search radius. */
+const SPREAD = 0.25;
+const GOLDEN_ANGLE = Math.PI * (3 - Math.sqrt(5));
+/** Targets: the first row within these ratios of the 200-pharmacy case; a tap within 100 ms. */
+const FIRST_ROW_RATIOS: Partial<Record<number, number>> = { 2_000: 1.5, 20_000: 3 };
+const TAP_TARGET_MS = 100;
+
+interface Answer {
+  location: Point;
+  pharmacies: Record<string, unknown>[];
+}
+
+/** The dense area's answer with `count` pharmacies, nearest first. */
+function answerOf(dense: Answer, count: number): Answer {
+  if (count <= dense.pharmacies.length) {
+    return { ...dense, pharmacies: dense.pharmacies.slice(0, count) };
+  }
+  const centre = dense.location;
+  const pharmacies = Array.from({ length: count }, (_, index) => {
+    const radius = SPREAD * Math.sqrt((index + 1) / count);
+    const point = {
+      latitude: centre.latitude + radius * Math.sin(index * GOLDEN_ANGLE),
+      longitude: centre.longitude + radius * Math.cos(index * GOLDEN_ANGLE),
+    };
+    return {
+      ...dense.pharmacies[index % dense.pharmacies.length],
+      pharmacy_id: `bench-${index + 1}`,
+      name: `Bench Pharmacy #${index + 1}`,
+      ...point,
+      distance: Math.round(milesBetween(centre, point) * 100) / 100,
+    };
+  });
+  return { ...dense, pharmacies };
+}
 
 // Runs in the page before the app: notes when the pharmacy answer has arrived, and the time
 // and the number of rows of the first drawing that holds a row.
@@ -26,12 +64,20 @@ const PROBE = `
     }
     return response;
   };
+  document.addEventListener('pointerdown', () => {
+    if (window.__bench.firstRow !== undefined) window.__bench.tapped ??= performance.now();
+  }, true);
   new MutationObserver(() => {
-    if (window.__bench.firstRow !== undefined || window.__bench.answered === undefined) return;
+    const bench = window.__bench;
+    if (bench.tapped !== undefined && bench.selected === undefined &&
+        document.querySelector('[data-testid="map-callout"]')) {
+      bench.selected = performance.now();
+    }
+    if (bench.firstRow !== undefined || bench.answered === undefined) return;
     const rows = document.querySelectorAll('[data-testid="pharmacy-row"]').length;
     if (rows > 0) {
-      window.__bench.firstRow = performance.now();
-      window.__bench.rowsAtFirst = rows;
+      bench.firstRow = performance.now();
+      bench.rowsAtFirst = rows;
     }
   }).observe(document, { childList: true, subtree: true });
 `;
@@ -39,18 +85,17 @@ const PROBE = `
 interface Sample {
   ms: number;
   rowsAtFirst: number;
+  tapMs: number;
 }
 
 async function measure(browser: Browser, base: string, count: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.route(/tile\.openstreetmap\.org/, (route) => route.fulfill({ status: 204 }));
-  // The same answer of the dense area, cut to `count` pharmacies.
   await context.route(/\/api\/location\/pharmacy\//, async (route) => {
     const answer = await route.fetch();
-    const body = (await answer.json()) as { pharmacies: unknown[] };
     await route.fulfill({
       response: answer,
-      json: { ...body, pharmacies: body.pharmacies.slice(0, count) },
+      json: answerOf((await answer.json()) as Answer, count),
     });
   });
   await context.addInitScript(PROBE);
@@ -60,8 +105,12 @@ async function measure(browser: Browser, base: string, count: number): Promise<S
   await field.waitFor();
   await field.fill(DENSE_ZIP);
   await page.waitForFunction('window.__bench.firstRow !== undefined');
+  const row = await page.getByTestId('pharmacy-row').first().boundingBox();
+  if (!row) throw new Error('the first row has no box');
+  await page.mouse.click(row.x + row.width / 4, row.y + row.height / 2);
+  await page.waitForFunction('window.__bench.selected !== undefined');
   const sample = (await page.evaluate(
-    '({ ms: window.__bench.firstRow - window.__bench.answered, rowsAtFirst: window.__bench.rowsAtFirst })',
+    '({ ms: window.__bench.firstRow - window.__bench.answered, rowsAtFirst: window.__bench.rowsAtFirst, tapMs: window.__bench.selected - window.__bench.tapped })',
   )) as Sample;
   await context.close();
   return sample;
@@ -76,21 +125,36 @@ async function main() {
   const base = `http://localhost:${(server.address() as AddressInfo).port}`;
   const browser = await launchChromium();
   try {
-    const results: Record<number, Sample[]> = { 5: [], 200: [] };
-    // Interleaved, so that a busy moment of the machine weighs on both sizes alike.
+    const results = new Map<number, Sample[]>(SIZES.map((count) => [count, []]));
+    // Interleaved, so that a busy moment of the machine weighs on every size alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const count of [5, 200]) results[count]!.push(await measure(browser, base, count));
+      for (const count of SIZES) results.get(count)!.push(await measure(browser, base, count));
     }
-    for (const count of [5, 200]) {
-      const samples = results[count]!;
+    const firstRow = (count: number) => median(results.get(count)!.map((sample) => sample.ms));
+    for (const count of SIZES) {
+      const samples = results.get(count)!;
       const rows = Math.max(...samples.map((sample) => sample.rowsAtFirst));
+      const tap = median(samples.map((sample) => sample.tapMs));
+      const ratio =
+        count === 200 ? '' : `, ${(firstRow(count) / firstRow(200)).toFixed(2)}x the 200 case`;
       console.log(
-        `${String(count).padStart(3)} pharmacies: first row ${median(samples.map((s) => s.ms)).toFixed(1)} ms after the answer (median of ${RUNS}), at most ${rows} rows in the first drawing`,
+        `${String(count).padStart(6)} pharmacies: first row ${firstRow(count).toFixed(1)} ms after the answer${ratio}; tap to selected ${tap.toFixed(1)} ms (medians of ${RUNS}); at most ${rows} rows in the first drawing`,
       );
     }
-    const dense = Math.max(...results[200]!.map((sample) => sample.rowsAtFirst));
-    if (dense > 5) {
-      console.error(`The list drew ${dense} rows at first; it should draw at most 5.`);
+    const failures: string[] = [];
+    for (const count of SIZES) {
+      const samples = results.get(count)!;
+      const rows = Math.max(...samples.map((sample) => sample.rowsAtFirst));
+      if (count >= 200 && rows > 5) failures.push(`${count}: the list drew ${rows} rows at first`);
+      const limit = FIRST_ROW_RATIOS[count];
+      if (limit && firstRow(count) > limit * firstRow(200)) {
+        failures.push(`${count}: the first row took more than ${limit}x the 200 case`);
+      }
+      const tap = median(samples.map((sample) => sample.tapMs));
+      if (tap > TAP_TARGET_MS) failures.push(`${count}: a tap took ${tap.toFixed(0)} ms to select`);
+    }
+    if (failures.length > 0) {
+      console.error(failures.join('\n'));
       process.exitCode = 1;
     }
   } finally {

@@ -106,12 +106,16 @@ export const fakeMap = (): {
   glideTo: jest.Mock;
 } => jest.requireMock('@/platform/map').fakeMap;
 
+export const fakeDocumentSharing = (): { sharePdf: jest.Mock } =>
+  jest.requireMock('@/platform/share-document').documentSharing;
+
 export const fakeLocation = (): {
   permission: 'granted' | 'denied';
   /** The position answered, or the error the read fails with. */
   position: import('@/platform/location').DevicePosition | Error;
   requestLocationPermission: jest.Mock;
   getCurrentPosition: jest.Mock;
+  locationPermissionRemedy: { kind: 'open-settings'; openSettings: jest.Mock };
 } => jest.requireMock('@/platform/location');
 
 export const fakeNavigationApps = (): { openInNavigationApp: jest.Mock } =>

@@ -194,6 +194,14 @@ jest.mock(
     }) satisfies typeof import('@/platform/print'),
 );
 
+jest.mock(
+  '@/platform/share-document',
+  () =>
+    ({
+      documentSharing: { sharePdf: jest.fn(async (_html: string, _title: string) => undefined) },
+    }) satisfies typeof import('@/platform/share-document'),
+);
+
 // The app's own fetch is a stub in jest: calls answer nothing, as if the phone were offline.
 // Tests that talk to the local site use Node's fetch (test/node-environment.js keeps it).
 globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
@@ -348,7 +356,8 @@ jest.mock('@/platform/map', () => {
       ),
     );
   }
-  const map = { MapSurface, fakeMap };
+  const { MAX_DRAWN_PINS } = jest.requireActual('@/platform/map-types');
+  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS };
   return map satisfies typeof import('@/platform/map');
 });
 
@@ -364,6 +373,10 @@ jest.mock('@/platform/location', () => {
       if (location.position instanceof Error) throw location.position;
       return location.position;
     }),
+    locationPermissionRemedy: {
+      kind: 'open-settings' as const,
+      openSettings: jest.fn(async (): Promise<void> => undefined),
+    },
   };
   return location satisfies typeof import('@/platform/location');
 });

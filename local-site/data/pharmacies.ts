@@ -55,6 +55,8 @@ function area(
   };
 }
 
+export const EMPTY_AREA_ZIP = '59030';
+
 export const ZIP_AREAS: ZipArea[] = [
   area('10001', 'New York', 'NY', 40.7506, -73.9972),
   area('10002', 'New York', 'NY', 40.7157, -73.9863),
@@ -64,6 +66,8 @@ export const ZIP_AREAS: ZipArea[] = [
   area('94110', 'San Francisco', 'CA', 37.7486, -122.4156),
   // The dense area: DENSE_AREA_COUNT pharmacies within a few miles, for the long list.
   area('77002', 'Houston', 'TX', 29.7569, -95.3625),
+  // A known area with no participating pharmacy within the radius.
+  area(EMPTY_AREA_ZIP, 'Gardiner', 'MT', 45.0322, -110.7058),
 ];
 
 export const DENSE_AREA_ZIP = '77002';

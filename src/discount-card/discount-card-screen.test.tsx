@@ -1,4 +1,5 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { router } from 'expo-router';
 import { act, screen, waitFor, within } from 'expo-router/testing-library';
 
@@ -65,12 +66,61 @@ describe('the card view', () => {
     });
   });
 
-  it('stays when a ZIP search finds nothing', async () => {
+  it.each([
+    ['an empty list', answerWith([]), 'No pharmacies found near 99999'],
+    [
+      'an unknown ZIP',
+      { ok: false, error: 'Unknown ZIP code' },
+      'No pharmacies found near 99999: Unknown ZIP code',
+    ],
+  ])(
+    'returns from the results when a ZIP search finds %s, and says so',
+    async (_case, body, line) => {
+      await openDiscountCard();
+      await searchZip('10001', answerWith(['Alpha Drug']));
+      expect(rows()).toHaveLength(1);
+      await searchZip('99999', body);
+      expect(await screen.findByText(line)).toBeVisible();
+      expect(isCardShown()).toBe(true);
+      expect(screen.queryByTestId('map')).toBeNull();
+      expect(rows()).toHaveLength(0);
+    },
+  );
+
+  it('keeps the results of a search that fails, and "Try again" repeats it', async () => {
     await openDiscountCard();
-    await searchZip('10001', answerWith([]));
-    expect(isCardShown()).toBe(true);
-    expect(screen.queryByTestId('map')).toBeNull();
+    await searchZip('10001', answerWith(['Alpha Drug']));
+    fireEvent.changeText(screen.getByLabelText('ZIP code'), '10002');
+    const asked = () => requests.filter((request) => request.url.endsWith('?z=10002'));
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await asked()[0]!.fail();
+    expect(await screen.findByText('Could not search for pharmacies')).toBeVisible();
+    expect(listRow('Alpha Drug')).toBeTruthy();
+    await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    await asked()[1]!.answer(answerWith(['Beta Rx']));
+    expect(listRow('Beta Rx')).toBeTruthy();
+    expect(screen.queryByText('Could not search for pharmacies')).toBeNull();
   });
+
+  it.each(['blur', 'submitEditing'])(
+    'hints at five digits when a short ZIP is left (%s), until the text changes',
+    async (leave) => {
+      await openDiscountCard();
+      const field = () => screen.getByLabelText('ZIP code');
+      fireEvent.changeText(field(), '123');
+      fireEvent(field(), leave);
+      expect(await screen.findByText('Enter a 5-digit ZIP code')).toBeVisible();
+      fireEvent.changeText(field(), '1234');
+      expect(screen.queryByText('Enter a 5-digit ZIP code')).toBeNull();
+      // The rule's own message comes first.
+      fireEvent.changeText(field(), '12a');
+      expect(await screen.findByText('ZIP code should only contain numbers')).toBeVisible();
+      fireEvent(field(), leave);
+      expect(screen.queryByText('Enter a 5-digit ZIP code')).toBeNull();
+      expect(requests.filter((request) => request.url.includes('pharmacy'))).toHaveLength(0);
+    },
+  );
 
   it('offline, shows the notice and the card without the form', async () => {
     act(() => fakeNetwork().set({ isConnected: false, isInternetReachable: false }));
@@ -99,6 +149,33 @@ describe('the card view', () => {
     const view = await openDiscountCard();
     await userEvent.press(await screen.findByLabelText('Go back'));
     await waitFor(() => expect(view.getPathname()).toBe('/'));
+  });
+});
+
+describe('at 200% text', () => {
+  const window = Dimensions.get('window');
+  let dimensions: jest.SpyInstance;
+  beforeEach(() => {
+    dimensions = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ ...window, width: 390, height: 844, fontScale: 2 });
+  });
+  afterEach(() => dimensions.mockRestore());
+
+  it('keeps every card value whole on a line of its own, and the card view scrolls', async () => {
+    await openDiscountCard();
+    for (const row of screen.getAllByTestId('card-identifier')) {
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'column' });
+    }
+    const value = screen.getByText('4417209935518820');
+    expect(value.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(value.props.style).width).toBeUndefined();
+    // The logo gives way to the back button; the card view is one scrolling column.
+    expect(screen.queryByTestId('header-logo')).toBeNull();
+    const scroller = screen.getByTestId('discount-card-scroll');
+    expect(scroller.props.scrollEnabled).toBe(true);
+    expect(within(scroller).getByText('Find a pharmacy near you')).toBeVisible();
+    expect(within(scroller).getByTestId('discount-card-button')).toBeVisible();
   });
 });
 
@@ -167,13 +244,16 @@ describe('the finder view', () => {
     expect(isCardShown()).toBe(false);
   });
 
-  it('a refused location permission shows nothing and asks nothing', async () => {
+  it('a refused location permission says so, asks nothing and opens the settings', async () => {
     fakeLocation().permission = 'denied';
     await openDiscountCard();
     await userEvent.press(screen.getByText('Use my current location'));
+    expect(await screen.findByText('Permission to access location was denied')).toBeVisible();
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
     expect(requests.filter((request) => request.url.includes('pharmacy'))).toHaveLength(0);
     expect(isCardShown()).toBe(true);
+    await userEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(fakeLocation().locationPermissionRemedy.openSettings).toHaveBeenCalledTimes(1);
   });
 
   it('a long press on the map searches there', async () => {

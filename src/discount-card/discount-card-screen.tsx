@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
@@ -19,13 +19,14 @@ import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';
 import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { FindPharmacyForm } from './find-pharmacy-form';
+import { FinderNotice } from './finder-notice';
 import { Map } from './map';
-import { PharmaciesList } from './pharmacies-list';
+import { mapLeastHeight, PharmaciesList } from './pharmacies-list';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
 import { useHandlePrintGuard } from './use-handle-print-guard';
 
-/** Where the floating map buttons stand, from the top of the content and its sides. */
-const MAP_BUTTONS_TOP = 105;
+/** Where the floating map buttons stand, from the top of the map and its sides. */
+const MAP_BUTTONS_TOP = 32;
 const MAP_BUTTONS_SIDE = 10;
 const CARD_VIEW_BOTTOM_SPACE = 90;
 const ENLARGE_ICON = decorativeIcon('arrow-expand');
@@ -36,6 +37,7 @@ const LOCATION_ICON = decorativeIcon('crosshairs-gps');
 export function DiscountCardScreen() {
   const router = useRouter();
   const { colors } = useCustomTheme();
+  const { height } = useWindowDimensions();
   const { isOffline } = useCheckOffline();
   const search = useHandlePharmacySearch();
   const { handleOpenPrintableCard } = useHandlePrintGuard(search.handleCollapseCard);
@@ -76,45 +78,57 @@ export function DiscountCardScreen() {
           },
         ]}
       >
-        {isOffline ? (
-          <Offline url="" isLogoHidden />
-        ) : (
-          <FindPharmacyForm
-            onZipCodeChange={search.handleZipCodeChange}
-            onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
-            hasFoundPharmacies={finderView}
-            onFocus={handleOnCalloutPress}
-          />
-        )}
-        {finderView && !isOffline && (
-          <Map
-            pharmacies={search.foundPharmacies}
-            region={search.region}
-            hasUserLocation={search.hasUserLocation}
-            userLocationIconCoordinates={search.userLocationIconCoordinates}
-            nearBy={search.nearBy}
-            mapRefs={search.mapRefs}
-            onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
-            onRegionChange={(region, details) => void search.handleOnRegionChange(region, details)}
-            selectedPharmacy={search.selectedPharmacy}
-            handleOnCalloutPress={handleOnCalloutPress}
-            handleOnMarkerPress={search.handleOnSelectPharmacy}
-          />
-        )}
-        {finderView && !search.fullScreen && (
-          <PharmaciesList
-            pharmacies={search.foundPharmacies}
-            onSelect={search.handleOnSelectPharmacy}
-            selectedPharmacy={search.selectedPharmacy}
-            loading={search.loading}
-            handleOnCalloutPress={handleOnCalloutPress}
-          />
-        )}
-        {!finderView && !search.fullScreen && (
-          <DiscountCardButton onPress={handleOpenPrintableCard} />
-        )}
+        {/* The card view scrolls when its text is large; in the finder view this part keeps
+            its own height above the map and the list, which scroll themselves. */}
+        <ScrollView
+          testID="discount-card-scroll"
+          scrollEnabled={!finderView}
+          style={finderView ? styles.formOnly : styles.cardView}
+          contentContainerStyle={!finderView && styles.cardViewContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {isOffline ? (
+            <Offline url="" isLogoHidden />
+          ) : (
+            <FindPharmacyForm
+              onZipCodeChange={search.handleZipCodeChange}
+              onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
+              hasFoundPharmacies={finderView}
+              onFocus={handleOnCalloutPress}
+            >
+              {search.notice && (
+                <FinderNotice
+                  notice={search.notice}
+                  errorMsg={search.errorMsg}
+                  onRetry={search.handleRetrySearch}
+                />
+              )}
+            </FindPharmacyForm>
+          )}
+          {!finderView && !search.fullScreen && (
+            <DiscountCardButton onPress={handleOpenPrintableCard} />
+          )}
+        </ScrollView>
         {finderView && (
-          <>
+          // The map's buttons float over its top corners, wherever a notice above puts it.
+          <View style={!isOffline && [styles.mapHolder, { minHeight: mapLeastHeight(height) }]}>
+            {!isOffline && (
+              <Map
+                pharmacies={search.foundPharmacies}
+                region={search.region}
+                hasUserLocation={search.hasUserLocation}
+                userLocationIconCoordinates={search.userLocationIconCoordinates}
+                nearBy={search.nearBy}
+                mapRefs={search.mapRefs}
+                onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
+                onRegionChange={(region, details) =>
+                  void search.handleOnRegionChange(region, details)
+                }
+                selectedPharmacy={search.selectedPharmacy}
+                handleOnCalloutPress={handleOnCalloutPress}
+                handleOnMarkerPress={search.handleOnSelectPharmacy}
+              />
+            )}
             <IconButton
               icon={search.fullScreen ? REDUCE_ICON : ENLARGE_ICON}
               iconColor={colors.onBackground}
@@ -132,7 +146,16 @@ export function DiscountCardScreen() {
               }}
               style={[buttonStyle, { right: MAP_BUTTONS_SIDE }]}
             />
-          </>
+          </View>
+        )}
+        {finderView && !search.fullScreen && (
+          <PharmaciesList
+            pharmacies={search.foundPharmacies}
+            onSelect={search.handleOnSelectPharmacy}
+            selectedPharmacy={search.selectedPharmacy}
+            loading={search.loading}
+            handleOnCalloutPress={handleOnCalloutPress}
+          />
         )}
       </View>
       <LoadingOverlay isVisible={search.showLoadingOverlay} />
@@ -144,6 +167,10 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   flow: { paddingBottom: 0 },
   cardPlacement: { paddingBottom: CARD_VIEW_BOTTOM_SPACE },
+  cardView: { flex: 1 },
+  cardViewContent: { flexGrow: 1 },
+  formOnly: { flexGrow: 0, flexShrink: 0 },
+  mapHolder: { flex: 1 },
   mapButton: {
     position: 'absolute',
     top: MAP_BUTTONS_TOP,

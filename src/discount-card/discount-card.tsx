@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 
@@ -11,6 +12,8 @@ const LIGHT_NOTICE_BACKGROUND = '#e5edff';
 /** The full face of the card, with its two help lines. */
 export function DiscountCard() {
   const { colors, dark } = useCustomTheme();
+  // With large text the two help lines stand one above the other, each number on one line.
+  const stacked = useNarrowForText();
   const text = { color: colors.onBackground };
   return (
     <View>
@@ -25,7 +28,10 @@ export function DiscountCard() {
         </Text>
       </View>
       <DiscountCardContent />
-      <View style={[styles.help, { borderColor: colors.outline }]}>
+      <View
+        style={[styles.help, stacked && styles.helpStacked, { borderColor: colors.outline }]}
+        testID="help-lines"
+      >
         {[HELP_LINES.pharmacist, HELP_LINES.customer].map(({ number, caption }) => (
           <View key={caption} style={styles.column}>
             <Text
@@ -53,6 +59,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     paddingVertical: 12,
   },
+  helpStacked: { flexDirection: 'column', gap: 12 },
   column: { flex: 1, alignItems: 'center' },
   // The line height makes each number a full touch target.
   number: { fontSize: 17, lineHeight: 44, fontWeight: '600', textDecorationLine: 'underline' },

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { useFormContext } from 'react-hook-form';
 
-import { TextButton, TextField } from '@/core/layout';
+import { TextButton, TextField, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-import { ZIP_CODE_LENGTH } from './pharmacy-search-form-rules';
+import { ZIP_CODE_LENGTH, type PharmacySearchValues } from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
 
 const BACKGROUND_MAP = require('../../assets/images/background-map.png');
@@ -16,12 +17,15 @@ const MARKER_GREY = '#686E7F';
 const FIELD_START_OFFSET = 170;
 const FIELD_START_INSET = 20;
 const SLIDE_MS = 500;
+export const ZIP_HINT = 'Enter a 5-digit ZIP code';
 
 export interface FindPharmacyProps {
   onZipCodeChange: (text: string) => void;
   onUserLocation: (isNearBy: boolean) => void;
   hasFoundPharmacies?: boolean;
   onFocus: () => void;
+  /** Shown under the field: what the last search has to say. */
+  children?: ReactNode;
 }
 
 /** The search form's body: title, introduction, ZIP field and the location button. */
@@ -30,11 +34,25 @@ export function FindPharmacy({
   onUserLocation,
   hasFoundPharmacies = false,
   onFocus,
+  children,
 }: FindPharmacyProps) {
   const { colors } = useCustomTheme();
+  const { getValues, getFieldState } = useFormContext<PharmacySearchValues>();
+  // A short ZIP left behind (the field loses focus, or Enter or Done is pressed) gets a hint,
+  // unless the rule has a message of its own; it goes with the next change of the text.
+  const [zipHint, setZipHint] = useState(false);
+  const checkShortZip = () => {
+    const length = getValues('zipcode').length;
+    setZipHint(length > 0 && length < ZIP_CODE_LENGTH && !getFieldState('zipcode').error);
+  };
   const { isKeyboardVisible } = useKeyboardCheck();
   const [offset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_OFFSET));
-  const [inset] = useState(() => new Animated.Value(hasFoundPharmacies ? 0 : FIELD_START_INSET));
+  // With large text the full layout's room around the field goes to the text: the placeholder
+  // stays whole.
+  const roomy = !useNarrowForText();
+  const [inset] = useState(
+    () => new Animated.Value(hasFoundPharmacies || !roomy ? 0 : FIELD_START_INSET),
+  );
   const duration = useReducedMotion() ? 0 : SLIDE_MS;
 
   // The field rises to the top of the compact form once (at once with reduced motion); it
@@ -54,7 +72,10 @@ export function FindPharmacy({
       onPress={() => {
         if (isKeyboardVisible) keyboard.dismiss();
       }}
-      style={[styles.area, compact ? styles.compactArea : styles.fullArea]}
+      style={[
+        styles.area,
+        compact ? styles.compactArea : [styles.fullArea, !roomy && styles.fullAreaLargeText],
+      ]}
     >
       <ImageBackground
         source={BACKGROUND_MAP}
@@ -88,8 +109,14 @@ export function FindPharmacy({
           keyboardType="number-pad"
           inputMode="numeric"
           maxLength={ZIP_CODE_LENGTH}
-          onChangeText={onZipCodeChange}
+          onChangeText={(text: string) => {
+            setZipHint(false);
+            onZipCodeChange(text);
+          }}
           onFocus={onFocus}
+          onBlur={checkShortZip}
+          onSubmitEditing={checkShortZip}
+          returnKeyType="done"
           testID="zip-code-field"
           textColor={colors.onBackground}
           placeholderTextColor={colors.bottomNavigation}
@@ -108,6 +135,18 @@ export function FindPharmacy({
             />
           }
         />
+        {zipHint && (
+          <Text
+            accessibilityLiveRegion="polite"
+            style={[
+              styles.hint,
+              { color: colors.onBackground, backgroundColor: colors.background },
+            ]}
+          >
+            {ZIP_HINT}
+          </Text>
+        )}
+        {children}
       </Animated.View>
       {!compact && (
         <TextButton
@@ -125,7 +164,13 @@ export function FindPharmacy({
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },
-  fullArea: { flex: 1, paddingVertical: 100, paddingHorizontal: '5%', justifyContent: 'center' },
+  fullArea: {
+    flexGrow: 1,
+    paddingVertical: 100,
+    paddingHorizontal: '5%',
+    justifyContent: 'center',
+  },
+  fullAreaLargeText: { paddingVertical: 24 },
   compactArea: { paddingHorizontal: 15, paddingBottom: 8 },
   intro: { alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center' },
@@ -134,4 +179,5 @@ const styles = StyleSheet.create({
   compactHolder: { marginTop: 8 },
   outline: { borderRadius: 999 },
   location: { marginTop: 70, alignSelf: 'center' },
+  hint: { fontSize: 13, marginTop: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
 });

@@ -99,12 +99,13 @@ describe('site answers', () => {
       pharmacies: [
         sitePharmacy('A', { phone_number: 2175550100, address_2: undefined, extra: 'x' }),
         sitePharmacy('No place', { latitude: 'north' }),
-        sitePharmacy('B', { distance: 'far', city: 7 }),
+        sitePharmacy('Off the globe', { latitude: 1e308 }),
+        sitePharmacy('Past the date line', { longitude: -180.5 }),
+        sitePharmacy('B', { distance: 'far', city: 7, phone_number: Infinity }),
         'not a record',
       ],
     });
     expect(answer.ok).toBe(true);
-    expect(answer.location).toBeUndefined();
     const [first, second] = answer.pharmacies ?? [];
     expect(answer.pharmacies).toHaveLength(2);
     expect(first).toEqual({
@@ -121,6 +122,7 @@ describe('site answers', () => {
     });
     expect(second).toMatchObject({ name: 'B', city: '' });
     expect(second).not.toHaveProperty('distance');
+    expect(second).not.toHaveProperty('phone_number');
     expect(first?.id).not.toBe(second?.id);
   });
 
@@ -128,8 +130,98 @@ describe('site answers', () => {
     expect(readPharmacyAnswer(data).ok).toBe(false);
   });
 
-  it('tells an ok answer without a list', () => {
+  it('tells an ok answer without a list, and keeps the site’s words of one that is not ok', () => {
     expect(readPharmacyAnswer({ ok: true, pharmacies: 'none' })).toEqual({ ok: true });
+    expect(readPharmacyAnswer({ ok: false, error: 'Unknown ZIP code' })).toEqual({
+      ok: false,
+      error: 'Unknown ZIP code',
+    });
+    expect(readPharmacyAnswer({ ok: false, error: 'x'.repeat(5000) }).error).toHaveLength(200);
+    expect(readPharmacyAnswer({ ok: false, error: 42 })).toEqual({ ok: false });
+  });
+
+  // Two pharmacies 0.1 degrees apart each way: the area they cover is their box.
+  const near = [
+    sitePharmacy('A', { latitude: 40.7, longitude: -74.1 }),
+    sitePharmacy('B', { latitude: 40.8, longitude: -74 }),
+  ];
+  const centre = { latitude: 40.75, longitude: -74.05 };
+  const box = [
+    { latitude: 40.7, longitude: -74.1 },
+    { latitude: 40.8, longitude: -74 },
+  ];
+  const named = { latitude: 40.76, longitude: -74.04 };
+  const namedBounds = [
+    { latitude: 40.6, longitude: -74.2 },
+    { latitude: 40.9, longitude: -73.9 },
+  ];
+  const huge = [
+    { latitude: -1e308, longitude: -1e308 },
+    { latitude: 1e308, longitude: 1e308 },
+  ];
+
+  it.each([
+    ['a drawable area', { ...named, bounds: namedBounds }, near, { ...named, bounds: namedBounds }],
+    ['corners 1e308 apart', { ...named, bounds: huge }, near, { ...named, bounds: box }],
+    [
+      'a centre at 1e308',
+      { latitude: 1e308, longitude: 1e308, bounds: namedBounds },
+      near,
+      {
+        ...centre,
+        bounds: namedBounds,
+      },
+    ],
+    [
+      'a latitude past the pole',
+      { ...named, latitude: 90.5, bounds: namedBounds },
+      near,
+      {
+        ...centre,
+        bounds: namedBounds,
+      },
+    ],
+    [
+      'corners in text',
+      { ...named, bounds: [{ latitude: '1', longitude: '2' }, named] },
+      near,
+      {
+        ...named,
+        bounds: box,
+      },
+    ],
+    ['three corners', { ...named, bounds: [named, named, named] }, near, { ...named, bounds: box }],
+    ['no area at all', undefined, near, { ...centre, bounds: box }],
+    ['an area that is not a record', 'Manhattan', near, { ...centre, bounds: box }],
+    ['corners 1e308 apart and no pharmacies', { ...named, bounds: huge }, [], undefined],
+    ['no area and no pharmacies', undefined, [], undefined],
+  ])('reads %s as a drawable area or none', (_case, location, pharmacies, expected) => {
+    const { location: read } = readPharmacyAnswer({ ok: true, location, pharmacies });
+    if (expected === undefined) expect(read).toBeUndefined();
+    else {
+      expect(read?.bounds).toEqual(
+        expected.bounds.map((corner) => ({
+          latitude: expect.closeTo(corner.latitude, 9),
+          longitude: expect.closeTo(corner.longitude, 9),
+        })),
+      );
+      expect(read?.latitude).toBeCloseTo(expected.latitude, 9);
+      expect(read?.longitude).toBeCloseTo(expected.longitude, 9);
+    }
+  });
+
+  it('widens the area of a single pharmacy, and keeps a derived area on the globe', () => {
+    const one = readPharmacyAnswer({
+      ok: true,
+      pharmacies: [sitePharmacy('Pole', { latitude: 90, longitude: 180 })],
+    });
+    expect(one.location?.bounds).toEqual([
+      { latitude: 89.99, longitude: 179.99 },
+      { latitude: 90, longitude: 180 },
+    ]);
+    const region = getRegionCoordinates(one.location!);
+    expect(Object.values(region).every(Number.isFinite)).toBe(true);
+    expect(region.latitudeDelta).toBeGreaterThan(0);
   });
 });
 

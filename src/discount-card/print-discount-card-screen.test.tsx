@@ -2,7 +2,13 @@ import { fireEvent, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import { saveSettings } from '@/core/store';
-import { analyticsReports, clearAnalyticsReports, fakeLinks, fakePrint } from '@test/platform';
+import {
+  analyticsReports,
+  clearAnalyticsReports,
+  fakeDocumentSharing,
+  fakeLinks,
+  fakePrint,
+} from '@test/platform';
 import { renderApp } from '@test/render';
 
 import { DISCOUNT_CARD_PRINT_HTML } from './discount-card-print-html';
@@ -74,5 +80,24 @@ describe('the document', () => {
     expect(fakeLinks().openExternal).toHaveBeenCalledWith('tel:1-888-555-0176');
     fireEvent.press(screen.getAllByText('rxcard.velunor.example')[0]!);
     expect(fakeLinks().openExternal).toHaveBeenLastCalledWith('https://rxcard.velunor.example');
+  });
+});
+
+describe('"Share card"', () => {
+  it('shares the card document as a PDF', async () => {
+    await openPrintableCard();
+    await userEvent.press(screen.getByRole('button', { name: 'Share card' }));
+    expect(fakeDocumentSharing().sharePdf).toHaveBeenCalledWith(
+      DISCOUNT_CARD_PRINT_HTML,
+      'Velunor Discount Card',
+    );
+  });
+
+  it('tells when the card cannot be shared', async () => {
+    fakeDocumentSharing().sharePdf.mockRejectedValueOnce(new Error('no share sheet'));
+    await openPrintableCard();
+    await userEvent.press(screen.getByRole('button', { name: 'Share card' }));
+    expect(await screen.findByText('Error sharing card')).toBeTruthy();
+    expect(screen.getByText('Could not share the card, please try again')).toBeTruthy();
   });
 });

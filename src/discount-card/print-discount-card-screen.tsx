@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import {
+  BUTTON_TARGET,
   CustomHeader,
   TextButton,
   ThemedSafeViewArea,
@@ -13,6 +15,7 @@ import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
+import { documentSharing } from '@/platform/share-document';
 
 import { BulletPoint } from './bullet-point';
 import { CARD_SITE_HOST, telephoneLink } from './card-identifiers';
@@ -21,11 +24,24 @@ import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { DISCOUNT_CARD_PRINT_HTML } from './discount-card-print-html';
 import { discountCardTerms, helpLineNumber, type Term, type TermPart } from './discount-card-terms';
 import { ProcessorLogo } from './processor-logo';
+import { showErrorToast } from './toasts';
 
 /** Hands the card's document to the print service; a failed print leaves the screen as it is. */
 const printCard = () => {
   printDocument(DISCOUNT_CARD_PRINT_HTML).catch((error: unknown) => logError('error', error));
 };
+
+const DOCUMENT_TITLE = 'Velunor Discount Card';
+
+/** The card's document as a PDF, to keep or send (the phones); a failure is told. */
+async function shareCard(): Promise<void> {
+  try {
+    await documentSharing?.sharePdf(DISCOUNT_CARD_PRINT_HTML, DOCUMENT_TITLE);
+  } catch (error) {
+    logError('error', error);
+    showErrorToast('Error sharing card', 'Could not share the card, please try again');
+  }
+}
 
 /** The full card with the program's terms, and "Print" for the printable document. */
 export function PrintDiscountCardScreen() {
@@ -109,6 +125,19 @@ export function PrintDiscountCardScreen() {
       />
       <ScrollView contentContainerStyle={styles.content}>
         <DiscountCard />
+        {documentSharing && (
+          <Button
+            mode="outlined"
+            icon="share-variant"
+            uppercase={false}
+            textColor={colors.onBackground}
+            contentStyle={BUTTON_TARGET}
+            style={styles.share}
+            onPress={() => void shareCard()}
+          >
+            Share card
+          </Button>
+        )}
         {discountCardTerms().map((section, index) => (
           <View
             key={index}
@@ -129,4 +158,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 21, fontWeight: '600', marginTop: 24 },
   box: { borderRadius: 12, padding: 16, marginTop: 24 },
   logo: { marginTop: 16 },
+  share: { marginTop: 16, alignSelf: 'center' },
 });

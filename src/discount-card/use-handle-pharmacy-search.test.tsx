@@ -11,7 +11,7 @@ import {
   reducedMotion,
 } from '@test/platform';
 import { providersFor } from '@test/render';
-import { holdSiteAnswers } from '@test/site-answers';
+import { holdSiteAnswers, type PendingRequest } from '@test/site-answers';
 import { createTestStore } from '@test/store';
 
 import { answerWith, ZIP_LOCATION } from '@test/pharmacy-answers';
@@ -119,26 +119,56 @@ describe('a search by ZIP code', () => {
   });
 
   it.each([
-    ['a failed request', (request: { fail(): Promise<void> }) => request.fail()],
-    [
-      'an answer that is not ok',
-      (request: { answer(body: unknown): Promise<void> }) =>
-        request.answer({ ok: false, pharmacies: [] }),
-    ],
+    ['a failed request', (request: PendingRequest) => request.fail()],
     [
       'an ok answer without a list',
-      (request: { answer(body: unknown): Promise<void> }) =>
-        request.answer({ ok: true, location: ZIP_LOCATION }),
+      (request: PendingRequest) => request.answer({ ok: true, location: ZIP_LOCATION }),
     ],
-  ])('keeps the results after %s and shows nothing', async (_case, settle) => {
+  ])(
+    'keeps the results after %s, says so and repeats the search on "Try again"',
+    async (_case, settle) => {
+      const { result } = renderSearch();
+      act(() => result.current.handleZipCodeChange('10001'));
+      await (await requestFor('?z=10001')).answer(answerWith(['A']));
+      act(() => result.current.handleZipCodeChange('10002'));
+      await settle(await requestFor('?z=10002'));
+      expect(names(result.current.foundPharmacies)).toEqual(['A']);
+      expect(result.current.loading).toBe(false);
+      expect(result.current.notice).toEqual({
+        kind: 'search-failed',
+        search: { kind: 'zip', zipCode: '10002' },
+      });
+
+      act(() => result.current.handleRetrySearch());
+      expect(result.current).toMatchObject({ notice: undefined, loading: true });
+      expect(requests.filter((request) => request.url.endsWith('?z=10002'))).toHaveLength(2);
+      await (await requestFor('?z=10002')).answer(answerWith(['B']));
+      expect(names(result.current.foundPharmacies)).toEqual(['B']);
+      expect(result.current.notice).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['an answer that is not ok', { ok: false, error: 'Unknown ZIP code' }, 'Unknown ZIP code'],
+    ['an empty list', answerWith([]), undefined],
+  ])('takes %s for no pharmacies near the ZIP: the results leave', async (_case, body, said) => {
     const { result } = renderSearch();
     act(() => result.current.handleZipCodeChange('10001'));
     await (await requestFor('?z=10001')).answer(answerWith(['A']));
+    act(() => result.current.handleOnSelectPharmacy(result.current.foundPharmacies[0]!.id));
+    act(() => result.current.handleZipCodeChange('99999'));
+    await (await requestFor('?z=99999')).answer(body);
+    expect(result.current).toMatchObject({
+      foundPharmacies: [],
+      hasFoundPharmacies: false,
+      hasUserLocation: false,
+      selectedPharmacy: undefined,
+      loading: false,
+      notice: { kind: 'no-pharmacies', zipCode: '99999', ...(said && { siteMessage: said }) },
+    });
+    // The next search starts without the line.
     act(() => result.current.handleZipCodeChange('10002'));
-    await settle(await requestFor('?z=10002'));
-    expect(names(result.current.foundPharmacies)).toEqual(['A']);
-    expect(result.current.loading).toBe(false);
-    expect(screen.queryByText('Error')).toBeNull();
+    expect(result.current.notice).toBeUndefined();
   });
 
   it('ends the marked position and the selection', async () => {
@@ -245,7 +275,7 @@ describe('a search by position', () => {
     expect(fakeKeyboard().dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('ends quietly without a request when the permission is refused', async () => {
+  it('asks nothing when the permission is refused, and says so until a search begins', async () => {
     fakeLocation().permission = 'denied';
     const { result } = renderSearch();
     await act(() => result.current.handleSearchLocation());
@@ -254,8 +284,15 @@ describe('a search by position', () => {
       showLoadingOverlay: false,
       hasUserLocation: false,
       errorMsg: 'Permission to access location was denied',
+      notice: { kind: 'location-denied' },
     });
     expect(screen.queryByText('Error')).toBeNull();
+    // Allowed in the settings meanwhile: the next try finds the position.
+    fakeLocation().permission = 'granted';
+    act(() => void result.current.handleSearchLocation());
+    expect(result.current.notice).toBeUndefined();
+    await (await requestFor('?l=41.8858,-87.6181')).answer(answerWith(['A']));
+    expect(result.current.errorMsg).toBeUndefined();
   });
 
   it.each([
@@ -282,16 +319,25 @@ describe('a search by position', () => {
     expect(fakeLog().logError).toHaveBeenCalledWith('error', expect.any(Error));
   });
 
-  it('shows nothing when the request fails', async () => {
+  it('keeps the results when the request fails, says so and repeats it on "Try again"', async () => {
     const { result } = renderSearch();
     let search: Promise<void> = Promise.resolve();
     act(() => {
-      search = result.current.handleSearchLocation();
+      search = result.current.handleSearchLocation(true);
     });
     await (await requestFor('?l=41.8858,-87.6181')).fail();
     await act(() => search);
     expect(screen.queryByText('Error')).toBeNull();
-    expect(result.current.hasUserLocation).toBe(false);
+    expect(result.current).toMatchObject({
+      hasUserLocation: false,
+      showLoadingOverlay: false,
+      notice: { kind: 'search-failed', search: { kind: 'position', isNearBy: true } },
+    });
+    act(() => result.current.handleRetrySearch());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await requests[1]!.answer(answerWith(['A']));
+    expect(result.current.nearBy).toBe(true);
+    expect(names(result.current.foundPharmacies)).toEqual(['A']);
   });
 });
 

@@ -35,31 +35,49 @@ const LOCATION_ERROR = ['Error', 'An error occurred while trying to get your loc
 
 type Span = Pick<MapRegion, 'latitudeDelta' | 'longitudeDelta'>;
 
-/** An `ok` answer without a pharmacy list: a failure of that search. */
-class MissingListError extends Error {
-  constructor() {
-    super('The pharmacy search answered without a pharmacy list');
-  }
+/** What a search tells the user beside its results. */
+export type FinderNotice =
+  /** A ZIP search found nothing: the site had no pharmacies for it, or did not know it. */
+  | { kind: 'no-pharmacies'; zipCode: string; siteMessage?: string }
+  /** The site could not be asked or gave no list: "Try again" repeats `search`. */
+  | { kind: 'search-failed'; search: FinderSearch }
+  /** The location permission was refused: `errorMsg` says so. */
+  | { kind: 'location-denied' };
+
+/** A search as the user started it, so that it can be repeated. */
+export type FinderSearch =
+  | { kind: 'zip'; zipCode: string }
+  | { kind: 'position'; isNearBy: boolean }
+  | { kind: 'map-press'; point: MapPoint }
+  | { kind: 'map-move'; region: MapRegion };
+
+/** How the site answered: with a list, with `ok` not true, without a list, or not at all. */
+type SiteOutcome =
+  | { kind: 'found'; answer: PharmacyAnswer & { pharmacies: PharmacyRecord[] } }
+  | { kind: 'refused'; siteMessage?: string }
+  | { kind: 'no-list' }
+  | { kind: 'no-answer' };
+
+async function askSite(path: string): Promise<SiteOutcome> {
+  const { response } = await getDataFromRemote(path);
+  if (!response) return { kind: 'no-answer' };
+  const answer = readPharmacyAnswer(response.data);
+  if (!answer.ok)
+    return { kind: 'refused', ...(answer.error ? { siteMessage: answer.error } : {}) };
+  const { pharmacies } = answer;
+  return pharmacies ? { kind: 'found', answer: { ...answer, pharmacies } } : { kind: 'no-list' };
 }
 
-/**
- * Asks the site; a failed call or an answer that is not `ok` is no answer, and an `ok` answer
- * without a list throws.
- */
-async function askSite(path: string): Promise<PharmacyAnswer | undefined> {
-  const result = await getDataFromRemote(path);
-  if ('error' in result) throw result.error;
-  const answer = result.response && readPharmacyAnswer(result.response.data);
-  if (!answer?.ok) return undefined;
-  if (!answer.pharmacies) throw new MissingListError();
-  return answer;
-}
+/** Not an answer: an `ok` answer without a pharmacy list, for the log. */
+const missingList = () => new Error('The pharmacy search answered without a pharmacy list');
 
 /**
  * The pharmacy finder of the discount card screen: searches by ZIP code, by the phone's
  * position, by a press on the map and by moving the map, and what the map and the list show.
  * Searches are not cancelled, but only the newest one started applies its answer and drives
- * the busy indicators, so a late answer never replaces newer results.
+ * the busy indicators, so a late answer never replaces newer results. A ZIP the site has no
+ * pharmacies for clears the results and says so; a search that fails keeps them and offers to
+ * repeat it (`notice`, `handleRetrySearch`).
  */
 export function useHandlePharmacySearch() {
   const router = useRouter();
@@ -83,6 +101,7 @@ export function useHandlePharmacySearch() {
   const mapRefs = useRef<MapHandle | null>(null);
   const zipCodeRef = useRef('');
   const latestSearch = useRef(0);
+  const [notice, setNotice] = useState<FinderNotice | undefined>();
 
   const track = useCallback(
     (eventAction: string | undefined, userAction: string) =>
@@ -97,6 +116,7 @@ export function useHandlePharmacySearch() {
   const beginSearch = useCallback((indicator: 'list' | 'overlay') => {
     latestSearch.current += 1;
     const ticket = latestSearch.current;
+    setNotice(undefined);
     if (indicator === 'list') setLoading(true);
     else setShowLoadingOverlay(true);
     return () => ticket === latestSearch.current;
@@ -125,6 +145,11 @@ export function useHandlePharmacySearch() {
     [],
   );
 
+  /** A failed search tells the user, with the means to repeat it; an older one says nothing. */
+  const failSearch = useCallback((isLatest: () => boolean, search: FinderSearch) => {
+    if (isLatest()) setNotice({ kind: 'search-failed', search });
+  }, []);
+
   const handleSearchZipCode = useCallback(
     async ({ zipCode: zip }: { zipCode: string }) => {
       track('Pharmacy', zip);
@@ -133,20 +158,29 @@ export function useHandlePharmacySearch() {
       setHasUserLocation(false);
       setNearBy(false);
       try {
-        const answer = await askSite(pharmacySearchPath({ zipCode: zip }));
-        if (answer?.pharmacies && isLatest()) {
-          applyResults(
-            answer.pharmacies,
-            answer.location ? getRegionCoordinates(answer.location) : undefined,
-          );
+        const outcome = await askSite(pharmacySearchPath({ zipCode: zip }));
+        if (!isLatest()) return;
+        if (outcome.kind === 'found') {
+          const { pharmacies, location } = outcome.answer;
+          applyResults(pharmacies, location ? getRegionCoordinates(location) : undefined);
+          if (pharmacies.length === 0) setNotice({ kind: 'no-pharmacies', zipCode: zip });
+        } else if (outcome.kind === 'refused') {
+          // A ZIP the site does not serve has no pharmacies: the earlier results leave.
+          applyResults([], undefined);
+          const { siteMessage } = outcome;
+          setNotice({ kind: 'no-pharmacies', zipCode: zip, ...(siteMessage && { siteMessage }) });
+        } else {
+          if (outcome.kind === 'no-list') logError('error', missingList());
+          failSearch(isLatest, { kind: 'zip', zipCode: zip });
         }
       } catch (error) {
         logError('error', error);
+        failSearch(isLatest, { kind: 'zip', zipCode: zip });
       } finally {
         endSearch(isLatest);
       }
     },
-    [track, beginSearch, endSearch, applyResults],
+    [track, beginSearch, endSearch, applyResults, failSearch],
   );
 
   const handleZipCodeChange = useCallback(
@@ -166,14 +200,19 @@ export function useHandlePharmacySearch() {
       if (isKeyboardVisible) keyboard.dismiss();
       try {
         const position: DevicePosition | undefined = await handleGetUserLocation();
-        if (!position) return;
+        if (!position) {
+          if (isLatest()) setNotice({ kind: 'location-denied' });
+          return;
+        }
         const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
-        const answer = await askSite(pharmacySearchPath({ point }));
-        if (!answer?.pharmacies || !isLatest()) return;
+        const outcome = await askSite(pharmacySearchPath({ point }));
+        if (outcome.kind === 'no-list') throw missingList();
+        if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'position', isNearBy });
+        if (outcome.kind !== 'found' || !isLatest()) return;
         setNearBy(isNearBy);
         setHasUserLocation(true);
         setUserLocationIconCoordinates(point);
-        applyResults(answer.pharmacies, getUserCoordinates(position));
+        applyResults(outcome.answer.pharmacies, getUserCoordinates(position));
       } catch (error) {
         if (isLatest()) showErrorToast(...LOCATION_ERROR);
         logError('error', error);
@@ -181,7 +220,15 @@ export function useHandlePharmacySearch() {
         endSearch(isLatest);
       }
     },
-    [beginSearch, endSearch, track, isKeyboardVisible, handleGetUserLocation, applyResults],
+    [
+      beginSearch,
+      endSearch,
+      track,
+      isKeyboardVisible,
+      handleGetUserLocation,
+      applyResults,
+      failSearch,
+    ],
   );
 
   const handleSearchClickOnMap = useCallback(
@@ -192,9 +239,11 @@ export function useHandlePharmacySearch() {
       const isLatest = beginSearch('list');
       keyboard.dismiss();
       try {
-        const answer = await askSite(pharmacySearchPath({ point }));
-        if (!answer?.pharmacies || !isLatest()) return;
-        setFoundPharmacies(answer.pharmacies);
+        const outcome = await askSite(pharmacySearchPath({ point }));
+        if (outcome.kind === 'no-list') throw missingList();
+        if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'map-press', point });
+        if (outcome.kind !== 'found' || !isLatest()) return;
+        setFoundPharmacies(outcome.answer.pharmacies);
         glideTo(getMapCoordinates({ ...point, ...gestureZoom.current }));
         setHasUserLocation(true);
         setNearBy(true);
@@ -206,7 +255,7 @@ export function useHandlePharmacySearch() {
         endSearch(isLatest);
       }
     },
-    [track, beginSearch, endSearch, glideTo],
+    [track, beginSearch, endSearch, glideTo, failSearch],
   );
 
   const handleOnRegionChange = useCallback(
@@ -219,20 +268,25 @@ export function useHandlePharmacySearch() {
       };
       const isLatest = beginSearch('list');
       keyboard.dismiss();
+      const search: FinderSearch = { kind: 'map-move', region: changed };
       try {
-        const answer = await askSite(
+        const outcome = await askSite(
           pharmacySearchPath({
             point: { latitude: changed.latitude, longitude: changed.longitude },
           }),
         );
-        if (answer?.pharmacies && isLatest()) setFoundPharmacies(answer.pharmacies);
+        if (outcome.kind === 'found' && isLatest()) setFoundPharmacies(outcome.answer.pharmacies);
+        if (outcome.kind === 'no-list') logError('error', missingList());
+        if (outcome.kind === 'no-list' || outcome.kind === 'no-answer')
+          failSearch(isLatest, search);
       } catch (error) {
         logError('error', error);
+        failSearch(isLatest, search);
       } finally {
         endSearch(isLatest);
       }
     },
-    [track, beginSearch, endSearch],
+    [track, beginSearch, endSearch, failSearch],
   );
 
   const handleOnSelectPharmacy = useCallback(
@@ -269,12 +323,29 @@ export function useHandlePharmacySearch() {
     setSelectedPharmacy(undefined);
     setNearBy(false);
     setFullScreen(false);
+    setNotice(undefined);
   }, []);
 
   const handleCollapseCard = useCallback(() => {
     track('Pharmacy', 'View printable version');
     router.push(PRINT_DISCOUNT_CARD_ROUTE);
   }, [track, router]);
+
+  /** Repeats the search that failed, as the user started it. */
+  const handleRetrySearch = useCallback(() => {
+    if (notice?.kind !== 'search-failed') return;
+    const { search } = notice;
+    if (search.kind === 'zip') void handleSearchZipCode({ zipCode: search.zipCode });
+    else if (search.kind === 'position') void handleSearchLocation(search.isNearBy);
+    else if (search.kind === 'map-press') void handleSearchClickOnMap({ coordinate: search.point });
+    else void handleOnRegionChange(search.region, { isGesture: true });
+  }, [
+    notice,
+    handleSearchZipCode,
+    handleSearchLocation,
+    handleSearchClickOnMap,
+    handleOnRegionChange,
+  ]);
 
   return {
     foundPharmacies,
@@ -291,6 +362,7 @@ export function useHandlePharmacySearch() {
     mapRefs,
     userLocation,
     errorMsg,
+    notice,
     handleZipCodeChange,
     handleSearchZipCode,
     handleSearchLocation,
@@ -301,6 +373,7 @@ export function useHandlePharmacySearch() {
     handleFullScreen,
     handleClearSearch,
     handleCollapseCard,
+    handleRetrySearch,
   };
 }
 

@@ -21,6 +21,8 @@ export function useHandleUserLocation() {
       setErrorMsg(LOCATION_DENIED_MESSAGE);
       return undefined;
     }
+    // Allowed now (in the settings, say): the earlier refusal no longer holds.
+    setErrorMsg(undefined);
     const position = await getCurrentPosition();
     setUserLocation(position);
     return position;

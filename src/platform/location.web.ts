@@ -1,6 +1,11 @@
-import type { DevicePosition, LocationPermission } from './location';
+import type { DevicePosition, LocationPermission, LocationPermissionRemedy } from './location';
 
-export type { DevicePosition, LocationPermission } from './location';
+export type { DevicePosition, LocationPermission, LocationPermissionRemedy } from './location';
+
+export const locationPermissionRemedy: LocationPermissionRemedy = {
+  kind: 'explain',
+  text: 'To use your location, allow location for this site in the browser’s site settings, then try again.',
+};
 
 // A browser has no separate permission request: asking for the position is what prompts. The
 // answer to the prompt is kept, so the position read right after it is that same answer.

@@ -20,6 +20,9 @@ export interface MapHandle {
   glideTo(region: MapRegion, durationMs: number): void;
 }
 
+/** The most pins the phones' map draws at once. */
+export const MAX_DRAWN_PINS = 100;
+
 export interface MapPin {
   key: string;
   coordinate: MapPoint;
@@ -47,7 +50,13 @@ export interface RegionChange {
 export interface MapViewProps {
   /** The region to show; the map moves there whenever it changes. */
   region?: MapRegion;
+  /**
+   * Nearest first. The browser clusters them; the phones draw the first `MAX_DRAWN_PINS` (with
+   * the selected one wherever it stands), so that a big answer never stalls the map.
+   */
   pins: readonly MapPin[];
+  /** The pin of the selected place: always drawn, never inside a cluster. */
+  selectedPinKey?: string;
   positionMarker?: MapPositionMarker;
   handleRef?: Ref<MapHandle>;
   onLongPress?: (point: MapPoint) => void;

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { MapSurface, type MapHandle, type MapViewProps } from './map';
+import { MapSurface, type MapHandle, type MapPin, type MapViewProps } from './map';
+import { MAX_DRAWN_PINS } from './map-types';
 
 // The app's tests get a fake map; this file is about the real one, on a stand-in of the map
 // library (it has no jest mock of its own) that keeps what it was given.
@@ -127,4 +128,29 @@ describe('MapSurface on the map library', () => {
     handleRef.current?.glideTo(REGION, duration);
     expect(mockDrawn.animateToRegion.mock.calls).toEqual([[REGION, asked]]);
   });
+
+  const pinsNearestFirst = (count: number): MapPin[] =>
+    Array.from({ length: count }, (_, index) => ({
+      key: `p${index}`,
+      coordinate: { latitude: 29.75 + index * 1e-5, longitude: -95.36 },
+      accessibilityLabel: `Pharmacy ${index}`,
+      onPress: () => undefined,
+    }));
+
+  it.each([
+    [20, undefined, 20],
+    [20_000, undefined, MAX_DRAWN_PINS],
+    [20_000, 'p5', MAX_DRAWN_PINS],
+    [20_000, 'p19999', MAX_DRAWN_PINS + 1],
+  ])(
+    'of %i pins with %s selected draws %i markers: the nearest, and the selected',
+    (count, selected, drawn) => {
+      draw({ pins: pinsNearestFirst(count), selectedPinKey: selected });
+      const labels = mockDrawn.markers.map((marker) => marker.accessibilityLabel);
+      expect(labels).toHaveLength(drawn);
+      expect(labels[0]).toBe('Pharmacy 0');
+      if (selected) expect(labels).toContain(`Pharmacy ${selected.slice(1)}`);
+      expect(labels).not.toContain(`Pharmacy ${MAX_DRAWN_PINS}`);
+    },
+  );
 });

@@ -1,17 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapPositionMarker, MapViewProps } from './map-types';
+import {
+  MAX_DRAWN_PINS,
+  type MapPin,
+  type MapPositionMarker,
+  type MapViewProps,
+} from './map-types';
 import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
 
-/** A Google map with pins, an optional position marker and the app's gestures. */
+/** The nearest pins up to the most the map draws, and the selected one wherever it stands. */
+function drawnPins(pins: readonly MapPin[], selectedKey: string | undefined): readonly MapPin[] {
+  if (pins.length <= MAX_DRAWN_PINS) return pins;
+  const nearest = pins.slice(0, MAX_DRAWN_PINS);
+  const selected = pins.find((pin) => pin.key === selectedKey);
+  return selected && !nearest.includes(selected) ? [...nearest, selected] : nearest;
+}
+
+/** A Google map with the nearest pins, an optional position marker and the app's gestures. */
 export function MapSurface({
   region,
   pins,
+  selectedPinKey,
   positionMarker,
   handleRef,
   onLongPress,
@@ -21,6 +35,8 @@ export function MapSurface({
   accessibilityLabel,
 }: MapViewProps) {
   const map = useRef<MapView>(null);
+  // Every drawn marker is a native view: a big answer draws only the nearest.
+  const drawn = useMemo(() => drawnPins(pins, selectedPinKey), [pins, selectedPinKey]);
   useImperativeHandle(
     handleRef,
     () => ({
@@ -52,7 +68,7 @@ export function MapSurface({
           <PositionIcon {...positionMarker} />
         </Marker>
       )}
-      {pins.map((pin) => (
+      {drawn.map((pin) => (
         <Marker
           key={pin.key}
           coordinate={pin.coordinate}

@@ -1,9 +1,10 @@
-import 'leaflet/dist/leaflet.css';
+import './leaflet-with-clusters';
 
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { watchMoves, type MoveWatch } from './map-moves.web';
 import type { MapPin, MapPositionMarker, MapRegion, MapViewProps } from './map-types';
 import { withOpacity } from './with-opacity';
 
@@ -31,6 +32,21 @@ const pinIcon = L.divIcon({
   iconSize: [PIN_TARGET, PIN_TARGET],
   iconAnchor: [PIN_TARGET / 2, PIN_TARGET],
 });
+
+// A cluster is a 44 by 44 touch target that zooms in on its pins; its name gives their number.
+const CLUSTER_STYLE =
+  'width:44px;height:44px;border-radius:22px;box-sizing:border-box;border:3px solid #FFFFFF;background:#3455A3;color:#FFFFFF;font:600 14px/38px sans-serif;text-align:center;box-shadow:0 1px 4px rgba(0,0,0,0.4)';
+const HIDDEN_TEXT =
+  'position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap';
+
+const clusterIcon = (cluster: L.MarkerCluster) => {
+  const count = cluster.getChildCount();
+  return L.divIcon({
+    html: `<div style="${CLUSTER_STYLE}" data-map-cluster="${count}"><span aria-hidden="true">${count}</span><span style="${HIDDEN_TEXT}">${count} pharmacies, zoom in</span></div>`,
+    className: 'velunor-map-cluster',
+    iconSize: [PIN_TARGET, PIN_TARGET],
+  });
+};
 
 const positionIcon = (position: MapPositionMarker) =>
   L.divIcon({
@@ -60,10 +76,11 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-/** A Leaflet map with pins, an optional position marker and the app's gestures. */
+/** A Leaflet map with clustered pins, an optional position marker and the app's gestures. */
 export function MapSurface({
   region,
   pins,
+  selectedPinKey,
   positionMarker,
   handleRef,
   onLongPress,
@@ -74,9 +91,10 @@ export function MapSurface({
 }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
-  const layers = useRef<L.LayerGroup | null>(null);
-  // Moves the app starts are not gestures; any touch, click or wheel on the map is the user's.
-  const appMoving = useRef(false);
+  const moves = useRef<MoveWatch | null>(null);
+  // The pins in clusters, and apart from them the position marker and the selected pin.
+  const clusters = useRef<L.MarkerClusterGroup | null>(null);
+  const apart = useRef<L.LayerGroup | null>(null);
   const callbacks = useRef({ onLongPress, onRegionChangeEnd, onTouchStart });
   useEffect(() => {
     callbacks.current = { onLongPress, onRegionChangeEnd, onTouchStart };
@@ -88,50 +106,72 @@ export function MapSurface({
     const map = L.map(element, { zoomControl: false, attributionControl: true });
     map.attributionControl.setPrefix(false);
     L.tileLayer(TILE_ADDRESS, { attribution: TILE_ATTRIBUTION, maxZoom: 19 }).addTo(map);
-    layers.current = L.layerGroup().addTo(map);
+    clusters.current = L.markerClusterGroup({
+      iconCreateFunction: clusterIcon,
+      showCoverageOnHover: false,
+      // Big answers go in in short slices, so that the page still answers taps meanwhile.
+      chunkedLoading: true,
+      chunkInterval: 40,
+    }).addTo(map);
+    apart.current = L.layerGroup().addTo(map);
     map.setView([39.5, -98.35], 4);
     mapRef.current = map;
 
-    const userInput = () => {
-      appMoving.current = false;
-      callbacks.current.onTouchStart?.();
-    };
-    element.addEventListener('pointerdown', userInput);
-    element.addEventListener('wheel', userInput, { passive: true });
+    const watch = watchMoves(map, element, {
+      onTouchStart: () => callbacks.current.onTouchStart?.(),
+      onMoveEnd: (change) => callbacks.current.onRegionChangeEnd?.(regionOf(map), change),
+    });
+    moves.current = watch;
     map.on('contextmenu', (event: L.LeafletMouseEvent) => {
       callbacks.current.onLongPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
     });
-    map.on('moveend', () => {
-      const isGesture = !appMoving.current;
-      appMoving.current = false;
-      callbacks.current.onRegionChangeEnd?.(regionOf(map), { isGesture });
-    });
-    const resize = new ResizeObserver(() => map.invalidateSize());
+    const resize = new ResizeObserver(() => watch.appMove(() => map.invalidateSize()));
     resize.observe(element);
     return () => {
       resize.disconnect();
-      element.removeEventListener('pointerdown', userInput);
-      element.removeEventListener('wheel', userInput);
+      watch.stop();
       map.remove();
       mapRef.current = null;
-      layers.current = null;
+      moves.current = null;
+      clusters.current = null;
+      apart.current = null;
     };
   }, []);
 
   useEffect(() => {
     const map = mapRef.current;
     if (!map || !region) return;
-    appMoving.current = true;
-    map.fitBounds(boundsOf(region), { animate: false });
+    moves.current?.appMove(() => map.fitBounds(boundsOf(region), { animate: false }));
   }, [region]);
 
   useEffect(() => {
-    const group = layers.current;
-    if (!group) return;
-    group.clearLayers();
-    if (positionMarker) drawPosition(group, positionMarker);
-    pins.forEach((pin) => drawPin(group, pin));
-  }, [pins, positionMarker]);
+    const group = clusters.current;
+    if (!group) return undefined;
+    group.addLayers(pins.map(pinMarker));
+    return () => {
+      group.clearLayers();
+    };
+  }, [pins]);
+
+  // The selected pin is drawn again above the clusters, so that it shows at any zoom.
+  useEffect(() => {
+    const pin = pins.find((candidate) => candidate.key === selectedPinKey);
+    const group = apart.current;
+    if (!pin || !group) return undefined;
+    const marker = selectedMarker(pin).addTo(group);
+    return () => {
+      group.removeLayer(marker);
+    };
+  }, [selectedPinKey, pins]);
+
+  useEffect(() => {
+    const group = apart.current;
+    if (!group || !positionMarker) return undefined;
+    const marker = drawPosition(positionMarker).addTo(group);
+    return () => {
+      group.removeLayer(marker);
+    };
+  }, [positionMarker]);
 
   useImperativeHandle(
     handleRef,
@@ -139,10 +179,11 @@ export function MapSurface({
       glideTo: (target, durationMs) => {
         const map = mapRef.current;
         if (!map) return;
-        appMoving.current = true;
-        // Leaflet takes a zero duration for its default one: no glide is a plain move.
-        if (durationMs <= 0) map.fitBounds(boundsOf(target), { animate: false });
-        else map.flyToBounds(boundsOf(target), { duration: durationMs / 1000 });
+        moves.current?.appMove(() => {
+          // Leaflet takes a zero duration for its default one: no glide is a plain move.
+          if (durationMs <= 0) map.fitBounds(boundsOf(target), { animate: false });
+          else map.flyToBounds(boundsOf(target), { duration: durationMs / 1000 });
+        });
       },
     }),
     [],
@@ -161,30 +202,51 @@ export function MapSurface({
   );
 }
 
-function drawPin(group: L.LayerGroup, pin: MapPin): void {
+/** A pin's marker; its element, made when a cluster lets it show, carries the pin's name. */
+function pinMarker(pin: MapPin): L.Marker {
   const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
     icon: pinIcon,
     keyboard: true,
     alt: pin.accessibilityLabel,
   });
   marker.on('click', pin.onPress);
-  marker.addTo(group);
-  const element = marker.getElement();
-  element?.setAttribute('aria-label', pin.accessibilityLabel);
-  element?.setAttribute('data-map-pin', '');
+  marker.on('add', () => {
+    const element = marker.getElement();
+    element?.setAttribute('aria-label', pin.accessibilityLabel);
+    element?.setAttribute('data-map-pin', '');
+  });
+  return marker;
 }
 
-function drawPosition(group: L.LayerGroup, position: MapPositionMarker): void {
+/** The selected pin's copy over the map: the pin itself (and its name) stays in its cluster. */
+function selectedMarker(pin: MapPin): L.Marker {
+  const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
+    icon: pinIcon,
+    keyboard: false,
+    interactive: false,
+    zIndexOffset: 900,
+  });
+  marker.on('add', () => {
+    const element = marker.getElement();
+    element?.setAttribute('aria-hidden', 'true');
+    element?.setAttribute('data-map-selected-pin', '');
+  });
+  return marker;
+}
+
+function drawPosition(position: MapPositionMarker): L.Marker {
   const marker = L.marker([position.coordinate.latitude, position.coordinate.longitude], {
     icon: positionIcon(position),
     title: position.title,
     keyboard: false,
     zIndexOffset: 1000,
   });
-  marker.addTo(group);
-  const element = marker.getElement();
-  element?.setAttribute('aria-label', position.title);
-  element?.setAttribute('data-map-position', position.kind);
+  marker.on('add', () => {
+    const element = marker.getElement();
+    element?.setAttribute('aria-label', position.title);
+    element?.setAttribute('data-map-position', position.kind);
+  });
+  return marker;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

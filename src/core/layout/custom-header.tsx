@@ -25,10 +25,11 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const { colors } = useCustomTheme();
   const goBack = useImmediatePress(onGoBack);
-  // With little room for text the title takes what the empty sides would keep.
+  // With little room for text the title takes what the empty sides would keep, and the logo,
+  // which would run into the back button, gives way, as on page views.
   const narrow = useNarrowForText();
   let middle: React.ReactNode = null;
-  if (headerLogoVisible) middle = <Header />;
+  if (headerLogoVisible) middle = narrow ? null : <Header />;
   else if (title) middle = <HeaderText>{title}</HeaderText>;
 
   return (

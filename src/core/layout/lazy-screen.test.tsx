@@ -40,6 +40,28 @@ describe('lazyScreen', () => {
     quiet.mockRestore();
   });
 
+  it('does not blame the connection for a screen that fails while drawing', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = new RangeError('Invalid LatLng object: (NaN, NaN)');
+    let failing = true;
+    function Failing() {
+      if (failing) throw broken;
+      return <Text>Loaded screen</Text>;
+    }
+    const load = jest.fn(async () => Failing);
+    show(lazyScreen(load));
+
+    expect(await screen.findByText('Something went wrong on this screen. Try again.')).toBeTruthy();
+    expect(screen.queryByText(NOT_LOADED)).toBeNull();
+    expect(fakeLog().logError).toHaveBeenCalledWith('error', broken);
+    // The code is there: trying again draws the screen afresh without fetching it again.
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loaded screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    quiet.mockRestore();
+  });
+
   it('fetches every screen ahead of need, and a failed fetch ahead costs nothing later', async () => {
     const load = jest.fn(async () => LoadedScreen);
     const failing = jest

@@ -9,12 +9,27 @@ import { ThemedView } from './themed-view';
 
 type Loader = () => Promise<ComponentType>;
 
-function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+/**
+ * The errors of fetches of a screen's code: the one failure that the connection explains. They
+ * are kept as they were thrown, so that the log shows the fetch's own error.
+ */
+const fetchFailures = new WeakSet<object>();
+const isFetchFailure = (error: unknown) =>
+  typeof error === 'object' && error !== null && fetchFailures.has(error);
+
+type Failure = 'not-fetched' | 'failed';
+
+const FAILURE_TEXTS: Record<Failure, string> = {
+  'not-fetched': 'This screen could not be loaded. Check the connection and try again.',
+  failed: 'Something went wrong on this screen. Try again.',
+};
+
+function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
   const { colors } = useCustomTheme();
   return (
     <ThemedView style={styles.failed}>
       <Text variant="bodyLarge" style={[styles.message, { color: colors.onBackground }]}>
-        This screen could not be loaded. Check the connection and try again.
+        {FAILURE_TEXTS[failure]}
       </Text>
       <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
         Try again
@@ -23,15 +38,19 @@ function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-/** Catches a screen's code that could not be fetched, so that the rest of the app stays up. */
+/**
+ * Catches a screen whose code could not be fetched, or that failed while drawing, so that the
+ * rest of the app stays up. Only the first is the connection's fault; "Try again" fetches the
+ * code again, or draws the screen afresh.
+ */
 class LoadBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { failure: Failure | undefined }
 > {
-  override state = { failed: false };
+  override state: { failure: Failure | undefined } = { failure: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: Failure } {
+    return { failure: isFetchFailure(error) ? 'not-fetched' : 'failed' };
   }
 
   override componentDidCatch(error: unknown) {
@@ -39,19 +58,32 @@ class LoadBoundary extends Component<
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
     return (
       <ScreenNotLoaded
+        failure={failure}
         onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
+          this.setState({ failure: undefined });
+          if (failure === 'not-fetched') this.props.onRetry();
         }}
       />
     );
   }
 }
 
-const asLazy = (load: Loader) => lazy(async () => ({ default: await load() }));
+const asLazy = (load: Loader) =>
+  lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      // A fetch that fails with something other than an object is told apart by wrapping it.
+      const failure =
+        typeof error === 'object' && error !== null ? error : new Error(String(error));
+      fetchFailures.add(failure);
+      throw failure;
+    }
+  });
 
 // Every lazy screen's loader, so that their code can be fetched ahead of need.
 const loaders: Loader[] = [];
