@@ -6,95 +6,19 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { ROUTES, signInAsDeveloper } from './routes';
 import {
   ARTIFACTS_DIR,
+  contrast,
   eventually,
   expectAccessibleInBothPalettes,
   journey,
-  readStoredRecord,
   resetSite,
 } from './support';
 
-const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const searchField = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
 const results = (page: Page) => page.getByTestId('search-results');
-
-/** Signs in with the local site's developer account, on the site's page in the page viewer. */
-async function signInAsDeveloper(page: Page, open: (path: string) => Promise<void>) {
-  await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
-  const frame = shownPage(page);
-  await frame.getByLabel('Email address').fill('developer@velunor.test');
-  await frame.getByLabel('Password').fill('correct horse');
-  await frame.getByRole('button', { name: 'Sign in' }).click();
-  await eventually(async () => {
-    const stored = (await readStoredRecord(page)) as { userDetails?: { userLoggedIn?: boolean } };
-    assert.equal(stored.userDetails?.userLoggedIn, true);
-  });
-}
-
-// Each route, what to do before it opens, what shows that it is ready, and the title of its
-// browser tab.
-const ROUTES: {
-  path: string;
-  before?: (page: Page, open: (path: string) => Promise<void>) => Promise<void>;
-  ready: (page: Page) => Promise<unknown>;
-  title: string;
-}[] = [
-  { path: '/', ready: (page) => page.getByText('Customize').waitFor(), title: 'Home – Velunor' },
-  {
-    path: '/mednotes',
-    // Signed out, the tab shows the site's sign-in prompt.
-    ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
-    title: 'Ru Duv Ader – Velunor',
-  },
-  {
-    path: '/search',
-    ready: (page) => results(page).waitFor(),
-    title: 'Search – Velunor',
-  },
-  {
-    path: '/settings',
-    ready: (page) => page.getByRole('heading', { name: 'Settings' }).first().waitFor(),
-    title: 'Settings – Velunor',
-  },
-  {
-    path: '/settings-appearance',
-    ready: (page) => page.getByRole('radio', { name: 'System' }).waitFor(),
-    title: 'Appearance – Velunor',
-  },
-  {
-    path: '/dev',
-    // Only a developer is shown the developer screen.
-    before: signInAsDeveloper,
-    ready: (page) => page.getByText('Has mednotes downloaded').waitFor(),
-    title: 'Developer – Velunor',
-  },
-  {
-    path: '/edit-favourites',
-    ready: (page) => page.getByText('Reset layout').waitFor(),
-    title: 'Customise Favourites – Velunor',
-  },
-  {
-    path: '/webview?url=%2Fimprints.php&allowShare=true&tileLabel=Pill%2520Identifier',
-    ready: (page) => shownPage(page).getByRole('heading').first().waitFor(),
-    title: 'Pill Identifier – Velunor',
-  },
-  {
-    path: '/discount-card',
-    ready: (page) => page.getByText('Find a pharmacy near you').waitFor(),
-    title: 'Discount Card – Velunor',
-  },
-  {
-    path: '/discount-card/print-discount-card',
-    ready: (page) => page.getByText('For the Pharmacist').waitFor(),
-    title: 'Print Discount Card – Velunor',
-  },
-  {
-    path: '/no-such-page',
-    ready: (page) => page.getByText("This screen doesn't exist.").waitFor(),
-    title: 'Page not found – Velunor',
-  },
-];
+const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
 journey(
   'every route passes the accessibility check in both palettes and has its own title',
@@ -213,4 +137,42 @@ journey(
     await screenshot(page, 'text-200-search.png');
   },
   { zoom: 2 },
+);
+
+/** The colours that the drawings inside `selector` paint with, fills and strokes. */
+const paintedColours = (page: Page, selector: string) =>
+  page.evaluate(`(() => {
+    const colours = new Set();
+    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
+      const style = getComputedStyle(shape);
+      for (const paint of [style.fill, style.stroke]) {
+        if (/^rgb\\(/.test(paint)) colours.add(paint);
+      }
+    }
+    return [...colours];
+  })()`) as Promise<string[]>;
+
+journey(
+  'in the dark palette the icons and dots stand out and the developer rows say their state',
+  async ({ page, open }) => {
+    const background = 'rgb(23, 24, 28)';
+    await open('/');
+    await page.getByText('Customize').waitFor();
+    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] svg *');
+    assert.ok(tileColours.length > 0, 'the tiles draw no icons');
+    for (const colour of tileColours) {
+      assert.ok(contrast(colour, background) >= 3, `a tile icon in ${colour}`);
+    }
+
+    // Only a developer is shown the developer screen.
+    await signInAsDeveloper(page, open);
+    await open('/dev');
+    await page.getByText('Has mednotes downloaded').waitFor();
+    const row = page.getByTestId('dev-status-Has mednotes downloaded');
+    await row.getByText('No', { exact: true }).waitFor();
+    const divider = await row.evaluate((element) => getComputedStyle(element).borderBottomColor);
+    assert.notEqual(divider, 'rgb(238, 238, 238)', 'the divider is bright white');
+    await screenshot(page, 'dev-dark.png');
+  },
+  { theme: 'dark' },
 );

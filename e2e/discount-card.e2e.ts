@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { expectInsideWithoutOverlap } from './geometry';
 import {
   callout,
   card,
@@ -283,5 +284,46 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await fieldInPlace(page);
     },
     { reducedMotion },
+  );
+}
+
+for (const zoom of [1, 2]) {
+  journey(
+    `the "Open in Maps" chooser fits at ${zoom * 100}% text: its choices stacked, inside it, apart`,
+    async (app) => {
+      const { page } = app;
+      await openCard(app);
+      await zipField(page).pressSequentially('10001');
+      await rows(page).first().waitFor();
+      await page.waitForTimeout(700);
+      const directions = page.getByRole('button', { name: /^Directions to / }).first();
+      await directions.scrollIntoViewIfNeeded();
+      await directions.click();
+      const chooser = page.getByRole('alertdialog', { name: 'Open in Maps' });
+      await chooser.waitFor();
+      const choices = chooser.getByRole('button');
+      assert.deepEqual(await choices.allInnerTexts(), [
+        'Google Maps',
+        'OpenStreetMap',
+        'Bing Maps',
+        'Cancel',
+      ]);
+      // Four choices stand in a column, each below the one before.
+      const boxes = await Promise.all((await choices.all()).map((choice) => choice.boundingBox()));
+      boxes.slice(1).forEach((box, index) => {
+        const above = boxes[index];
+        assert.ok(box && above && box.y >= above.y + above.height - 1, 'not in a column');
+      });
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.waitForTimeout(100);
+        await expectInsideWithoutOverlap(choices, chooser, `the chooser (${scheme})`);
+        await screenshot(page, `maps-chooser-${zoom * 100}-${scheme}.png`);
+      }
+      await expectAccessibleInBothPalettes(page, `the "Open in Maps" chooser at ${zoom * 100}%`);
+      await chooser.getByRole('button', { name: 'Cancel' }).click();
+      await chooser.waitFor({ state: 'detached' });
+    },
+    { theme: 'system', zoom },
   );
 }

@@ -7,8 +7,10 @@ import type { Page } from 'playwright-core';
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import {
   BASE_URL,
+  contrast,
   eventually,
   expectAccessible,
+  expectAccessibleInBothPalettes,
   journey,
   readStoredRecord,
   resetSite,
@@ -211,6 +213,8 @@ journey(
     await second.bringToFront();
     await pressKeys(second, PIN);
     await dismissAlert(second, LOCKED);
+    // Its lock screen tells the time left of the other tab's lock too.
+    await second.getByText(/^Try again in \d+ s$/).waitFor();
     await pressKeys(second, '0000');
     await dismissAlert(second, LOCKED);
     await expectAccessible(second, 'the lock screen during a lock set in another tab');
@@ -273,4 +277,76 @@ journey(
     );
     assert.deepEqual(tokenPosts, []);
   },
+);
+
+journey(
+  'a lockout shows the time left on the lock screen, counting down, also after a restart',
+  async ({ page, open }) => {
+    const start = Date.parse('2026-03-04T10:00:00Z');
+    await page.clock.setFixedTime(start);
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await pressKeys(page, '0000');
+      await dismissAlert(page, 'Incorrect pin');
+    }
+    assert.equal(await page.getByTestId('pin-lock-countdown').count(), 0);
+    await pressKeys(page, '0000');
+    await dismissAlert(page, LOCKED);
+    await waitForText(page, 'Try again in 60 s');
+    await page.clock.setFixedTime(start + 15_000);
+    await waitForText(page, 'Try again in 45 s');
+
+    await page.reload();
+    await waitForText(page, 'Enter your pin');
+    await waitForText(page, 'Try again in 45 s');
+    await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-light.png');
+    await expectAccessibleInBothPalettes(page, 'the lock screen during a lockout', 'dark');
+    await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-dark.png');
+
+    await page.clock.setFixedTime(start + 61_000);
+    await page.getByTestId('pin-lock-countdown').waitFor({ state: 'detached' });
+    await pressKeys(page, PIN);
+    await expectUnlocked(page);
+  },
+  { localStorage: pinSet(), theme: 'system' },
+);
+
+journey(
+  'while the lock screen shows, the tab is titled with the app alone and Tab stays on it',
+  async ({ page, open }) => {
+    await open('/dev');
+    await waitForText(page, 'Enter your pin');
+    assert.equal(await page.title(), 'Velunor');
+    // The keyboard reaches the lock screen's keys and nothing else: not the empty toast host.
+    const outside: string[] = [];
+    for (let press = 0; press < 20; press += 1) {
+      await page.keyboard.press('Tab');
+      const where = (await page.evaluate(`(() => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return null;
+        if (focused.closest('[data-testid="pin-protect"]')) return null;
+        return focused.outerHTML.slice(0, 120);
+      })()`)) as string | null;
+      if (where !== null) outside.push(where);
+    }
+    assert.deepEqual(outside, []);
+    await pressKeys(page, PIN);
+    await lockScreen(page).waitFor({ state: 'detached' });
+    await eventually(async () => assert.equal(await page.title(), 'Developer – Velunor'));
+  },
+  { localStorage: pinSet() },
+);
+
+journey(
+  'in the dark palette the PIN entry dots stand out',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    const dots = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="pin-dot"] *')]
+      .map((shape) => getComputedStyle(shape).fill).filter((fill) => /^rgb\\(/.test(fill))`)) as string[];
+    assert.ok(dots.length > 0, 'no dots drawn');
+    for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
+  },
+  { localStorage: pinSet({ theme: 'dark' }) },
 );

@@ -124,6 +124,55 @@ journey(
 );
 
 journey(
+  'offline, the saved notes stay put: what needs the site says so, "Retry" and printing work',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    await storedCopyOf(page, ALICE);
+    await context.setOffline(true);
+
+    const notice = page.getByTestId('mednotes-offline-notice');
+    await notice.getByText('You’re offline.', { exact: true }).waitFor();
+    assert.match(await page.getByTestId('mednotes-saved-on').innerText(), /^Saved on /);
+    const copy = shownPage(page);
+    await copy.getByText('The medication notes of alice').waitFor();
+    await page.waitForTimeout(600); // the tab's shift transition
+    await screenshot(page, 'mednotes-offline-notice.png');
+
+    // A medicine link and the notes form lead nowhere: the copy stays, and says why.
+    await copy.locator('.med-card h2 a').first().click();
+    await waitForText(page, 'This needs a connection.');
+    await screenshot(page, 'mednotes-offline-after-link.png');
+    await copy.getByLabel('Add a note').fill('Ask about the dose');
+    await copy.getByRole('button', { name: 'Add the note' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('iframe[data-page-view]').count(), 1);
+    await copy.getByText('The medication notes of alice').waitFor();
+
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.waitForTimeout(300);
+    await copy.getByText('The medication notes of alice').waitFor();
+    await expectAccessibleInBothPalettes(page, 'the offline notice over the saved notes');
+
+    // The copy's own print controls print the copy.
+    await copy.getByRole('button', { name: 'Print summary' }).click();
+    const summary = await printed(page, 'Medication summary');
+    assert.equal(await summary.getByText('Common side effects').count(), 0);
+
+    // Back online, the live page takes the copy's place.
+    const loadsBefore = (await siteRequests()).length;
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached' });
+    await shownPage(page).getByRole('button', { name: 'Print summary' }).waitFor();
+    const notesLoads = (await siteRequests())
+      .slice(loadsBefore)
+      .filter((request) => request.path === '/mednotes/');
+    assert.ok(notesLoads.length > 0, 'the live notes page was not loaded again');
+  },
+  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
+);
+
+journey(
   'another user signed in offline sees "Something went wrong", not the first user’s notes',
   async ({ page, open, context }) => {
     await resetSite();

@@ -11,6 +11,7 @@ import {
   readEvents,
   readStoredRecord,
   resetSite,
+  SITE_URL,
   siteRequests,
 } from './support';
 
@@ -155,4 +156,51 @@ journey(
     await page.waitForTimeout(500); // a second request would have gone out by now
     assert.equal(await suggestionRequests(), 2);
   },
+);
+
+journey(
+  'offline, the search says suggestions need a connection and keeps the recent searches',
+  async ({ page, open, context }) => {
+    await resetSite();
+    await open('/search');
+    await field(page).click();
+    await context.setOffline(true);
+    await field(page).pressSequentially('met');
+    await results(page).getByText('Suggestions need a connection', { exact: true }).waitFor();
+    await heading(page, 'Recent Searches').waitFor();
+    await results(page).getByText('aspirin', { exact: true }).waitFor();
+    await expectAccessibleInBothPalettes(page, 'the search offline');
+  },
+  {
+    theme: 'system',
+    allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/],
+    localStorage: {
+      'root-1': JSON.stringify({
+        version: 1,
+        savedSearchTerms: { savedSearchTerms: ['aspirin'] },
+      }),
+    },
+  },
+);
+
+journey(
+  'slow suggestions show that they are on their way; a term without any says so',
+  async ({ page, open }) => {
+    await resetSite();
+    await fetch(`${SITE_URL}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/autocomplete/', mode: 'slow', ms: 1500, times: 1 }),
+    });
+    await open('/search');
+    await field(page).click();
+    const busy = results(page).getByTestId('search-busy');
+    await busy.waitFor();
+    await expectAccessibleInBothPalettes(page, 'the search waiting for suggestions');
+    await busy.waitFor({ state: 'detached' });
+    await field(page).pressSequentially('qqxz');
+    await results(page).getByText('No suggestions for "qqxz"', { exact: true }).waitFor();
+    await expectAccessibleInBothPalettes(page, 'the search without suggestions');
+  },
+  { theme: 'system' },
 );

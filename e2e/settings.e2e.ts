@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { expectInsideWithoutOverlap } from './geometry';
 import {
+  ARTIFACTS_DIR,
+  contrast,
   expectAccessible,
   expectAccessibleInBothPalettes,
   drawnBackground,
@@ -18,6 +24,11 @@ import {
   STORE_KEY,
   waitForText,
 } from './support';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
+}
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -313,3 +324,73 @@ journey(
     },
   },
 );
+
+/** The dialog's drawn colours, its font, and the dimmed screen around it. */
+const dialogColours = (page: Page) =>
+  page.evaluate(`(() => {
+    const dialog = document.querySelector('[role="alertdialog"]');
+    const style = getComputedStyle(dialog);
+    const backdrop = getComputedStyle(dialog.parentElement).backgroundColor;
+    const screen = getComputedStyle(document.body).backgroundColor;
+    const alpha = Number((/rgba\\(.*,\\s*([\\d.]+)\\)$/.exec(backdrop) ?? [])[1] ?? 1);
+    const under = (/rgba?\\((\\d+),\\s*(\\d+),\\s*(\\d+)/.exec(
+      getComputedStyle(document.querySelector('#root *')).backgroundColor) ?? [0, 0, 0, 0])
+      .slice(1).map(Number);
+    const dimmed = 'rgb(' + under.map((value) => Math.round(value * (1 - alpha))).join(', ') + ')';
+    return {
+      font: style.fontFamily,
+      surface: style.backgroundColor,
+      edge: style.borderTopColor,
+      text: getComputedStyle(dialog.querySelector('h2')).color,
+      buttons: [...dialog.querySelectorAll('button')].map((b) => getComputedStyle(b).color),
+      dimmed,
+      screen,
+    };
+  })()`) as Promise<{
+    font: string;
+    surface: string;
+    edge: string;
+    text: string;
+    buttons: string[];
+    dimmed: string;
+  }>;
+
+for (const zoom of [1, 2]) {
+  journey(
+    `the app's dialogs are drawn in its font and palette, set off from the screen (${zoom * 100}%)`,
+    async ({ page, open }) => {
+      await openSettings(page, open);
+      await row(page, 'App notifications').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText('App notifications status for "Velunor"').waitFor();
+      const buttons = dialog.getByRole('button');
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.waitForTimeout(100);
+        const drawn = await dialogColours(page);
+        assert.match(drawn.font, /^InterRegular/);
+        assert.ok(contrast(drawn.text, drawn.surface) >= 4.5, `${scheme}: the text`);
+        for (const colour of drawn.buttons) {
+          assert.ok(contrast(colour, drawn.surface) >= 4.5, `${scheme}: a button's label`);
+        }
+        assert.ok(
+          contrast(drawn.edge, drawn.dimmed) >= 3 || contrast(drawn.surface, drawn.dimmed) >= 3,
+          `${scheme}: the dialog does not stand out from the screen behind it`,
+        );
+        await expectInsideWithoutOverlap(buttons, dialog, `the notifications dialog (${scheme})`);
+        await screenshot(page, `dialog-${zoom * 100}-${scheme}.png`);
+      }
+      // Side by side while both labels fit, one above the other when they do not.
+      const [close, settings] = await Promise.all(
+        (await buttons.all()).map((button) => button.boundingBox()),
+      );
+      assert.ok(close && settings);
+      if (zoom === 1) assert.equal(Math.round(close.y), Math.round(settings.y));
+      else assert.ok(settings.y >= close.y + close.height - 1, 'the buttons are not stacked');
+      await expectAccessibleInBothPalettes(page, `the notifications dialog at ${zoom * 100}%`);
+      await dialog.getByRole('button', { name: 'Close' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    },
+    { theme: 'system', zoom },
+  );
+}

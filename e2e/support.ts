@@ -282,6 +282,22 @@ export function drawnBackground(locator: Locator): Promise<string> {
   });
 }
 
+/** The relative luminance of an "rgb(r, g, b)" colour (WCAG 2.1). */
+function luminance(colour: string): number {
+  const channels = (/rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour) ?? []).slice(1).map(Number);
+  assert.equal(channels.length, 3, `not a colour: ${colour}`);
+  const [red = 0, green = 0, blue = 0] = channels.map((value) => {
+    const channel = value / 255;
+    return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * red + 0.7152 * green + 0.0722 * blue;
+}
+/** The contrast ratio of two "rgb(r, g, b)" colours. */
+export const contrast = (a: string, b: string) => {
+  const [lighter = 0, darker = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+};
+
 /** What the app has reported to analytics since the document loaded. */
 export function readAnalytics(page: Page): Promise<AnalyticsRecord[]> {
   return page.evaluate(() => {

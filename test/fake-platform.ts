@@ -299,6 +299,9 @@ export class FakeDialogs {
     },
   );
 
+  /** The look the app hands down; the fake draws nothing with it. */
+  setDialogLook = jest.fn();
+
   /** The alert shown last. */
   latest(): ShownAlert {
     const alert = this.alerts.at(-1);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
@@ -21,7 +21,7 @@ import { DISCOUNT_CARD_ROUTE } from './discount-card-routes';
 import { FindPharmacyForm } from './find-pharmacy-form';
 import { FinderNotice } from './finder-notice';
 import { Map } from './map';
-import { MAP_MIN_HEIGHT, PharmaciesList } from './pharmacies-list';
+import { mapLeastHeight, PharmaciesList } from './pharmacies-list';
 import { useHandlePharmacySearch } from './use-handle-pharmacy-search';
 import { useHandlePrintGuard } from './use-handle-print-guard';
 
@@ -37,6 +37,7 @@ const LOCATION_ICON = decorativeIcon('crosshairs-gps');
 export function DiscountCardScreen() {
   const router = useRouter();
   const { colors } = useCustomTheme();
+  const { height } = useWindowDimensions();
   const { isOffline } = useCheckOffline();
   const search = useHandlePharmacySearch();
   const { handleOpenPrintableCard } = useHandlePrintGuard(search.handleCollapseCard);
@@ -110,7 +111,7 @@ export function DiscountCardScreen() {
         </ScrollView>
         {finderView && (
           // The map's buttons float over its top corners, wherever a notice above puts it.
-          <View style={!isOffline && styles.mapHolder}>
+          <View style={!isOffline && [styles.mapHolder, { minHeight: mapLeastHeight(height) }]}>
             {!isOffline && (
               <Map
                 pharmacies={search.foundPharmacies}
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
   cardView: { flex: 1 },
   cardViewContent: { flexGrow: 1 },
   formOnly: { flexGrow: 0, flexShrink: 0 },
-  mapHolder: { flex: 1, minHeight: MAP_MIN_HEIGHT },
+  mapHolder: { flex: 1 },
   mapButton: {
     position: 'absolute',
     top: MAP_BUTTONS_TOP,

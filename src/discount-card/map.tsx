@@ -1,12 +1,12 @@
 import { useMemo, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { MapSurface, type MapHandle, type MapPin, type RegionChange } from '@/platform/map';
 
 import { MapMarkerCallout } from './map-marker-callout';
-import { MAP_MIN_HEIGHT } from './pharmacies-list';
+import { mapLeastHeight } from './pharmacies-list';
 import type { MapPoint, MapRegion, PharmacyRecord } from './pharmacy-records';
 import { getPharmacyDescription } from './pharmacy-text';
 
@@ -41,6 +41,7 @@ export function Map({
   handleOnMarkerPress,
 }: MapProps) {
   const { colors } = useCustomTheme();
+  const { height } = useWindowDimensions();
   const pins = useMemo<MapPin[]>(
     () =>
       pharmacies.map((pharmacy) => ({
@@ -69,7 +70,7 @@ export function Map({
   );
 
   return (
-    <View style={styles.area}>
+    <View style={[styles.area, { minHeight: mapLeastHeight(height) }]}>
       <MapSurface
         region={region}
         pins={pins}
@@ -95,4 +96,4 @@ export function Map({
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, minHeight: MAP_MIN_HEIGHT } });
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -9,8 +9,14 @@ import { keyboard } from '@/platform/keyboard';
 import { Pharmacy } from './pharmacy';
 import type { PharmacyRecord } from './pharmacy-records';
 
-/** The map's least height, which the list leaves free. */
-export const MAP_MIN_HEIGHT = 350;
+const MAP_MIN_HEIGHT = 350;
+
+/**
+ * The map's least height, which the list leaves free: never more than half the window, so that
+ * a short one (large text makes the window short in points) keeps room for the list too.
+ */
+export const mapLeastHeight = (windowHeight: number) =>
+  Math.min(MAP_MIN_HEIGHT, Math.floor(windowHeight / 2));
 /** Taps are ignored this long after a drag or a fling has ended. */
 const SCROLL_SETTLE_MS = 150;
 export const INITIAL_ROWS = 5;
@@ -69,7 +75,7 @@ export function PharmaciesList({
       edges={['top', 'bottom']}
       style={[
         styles.list,
-        { flexBasis: Math.max(height - MAP_MIN_HEIGHT, 0), backgroundColor: colors.background },
+        { flexBasis: height - mapLeastHeight(height), backgroundColor: colors.background },
       ]}
     >
       <FlatList

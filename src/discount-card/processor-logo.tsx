@@ -4,11 +4,14 @@ import { PROCESSOR_LOGO_URI } from './processor-logo-image';
 
 export const PROCESSOR_NAME = 'Quarrow Claims Services';
 
-/** The card processor's logo. */
+const LOGO_WIDTH = 214;
+const LOGO_HEIGHT = 58;
+
+/** The card processor's logo, at its own size where there is room, narrower where there is not. */
 export function ProcessorLogo() {
   return (
     <Image
-      source={{ uri: PROCESSOR_LOGO_URI, width: 214, height: 58 }}
+      source={{ uri: PROCESSOR_LOGO_URI, width: LOGO_WIDTH, height: LOGO_HEIGHT }}
       style={styles.logo}
       accessibilityLabel={`${PROCESSOR_NAME} logo`}
       accessibilityRole="image"
@@ -16,4 +19,6 @@ export function ProcessorLogo() {
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 214, height: 58 } });
+const styles = StyleSheet.create({
+  logo: { width: '100%', maxWidth: LOGO_WIDTH, aspectRatio: LOGO_WIDTH / LOGO_HEIGHT },
+});

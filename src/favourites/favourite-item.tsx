@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { removeBreakInLabel } from '@/core/catalogue';
-import { MaterialIcon, useModerateScale } from '@/core/layout';
+import { MaterialIcon, useModerateScale, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { markPressReady } from '@/platform/press-ready';
 
@@ -97,18 +97,29 @@ function EditorRow({
   const backgroundColor = isActive
     ? colors.favouriteItemIsActiveBackground
     : colors.favouriteItemBackgroundColor;
+  // With little room for text the label takes a line of its own under the row's icons and
+  // button, where its longest word fits.
+  const narrow = useNarrowForText();
+  const rowLabel = (
+    <Text
+      style={[
+        styles.rowLabel,
+        narrow && styles.narrowRowLabel,
+        { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
+      ]}
+    >
+      {shownLabel}
+    </Text>
+  );
   return (
-    <View style={[styles.row, { backgroundColor }]}>
-      <MaterialIcon name="menu" size={ROW_BUTTON_SIZE} color={colors.favouriteMoveIcon} />
-      <FavouriteItemIcon icon={icon} size={ROW_ICON_SIZE} />
-      <Text
-        style={[
-          styles.rowLabel,
-          { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
-        ]}
-      >
-        {shownLabel}
-      </Text>
+    <View style={[styles.row, narrow && styles.narrowRow, { backgroundColor }]}>
+      <View style={styles.fixed}>
+        <MaterialIcon name="menu" size={ROW_BUTTON_SIZE} color={colors.favouriteMoveIcon} />
+      </View>
+      <View style={styles.fixed}>
+        <FavouriteItemIcon icon={icon} size={ROW_ICON_SIZE} />
+      </View>
+      {narrow ? <View style={styles.spacer} /> : rowLabel}
       {allowAddToFavourites && (
         <Pressable
           accessibilityRole="button"
@@ -129,6 +140,7 @@ function EditorRow({
           <RemoveCircleIcon size={ROW_BUTTON_SIZE} color={colors.favouriteSelected} />
         </Pressable>
       )}
+      {narrow && rowLabel}
     </View>
   );
 }
@@ -145,7 +157,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  rowLabel: { flex: 1, fontSize: 16, textAlign: 'left' },
+  narrowRow: { flexWrap: 'wrap' },
+  fixed: { flexShrink: 0 },
+  spacer: { flex: 1 },
+  rowLabel: { flex: 1, minWidth: 0, fontSize: 16, textAlign: 'left' },
+  narrowRowLabel: { flexBasis: '100%' },
   // A full touch target around the small circle; the margins keep the circle where it sits
   // and the row as high as its icon makes it.
   rowButton: {
@@ -155,5 +171,6 @@ const styles = StyleSheet.create({
     marginVertical: (ROW_ICON_SIZE - TOUCH_TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
+    flexShrink: 0,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderText, TextButton } from '@/core/layout';
+import { HeaderText, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {
@@ -11,17 +11,25 @@ export interface FavouritesEditActionsProps {
 /** The editor's top row: "Cancel", the title, "Done". */
 export function FavouritesEditActions({ onCancel, onSaveFavourites }: FavouritesEditActionsProps) {
   const { colors } = useCustomTheme();
+  // With little room for text, the title stands above the two buttons instead of between them.
+  const narrow = useNarrowForText();
+  const title = (
+    <View style={[styles.middle, narrow && styles.narrowTitle]}>
+      <HeaderText>Customize</HeaderText>
+    </View>
+  );
   return (
-    <View style={styles.row}>
-      <TextButton onPress={onCancel} textColor={colors.onBackground} style={styles.side}>
-        Cancel
-      </TextButton>
-      <View style={styles.middle}>
-        <HeaderText>Customize</HeaderText>
+    <View>
+      {narrow && title}
+      <View style={[styles.row, narrow && styles.narrowRow]}>
+        <TextButton onPress={onCancel} textColor={colors.onBackground} style={styles.side}>
+          Cancel
+        </TextButton>
+        {!narrow && title}
+        <TextButton onPress={onSaveFavourites} textColor={colors.onBackground} style={styles.side}>
+          Done
+        </TextButton>
       </View>
-      <TextButton onPress={onSaveFavourites} textColor={colors.onBackground} style={styles.side}>
-        Done
-      </TextButton>
     </View>
   );
 }
@@ -29,5 +37,7 @@ export function FavouritesEditActions({ onCancel, onSaveFavourites }: Favourites
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
   side: { minWidth: 80 },
+  narrowRow: { justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center' },
+  narrowTitle: { paddingTop: 12, paddingHorizontal: 16 },
 });

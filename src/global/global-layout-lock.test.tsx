@@ -307,6 +307,51 @@ describe('the attempts record, which every tab of the app shares', () => {
   });
 });
 
+describe('the lock screen’s countdown, read from the attempts record', () => {
+  const countdown = () => screen.queryByTestId('pin-lock-countdown');
+  const storeLock = (lockedUntil: string) =>
+    fakeSecureStore().items.set(
+      PIN_ATTEMPTS_KEY,
+      JSON.stringify({ failedAttempts: 3, lockedUntil }),
+    );
+
+  it('shows a stored lock from the start, counts it down and goes when it ends', async () => {
+    storeLock('Sun, 01 Mar 2026 10:01:00 GMT');
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    await waitFor(() => expect(countdown()).toHaveTextContent(/^Try again in \d+ s$/));
+    // The clock runs on during the render: set it, then let the next second's tick come.
+    jest.setSystemTime(new Date('2026-03-01T10:00:14.000Z'));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(countdown()).toHaveTextContent('Try again in 45 s');
+    act(() => jest.advanceTimersByTime(45_000));
+    expect(countdown()).toBeNull();
+  });
+
+  it.each([
+    [
+      'this tab sets at its fourth wrong entry',
+      async () => {
+        for (let i = 0; i < 3; i += 1) await typePin('0000');
+      },
+      '0000',
+    ],
+    [
+      'another tab set, refusing even the right PIN',
+      async () => storeLock('Sun, 01 Mar 2026 10:01:00 GMT'),
+      '1234',
+    ],
+  ])('shows the lock that %s', async (_case, before, entry) => {
+    renderLayout(storeWithPin());
+    await heading('Enter your pin');
+    await before();
+    expect(countdown()).toBeNull();
+    await typePin(entry);
+    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+    await waitFor(() => expect(countdown()).toHaveTextContent(/^Try again in \d+ s$/));
+  });
+});
+
 describe('a PIN kept in plain digits by an older version', () => {
   it('unlocks with those digits and is held only as a digest', async () => {
     const persistence = createTestPersistence();

@@ -34,3 +34,10 @@ export function lockInForce(stored: string, now: Date): boolean {
   const until = readLockInstant(stored);
   return until !== null && now.getTime() < until;
 }
+
+/** The whole seconds left of the stored lock at `now`, rounded up; null when none is in force. */
+export function secondsLeft(stored: string, now: Date): number | null {
+  const until = readLockInstant(stored);
+  if (until === null || now.getTime() >= until) return null;
+  return Math.ceil((until - now.getTime()) / 1000);
+}

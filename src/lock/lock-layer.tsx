@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppStatusContext, useAppStatus } from '@/core/app-status';
 import { beneathOverlayProps } from '@/core/layout';
+import { useCoveringTitle } from '@/core/shell';
 import { useAppSelector } from '@/core/store';
 
 import { PinConfirmed } from './pin-confirmed';
@@ -23,7 +24,8 @@ export function AppStateTracking({ children }: { children: ReactNode }) {
 /**
  * The lock's app-wide layer around the navigation: the PIN lock, closed at every start, with
  * its lock screen and the privacy cover above the navigation; "All set" alone in its place
- * after a PIN has been set.
+ * after a PIN has been set, with the screens kept mounted out of sight beneath it, so that
+ * "Continue" returns to the screen where the PIN was set.
  */
 export function LockLayer({ children }: { children: ReactNode }) {
   const pinAuth = usePinAuth();
@@ -32,13 +34,29 @@ export function LockLayer({ children }: { children: ReactNode }) {
     (state) => state.loadUserSettings.secureScreenBackground,
   );
 
-  if (pinAuth.showConfirmationScreen) return <PinConfirmed onPress={pinAuth.handleContinue} />;
+  const confirming = pinAuth.showConfirmationScreen;
+  useCoveringTitle(pinAuth.isPinRequired || confirming);
+
+  const screens = (
+    <View
+      style={[styles.fill, confirming && styles.gone]}
+      {...beneathOverlayProps(pinAuth.isPinRequired || confirming)}
+    >
+      {children}
+    </View>
+  );
+  if (confirming) {
+    return (
+      <View style={styles.fill}>
+        {screens}
+        <PinConfirmed onPress={pinAuth.handleContinue} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill} {...beneathOverlayProps(pinAuth.isPinRequired)}>
-        {children}
-      </View>
+      {screens}
       {pinAuth.isPinRequired && (
         <PinProtect
           pinForm={pinAuth.pinForm}
@@ -50,6 +68,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
           onCancel={pinAuth.handleCancelPinSetting}
           biometricName={pinAuth.biometricName}
           onBiometricUnlock={pinAuth.handleBiometricUnlock}
+          lockedUntil={pinAuth.lockedUntil}
         />
       )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />
@@ -57,4 +76,4 @@ export function LockLayer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, gone: { display: 'none' } });

@@ -1,8 +1,9 @@
 import { lightTheme } from '@/core/theme';
 
-import { lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
+import { lockInForce, lockInstantAfter, readLockInstant, secondsLeft } from './lock-instant';
 import { LOCK_SCREEN_MODES, lockScreenModeFor } from './lock-screen-modes';
 import { getPinCodeButtons, type PinKeyStyles } from './pin-code-buttons';
+import { lockCountdownText } from './use-lock-countdown';
 
 describe('lockScreenModeFor', () => {
   it.each([
@@ -41,6 +42,26 @@ describe('the lock instant', () => {
   ])('reads %j as no lock', (stored) => {
     expect(readLockInstant(stored)).toBeNull();
     expect(lockInForce(stored, new Date('2000-01-01T00:00:00Z'))).toBe(false);
+  });
+});
+
+describe('the countdown of a lock', () => {
+  const until = 'Wed, 04 Mar 2026 10:01:00 GMT';
+  it.each([
+    ['2026-03-04T10:00:00.000Z', 'Try again in 60 s'],
+    ['2026-03-04T10:00:15.200Z', 'Try again in 45 s'],
+    ['2026-03-04T10:00:59.900Z', 'Try again in 1 s'],
+    // A clock moved back makes the lock longer than its minute.
+    ['2026-03-04T09:58:30.000Z', 'Try again in 3 min'],
+  ])('at %s says "%s"', (now, text) => {
+    expect(lockCountdownText(secondsLeft(until, new Date(now)) ?? -1)).toBe(text);
+  });
+
+  it.each([['2026-03-04T10:01:00.000Z'], ['2026-03-04T10:05:00.000Z']])('has ended at %s', (now) =>
+    expect(secondsLeft(until, new Date(now))).toBeNull(),
+  );
+  it('is none for a text that is no date', () => {
+    expect(secondsLeft('', new Date())).toBeNull();
   });
 });
 

@@ -53,14 +53,20 @@ export async function readPinAttempts(): Promise<PinAttempts> {
 // Writes go one after another, each over the record as stored when its turn comes.
 let writing: Promise<unknown> = Promise.resolve();
 
-/** Stores `change` of the record as it is stored now; resolves when it is written (or logged). */
-export function updatePinAttempts(change: (stored: PinAttempts) => PinAttempts): Promise<void> {
+/**
+ * Stores `change` of the record as it is stored now; resolves with the record written, or null
+ * when the write failed (and was logged).
+ */
+export function updatePinAttempts(
+  change: (stored: PinAttempts) => PinAttempts,
+): Promise<PinAttempts | null> {
   const write = writing.then(async () => {
     const next = change(await readPinAttempts());
     await secureStore.set(PIN_ATTEMPTS_KEY, JSON.stringify(next));
+    return next;
   });
   writing = write.catch((error: unknown) => logError('error', error));
-  return writing.then(() => undefined);
+  return write.catch(() => null);
 }
 
 const laterInstant = (one: string, other: string) =>

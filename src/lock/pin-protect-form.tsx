@@ -1,15 +1,20 @@
 import { useEffect } from 'react';
 import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcon, TextButton } from '@/core/layout';
+import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { PinFieldName } from './lock-screen-modes';
-import { BACKSPACE, getPinCodeButtons, type PinKeyStyles } from './pin-code-buttons';
+import {
+  BACKSPACE,
+  getPinCodeButtons,
+  type PinCodeButton,
+  type PinKeyStyles,
+} from './pin-code-buttons';
+import { useLockCountdown } from './use-lock-countdown';
 import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
 
-// The entry dots are in the buttons' brand blue, the same in both palettes.
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 export interface PinProtectFormProps {
@@ -23,6 +28,8 @@ export interface PinProtectFormProps {
   /** What the phone calls its biometric check, when the lock screen offers it. */
   biometricName?: string | null;
   onBiometricUnlock?: () => void;
+  /** The instant until which entries are refused, or empty. */
+  lockedUntil?: string;
 }
 
 /** The heading, the entry dots and the keypad; an entry is submitted as its fourth digit lands. */
@@ -36,6 +43,7 @@ export function PinProtectForm({
   onReset,
   biometricName = null,
   onBiometricUnlock,
+  lockedUntil = '',
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
@@ -43,6 +51,7 @@ export function PinProtectForm({
   const entry = useWatch({ control: pinForm.control, name: fieldName });
   const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
+  const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
 
   useEffect(() => {
     if (entry.length !== PIN_LENGTH || isSubmitting) return;
@@ -51,14 +60,36 @@ export function PinProtectForm({
     void onSubmit();
   }, [entry, fieldName, isSubmitting, onSubmit, pinForm]);
 
+  // With little room for text, "Forgot?" and "Delete" leave the grid for a row of their own
+  // below it, and the round keys shrink to the width there is (never below a touch target).
+  const narrow = useNarrowForText();
+  const { width } = useWindowDimensions();
+  const keySize = Math.max(
+    MIN_TOUCH_TARGET,
+    Math.min(
+      DIGIT_KEY_SIZE,
+      Math.floor((Math.min(width, MAX_COLUMN_WIDTH) - 2 * COLUMN_PADDING) / 3) - 8,
+    ),
+  );
   const keys = getPinCodeButtons(
-    keyStyles,
+    keyStyles(keySize),
     onKeyPress,
     onReset,
     () => onKeyPress(BACKSPACE),
     isAuthMode,
     palette,
   );
+  const drawKey = (key: PinCodeButton) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={key.key}
+      onPress={key.action}
+      style={({ pressed }) => key.containerStyle(pressed)}
+    >
+      {({ pressed }) => <Text style={[key.labelStyle(pressed), font]}>{key.key}</Text>}
+    </Pressable>
+  );
+  const textKeysBelow = narrow ? keys.filter((key) => key.isTextKey && key.shown) : [];
 
   return (
     <View style={styles.column}>
@@ -68,6 +99,14 @@ export function PinProtectForm({
       >
         {heading}
       </Text>
+      {countdown !== null && (
+        <Text
+          testID="pin-lock-countdown"
+          style={[styles.countdown, font, { color: colors.onBackground }]}
+        >
+          {countdown}
+        </Text>
+      )}
       <View
         style={styles.dots}
         accessible
@@ -81,26 +120,24 @@ export function PinProtectForm({
             testID={index < entry.length ? 'pin-dot-filled' : 'pin-dot-empty'}
             name={index < entry.length ? 'circle' : 'circle-outline'}
             size={18}
-            color={colors.buttonBackground}
+            color={colors.pinDotColor}
           />
         ))}
       </View>
-      <View style={styles.keypad}>
+      <View style={[styles.keypad, narrow && styles.narrowKeypad]}>
         {keys.map((key) => (
-          <View key={key.key} style={styles.cell}>
-            {key.shown && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={key.key}
-                onPress={key.action}
-                style={({ pressed }) => key.containerStyle(pressed)}
-              >
-                {({ pressed }) => <Text style={[key.labelStyle(pressed), font]}>{key.key}</Text>}
-              </Pressable>
-            )}
+          <View key={key.key} style={[styles.cell, { minHeight: keySize }]}>
+            {key.shown && !(narrow && key.isTextKey) && drawKey(key)}
           </View>
         ))}
       </View>
+      {textKeysBelow.length > 0 && (
+        <View style={styles.textKeys} testID="pin-text-keys">
+          {textKeysBelow.map((key) => (
+            <View key={key.key}>{drawKey(key)}</View>
+          ))}
+        </View>
+      )}
       {biometricName !== null && onBiometricUnlock && (
         <TextButton onPress={onBiometricUnlock} style={styles.action}>
           {`Use ${biometricName}`}
@@ -116,32 +153,53 @@ export function PinProtectForm({
 }
 
 const DIGIT_KEY_SIZE = 80;
+const MAX_COLUMN_WIDTH = 360;
+const COLUMN_PADDING = 16;
 
-const keyStyles: PinKeyStyles = StyleSheet.create({
-  digitKey: {
-    width: DIGIT_KEY_SIZE,
-    height: DIGIT_KEY_SIZE,
-    borderRadius: DIGIT_KEY_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  digitLabel: { fontSize: 34, lineHeight: 40 },
-  textKey: {
-    minWidth: DIGIT_KEY_SIZE,
-    height: DIGIT_KEY_SIZE,
-    borderRadius: DIGIT_KEY_SIZE / 2,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  textLabel: { fontSize: 16, fontWeight: '700' },
-});
+/** The keys' looks for round keys `size` wide; the labels shrink with the keys. */
+function keyStyles(size: number): PinKeyStyles {
+  const digitFont = Math.min(34, Math.round(size * 0.42));
+  return {
+    digitKey: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    digitLabel: { fontSize: digitFont, lineHeight: Math.round(digitFont * 1.2) },
+    textKey: {
+      minWidth: size,
+      minHeight: size,
+      borderRadius: size / 2,
+      paddingHorizontal: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    textLabel: { fontSize: 16, fontWeight: '700' },
+  };
+}
 
 const styles = StyleSheet.create({
-  column: { width: '100%', maxWidth: 360, alignItems: 'center', paddingHorizontal: 24 },
+  column: {
+    width: '100%',
+    maxWidth: MAX_COLUMN_WIDTH,
+    alignItems: 'center',
+    paddingHorizontal: COLUMN_PADDING,
+    paddingVertical: 24,
+  },
   heading: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginBottom: 24 },
+  countdown: { fontSize: 16, textAlign: 'center', marginTop: -12, marginBottom: 24 },
   dots: { flexDirection: 'row', gap: 16, marginBottom: 40 },
   keypad: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', rowGap: 16 },
-  cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center', minHeight: 80 },
+  narrowKeypad: { rowGap: 8 },
+  cell: { width: '33.333%', alignItems: 'center', justifyContent: 'center' },
+  textKeys: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 16,
+    marginTop: 8,
+  },
   action: { marginTop: 16 },
 });

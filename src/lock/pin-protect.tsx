@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { ThemedSafeViewArea } from '@/core/layout';
@@ -18,8 +18,11 @@ export function PinProtect(props: PinProtectFormProps) {
   return (
     // VoiceOver stays inside it, away from the app beneath.
     <View style={styles.layer} testID="pin-protect" accessibilityViewIsModal>
-      <ThemedSafeViewArea style={styles.centre}>
-        <PinProtectForm {...props} />
+      <ThemedSafeViewArea>
+        {/* Centred while it fits; at large text it scrolls instead of leaving the screen. */}
+        <ScrollView contentContainerStyle={styles.centre}>
+          <PinProtectForm {...props} />
+        </ScrollView>
       </ThemedSafeViewArea>
     </View>
   );
@@ -27,5 +30,5 @@ export function PinProtect(props: PinProtectFormProps) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 1000 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

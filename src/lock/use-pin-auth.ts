@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
@@ -28,6 +28,7 @@ import {
   readPinAttempts,
   updatePinAttempts,
   withFailure,
+  type PinAttempts,
 } from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
@@ -87,6 +88,29 @@ export function usePinAuth() {
     dispatch(saveSettings({ locked: true }));
   }, [dispatch]);
 
+  // The lock instant for the lock screen's countdown, as the attempts record last read or
+  // written here says it: read again each time the lock screen asks for the PIN, so that a
+  // lock set before a restart, or in another tab, shows too.
+  const [lockedUntil, setLockedUntil] = useState('');
+  const showAttempts = useCallback((attempts: PinAttempts | null) => {
+    if (attempts) setLockedUntil(attempts.lockedUntil);
+  }, []);
+  const storeAttempts = useCallback(
+    async (change: (stored: PinAttempts) => PinAttempts) =>
+      showAttempts(await updatePinAttempts(change)),
+    [showAttempts],
+  );
+  useEffect(() => {
+    if (!isPinRequired || !isAuthMode) return undefined;
+    let shown = true;
+    void readPinAttempts().then((attempts) => {
+      if (shown) showAttempts(attempts);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [isPinRequired, isAuthMode, showAttempts]);
+
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
   const handleKeyPress = useCallback(
@@ -105,10 +129,11 @@ export function usePinAuth() {
   /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
   const attemptsUnlessLocked = useCallback(async () => {
     const attempts = await readPinAttempts();
+    showAttempts(attempts);
     if (!lockInForce(attempts.lockedUntil, new Date())) return attempts;
     plainAlert(PIN_TEXTS.locked);
     return null;
-  }, []);
+  }, [showAttempts]);
 
   const submitAuth = useCallback(
     async (entry: string) => {
@@ -121,20 +146,20 @@ export function usePinAuth() {
       dispatch(saveSettingsPin({ auth: entry }));
       if (!settings().locked) {
         pinForm.reset(EMPTY_ENTRIES);
-        await updatePinAttempts(afterUnlock);
+        await storeAttempts(afterUnlock);
         return;
       }
       const { failedAttempts } = attempts;
       clearEntry('auth');
       if (failedAttempts >= FREE_ATTEMPTS) {
         plainAlert(PIN_TEXTS.locked);
-        await updatePinAttempts(withFailure(failedAttempts, lockInstantAfter(new Date())));
+        await storeAttempts(withFailure(failedAttempts, lockInstantAfter(new Date())));
       } else {
         plainAlert(PIN_TEXTS.incorrect);
-        await updatePinAttempts(withFailure(failedAttempts + 1, ''));
+        await storeAttempts(withFailure(failedAttempts + 1, ''));
       }
     },
-    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings],
+    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings, storeAttempts],
   );
 
   const submitConfirm = useCallback(
@@ -198,13 +223,13 @@ export function usePinAuth() {
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
             // The lock and the count of failures go with the PIN.
-            void updatePinAttempts(() => ({ ...NO_ATTEMPTS }));
+            void storeAttempts(() => ({ ...NO_ATTEMPTS }));
           },
         },
       ],
       { cancelable: false },
     );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm]);
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts]);
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
@@ -232,13 +257,13 @@ export function usePinAuth() {
       if (!(await attemptsUnlessLocked())) return;
       dispatch(saveSettings({ locked: false }));
       pinForm.reset(EMPTY_ENTRIES);
-      await updatePinAttempts(afterUnlock);
+      await storeAttempts(afterUnlock);
     } catch (error) {
       logError('error', error);
     } finally {
       checkingBiometrics.current = false;
     }
-  }, [attemptsUnlessLocked, dispatch, pinForm, settings]);
+  }, [attemptsUnlessLocked, dispatch, pinForm, settings, storeAttempts]);
 
   // Asked for as the lock screen comes up in the foreground: at start, and on the return from
   // the background (the lock closes while the app is away, where no prompt can show).
@@ -274,5 +299,7 @@ export function usePinAuth() {
     handleContinue,
     biometricName,
     handleBiometricUnlock,
+    /** The instant until which entries are refused (an HTTP date), or empty. */
+    lockedUntil,
   };
 }

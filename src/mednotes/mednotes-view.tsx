@@ -11,7 +11,7 @@ import {
   type PageSource,
 } from '@/platform/web-view';
 
-import { SavedOn } from './saved-on';
+import { OfflineNotice } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 
 export const MEDNOTES_TITLE = 'Ru Duv Ader';
@@ -25,6 +25,9 @@ export interface MednotesViewProps extends Pick<
   source: PageSource;
   /** When the shown copy was saved; "" for the live page. */
   savedAt: string;
+  /** Something in the shown copy asked for the network. */
+  connectionNeeded: boolean;
+  onRetry: () => void;
   focused: boolean;
   isOffline: boolean;
   webViewRef: RefObject<PageViewHandle | null>;
@@ -48,12 +51,15 @@ function OfflineNotes({ url }: { url: string }) {
   );
 }
 
-/** The notes tab: the notes page (live, or the saved copy under its date) below its header. */
+/** The notes tab: the notes page (live, or the saved copy under the offline notice) below its
+ * header. */
 export function MednotesView({
   view,
   url,
   source,
   savedAt,
+  connectionNeeded,
+  onRetry,
   focused,
   isOffline,
   webViewRef,
@@ -86,7 +92,13 @@ export function MednotesView({
             { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerColor },
           ]}
         >
-          <SavedOn savedAt={savedAt} />
+          {view === 'copy' && (
+            <OfflineNotice
+              savedAt={savedAt}
+              connectionNeeded={connectionNeeded}
+              onRetry={onRetry}
+            />
+          )}
           <WebViewRefresher
             refreshing={refreshing}
             refresherEnabled={refresherEnabled}

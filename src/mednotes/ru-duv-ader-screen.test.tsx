@@ -67,6 +67,8 @@ describe('the Ru Duv Ader tab', () => {
     await offline();
     expect(latestPageView().props.source).toEqual({ html: COPY, baseUrl: BASE_URL_MEDNOTES });
     expect(screen.getByTestId('mednotes-saved-on')).toHaveTextContent(savedOnText(SAVED_AT) ?? '');
+    expect(screen.getByText('You’re offline.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(screen.queryByLabelText('Share')).toBeNull();
   });
 

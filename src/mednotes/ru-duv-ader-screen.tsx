@@ -34,6 +34,8 @@ export function RuDuvAderScreen() {
       url={notes.url}
       source={notes.source}
       savedAt={notes.savedAt}
+      connectionNeeded={notes.connectionNeeded}
+      onRetry={notes.handleRetry}
       focused={focused}
       isOffline={notes.isOffline}
       webViewRef={notes.webViewRef}

@@ -1,6 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { BUTTON_TARGET } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { announce } from '@/platform/announcer';
+
+const OFFLINE_TEXT = 'You’re offline.';
+export const CONNECTION_NEEDED_TEXT = 'This needs a connection.';
 
 /** "Saved on <date, time>" in the user's locale; null when the time is not known. */
 export function savedOnText(savedAt: string, locale?: string): string | null {
@@ -9,35 +16,74 @@ export function savedOnText(savedAt: string, locale?: string): string | null {
   return `Saved on ${date.toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' })}`;
 }
 
-/** A small line above the offline copy, so the user knows how old the notes are. */
-export function SavedOn({ savedAt }: { savedAt: string }) {
+export interface OfflineNoticeProps {
+  /** When the shown copy was saved. */
+  savedAt: string;
+  /** Something in the copy asked for the network, and was kept from it. */
+  connectionNeeded: boolean;
+  onRetry: () => void;
+}
+
+/**
+ * The band above the offline copy: that the device is offline, how old the notes are, and a
+ * way back to the live page.
+ */
+export function OfflineNotice({ savedAt, connectionNeeded, onRetry }: OfflineNoticeProps) {
   const { colors, fonts } = useCustomTheme();
-  const text = savedOnText(savedAt);
-  if (text === null) return null;
+  const savedOn = savedOnText(savedAt);
+  const font = { fontFamily: fonts.bodyMedium.fontFamily };
+  useEffect(() => {
+    if (connectionNeeded) announce(CONNECTION_NEEDED_TEXT);
+  }, [connectionNeeded]);
   return (
-    <Text
-      testID="mednotes-saved-on"
+    <View
+      testID="mednotes-offline-notice"
       style={[
-        styles.line,
-        {
-          color: colors.helperText,
-          backgroundColor: colors.subtitleBackground,
-          borderBottomColor: colors.dividerColor,
-          fontFamily: fonts.bodyMedium.fontFamily,
-        },
+        styles.band,
+        { backgroundColor: colors.subtitleBackground, borderBottomColor: colors.dividerColor },
       ]}
     >
-      {text}
-    </Text>
+      <View style={styles.texts}>
+        <Text style={[styles.title, font, { color: colors.onBackground }]}>{OFFLINE_TEXT}</Text>
+        {savedOn !== null && (
+          <Text
+            testID="mednotes-saved-on"
+            style={[styles.line, font, { color: colors.helperText }]}
+          >
+            {savedOn}
+          </Text>
+        )}
+        {connectionNeeded && (
+          <Text style={[styles.line, font, { color: colors.onBackground }]}>
+            {CONNECTION_NEEDED_TEXT}
+          </Text>
+        )}
+      </View>
+      <Button
+        mode="outlined"
+        onPress={onRetry}
+        textColor={colors.primary}
+        contentStyle={BUTTON_TARGET}
+        style={{ borderColor: colors.outline }}
+      >
+        Retry
+      </Button>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    fontSize: 13,
-    lineHeight: 18,
+  band: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
     paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  // Beside the button while both fit, above it when the text is large.
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
+  title: { fontSize: 15, lineHeight: 20, fontWeight: '600' },
+  line: { fontSize: 13, lineHeight: 18 },
 });

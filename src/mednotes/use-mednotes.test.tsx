@@ -265,6 +265,48 @@ describe('the offline copy', () => {
   });
 });
 
+describe('while the saved copy is shown offline', () => {
+  async function showCopy() {
+    const store = signedIn('77');
+    store.dispatch(saveLocalHTML(PAGE_HTML, OWNER_77));
+    const notes = await renderNotes({ store });
+    await goOffline();
+    expect(notes.result.current.view).toBe('copy');
+    return notes;
+  }
+
+  it.each([
+    ['a link to a medicine', `${ORIGIN}/drugs/metformin.html`],
+    ['the notes form', `${ORIGIN}/mednotes/`],
+    ['a provider sign-in', `${ORIGIN}/account/authorize?provider=google`],
+  ])('keeps the copy and says a connection is needed for %s', async (_case, address) => {
+    const { result } = await showCopy();
+    expect(result.current.connectionNeeded).toBe(false);
+    let allowed = true;
+    act(() => {
+      allowed = result.current.handleShouldStartLoad(address);
+    });
+    expect(allowed).toBe(false);
+    expect(result.current.connectionNeeded).toBe(true);
+    expect(result.current.source).toEqual({ html: PAGE_HTML, baseUrl: BASE_URL_MEDNOTES });
+    expect(fakeLinks().openExternal).not.toHaveBeenCalled();
+  });
+
+  it('"Retry" keeps the copy while still offline and loads the live page once online', async () => {
+    const { result } = await showCopy();
+    await act(async () => result.current.handleRetry());
+    expect(result.current.view).toBe('copy');
+    expect(result.current.connectionNeeded).toBe(true);
+
+    // Back online without the platform having said so yet: "Retry" asks.
+    fakeNetwork().value = { isConnected: true, isInternetReachable: true };
+    await act(async () => result.current.handleRetry());
+    expect(result.current.view).toBe('page');
+    expect(result.current.source).toEqual({ uri: mednotesPageAddress(false, true) });
+    expect(result.current.connectionNeeded).toBe(false);
+  });
+});
+
 describe('page view events', () => {
   it('hides the top navigation at the first navigation and follows can-go-back', async () => {
     const { result, page, goBack } = await renderNotes();

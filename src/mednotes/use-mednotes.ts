@@ -40,7 +40,7 @@ export function useMednotes(goBack: () => void = doNothing) {
   const userLoggedIn = useAppSelector((state) => state.loadUserDetails.userLoggedIn);
   const userId = useAppSelector((state) => currentUserId(state.loadUserDetails));
   const offlineCopy = useAppSelector((state) => state.loadMednotesOffline);
-  const { isOffline } = useCheckOffline();
+  const { isOffline, checkNetworkState } = useCheckOffline();
 
   const url = useMemo(() => mednotesPageAddress(dark, userLoggedIn), [dark, userLoggedIn]);
   const webViewRef = useRef<PageViewHandle | null>(null);
@@ -60,6 +60,10 @@ export function useMednotes(goBack: () => void = doNothing) {
   const isAllowedToDownloadMednotes = userLoggedIn && !isOffline && userId !== null;
   const view = shownView({ userLoggedIn, isOffline, webViewError, hasMednotesSaved });
   const copyShown = view === 'copy';
+
+  // Set when something in the copy asked for the network; it goes with the copy.
+  const [connectionNeeded, setConnectionNeeded] = useState(false);
+  if (!copyShown && connectionNeeded) setConnectionNeeded(false);
 
   const source = useMemo<PageSource>(
     () => (copyShown ? { html: offlineCopy.localHTML, baseUrl: BASE_URL_MEDNOTES } : { uri: url }),
@@ -110,6 +114,11 @@ export function useMednotes(goBack: () => void = doNothing) {
   const handleShouldStartLoad = useCallback(
     (address: string) => {
       setWebViewError(false);
+      // The copy stays: a load out of it would only end on the browser's or system's error page.
+      if (copyShown) {
+        setConnectionNeeded(true);
+        return false;
+      }
       if (isOffline) return true;
       if (isProviderSignIn(address)) {
         void handleThirdPartyLogin(address);
@@ -117,8 +126,15 @@ export function useMednotes(goBack: () => void = doNothing) {
       }
       return true;
     },
-    [isOffline, handleThirdPartyLogin],
+    [copyShown, isOffline, handleThirdPartyLogin],
   );
+
+  /** Asks the network again: online, the live page takes the copy's place. */
+  const handleRetry = useCallback(() => {
+    void checkNetworkState().then((offline) => {
+      if (offline !== false) setConnectionNeeded(true);
+    });
+  }, [checkNetworkState]);
 
   const handleWebViewError = useCallback((error: PageLoadError) => {
     if (isNetworkError(error.domain, error.description)) setWebViewError(true);
@@ -158,6 +174,8 @@ export function useMednotes(goBack: () => void = doNothing) {
     view,
     savedAt: copyShown ? offlineCopy.savedAt : '',
     isOffline,
+    connectionNeeded,
+    handleRetry,
     webViewRef,
     handleMessage,
     handleShouldStartLoad,

@@ -68,4 +68,34 @@ describe('the browser build’s alert dialog', () => {
     button('OK')?.click();
     expect(dialog()).toBeNull();
   });
+
+  describe('lays its buttons out', () => {
+    const direction = () =>
+      document.querySelector<HTMLElement>('[role="alertdialog"] button')?.parentElement?.style
+        .flexDirection;
+    // jsdom lays nothing out: a label's width is taken as 9 px a character, in halves of 80 px.
+    const measure = () => {
+      jest.spyOn(Element.prototype, 'scrollWidth', 'get').mockImplementation(function (
+        this: Element,
+      ) {
+        return (this.textContent?.length ?? 0) * 9;
+      });
+      jest.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(80);
+    };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['side by side: two that fit', ['Cancel', 'OK'], 'row'],
+      ['stacked: two that do not fit', ['Cancel', 'Remove everything'], 'column'],
+      ['stacked: three or more', ['A', 'B', 'C'], 'column'],
+    ])('%s', (_case, texts, expected) => {
+      measure();
+      showAlert(
+        'Choose',
+        '',
+        texts.map((text) => ({ text })),
+      );
+      expect(direction()).toBe(expected);
+    });
+  });
 });

@@ -1,11 +1,40 @@
-import type { DialogButton, DialogOptions } from './dialogs';
+import type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
-export type { DialogButton, DialogOptions } from './dialogs';
+export type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
 // React Native's Alert does nothing in a browser, so the web build draws its own: a modal
-// alert dialog in the page, laid over the app, in the browser's light or dark colours.
+// alert dialog in the page, laid over the app. Its colours and font are the app's, handed down
+// with `setDialogLook` as CSS variables on the document, so an open dialog follows a change of
+// palette; until then it takes the browser's own colours.
 
 let dialogs = 0;
+
+const LOOK_VARIABLES: Record<keyof DialogLook, [variable: string, fallback: string]> = {
+  fontFamily: ['--app-dialog-font', 'system-ui, sans-serif'],
+  surface: ['--app-dialog-surface', 'Canvas'],
+  edge: ['--app-dialog-edge', 'GrayText'],
+  text: ['--app-dialog-text', 'CanvasText'],
+  divider: ['--app-dialog-divider', 'GrayText'],
+  button: ['--app-dialog-button', 'LinkText'],
+  destructiveButton: ['--app-dialog-destructive', 'LinkText'],
+  backdrop: ['--app-dialog-backdrop', 'rgba(0, 0, 0, 0.6)'],
+};
+
+const look = (key: keyof DialogLook) => {
+  const [variable, fallback] = LOOK_VARIABLES[key];
+  return `var(${variable}, ${fallback})`;
+};
+
+const isLookKey = (key: string): key is keyof DialogLook => key in LOOK_VARIABLES;
+
+/** The app's colours and font for every dialog, the open ones included. */
+export function setDialogLook(next: DialogLook): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  for (const key of Object.keys(next)) {
+    if (isLookKey(key)) root.setProperty(LOOK_VARIABLES[key][0], next[key]);
+  }
+}
 
 const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
@@ -14,34 +43,73 @@ const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.4)',
-  colorScheme: 'light dark',
+  padding: '16px',
+  boxSizing: 'border-box',
+  background: look('backdrop'),
 };
 
 const DIALOG_STYLE: Partial<CSSStyleDeclaration> = {
   boxSizing: 'border-box',
-  width: 'min(312px, calc(100vw - 48px))',
-  padding: '24px 24px 16px',
-  borderRadius: '28px',
-  background: 'Canvas',
-  color: 'CanvasText',
-  fontFamily: 'system-ui, sans-serif',
+  width: '100%',
+  maxWidth: '300px',
+  maxHeight: '100%',
+  // The texts scroll when they are too long for the screen; the buttons stay in view.
+  display: 'flex',
+  flexDirection: 'column',
+  borderRadius: '14px',
+  border: `1px solid ${look('edge')}`,
+  background: look('surface'),
+  color: look('text'),
+  fontFamily: look('fontFamily'),
+  textAlign: 'center',
+  overflowWrap: 'anywhere',
   boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
 };
 
 const BUTTON_STYLE: Partial<CSSStyleDeclaration> = {
+  flex: '1 1 0',
   font: 'inherit',
+  fontSize: '17px',
+  lineHeight: '22px',
   fontWeight: '600',
   // The smallest comfortable touch target.
   minWidth: '44px',
   minHeight: '44px',
   padding: '10px 12px',
+  margin: '0',
   border: '0',
-  borderRadius: '20px',
+  borderRadius: '0',
   background: 'transparent',
-  color: 'LinkText',
+  color: look('button'),
   cursor: 'pointer',
+  overflowWrap: 'anywhere',
 };
+
+/**
+ * Lays the buttons out side by side, or stacked when there are three or more or when two do not
+ * fit beside each other; a line parts each from the one before.
+ */
+function arrangeButtons(row: HTMLElement, buttons: HTMLButtonElement[]): void {
+  const stack = (stacked: boolean) => {
+    row.style.flexDirection = stacked ? 'column' : 'row';
+    buttons.forEach((button, index) => {
+      button.style.borderLeft = !stacked && index > 0 ? `1px solid ${look('divider')}` : '0';
+      button.style.borderTop = stacked && index > 0 ? `1px solid ${look('divider')}` : '0';
+    });
+  };
+  stack(buttons.length >= 3);
+  if (buttons.length !== 2) return;
+  // Side by side, each label must fit on one line within its half.
+  const wrapped = buttons.map((button) => button.style.whiteSpace);
+  buttons.forEach((button) => {
+    button.style.whiteSpace = 'nowrap';
+  });
+  const tooWide = buttons.some((button) => button.scrollWidth > button.clientWidth);
+  buttons.forEach((button, index) => {
+    button.style.whiteSpace = wrapped[index] ?? '';
+  });
+  if (tooWide) stack(true);
+}
 
 /** The alert as a dialog in the page; a button closes it, then runs its own action. */
 export function showAlert(
@@ -54,7 +122,8 @@ export function showAlert(
   dialogs += 1;
   const titleId = `alert-${dialogs}-title`;
   const messageId = `alert-${dialogs}-message`;
-  const returnFocus = document.activeElement as HTMLElement | null;
+  const focused = document.activeElement;
+  const returnFocus = focused instanceof HTMLElement ? focused : null;
 
   const overlay = document.createElement('div');
   Object.assign(overlay.style, OVERLAY_STYLE);
@@ -64,18 +133,32 @@ export function showAlert(
   dialog.setAttribute('aria-modal', 'true');
   dialog.setAttribute('aria-labelledby', titleId);
 
+  const texts = document.createElement('div');
+  Object.assign(texts.style, { flex: '0 1 auto', minHeight: '0', overflowY: 'auto' });
+  dialog.append(texts);
   const heading = document.createElement('h2');
   heading.id = titleId;
   heading.textContent = title;
-  Object.assign(heading.style, { margin: '0 0 16px', fontSize: '22px', fontWeight: '400' });
-  dialog.append(heading);
+  Object.assign(heading.style, {
+    margin: '0',
+    padding: message ? '20px 16px 0' : '20px 16px',
+    fontSize: '17px',
+    lineHeight: '22px',
+    fontWeight: '600',
+  });
+  texts.append(heading);
   if (message) {
     const paragraph = document.createElement('p');
     paragraph.id = messageId;
     paragraph.textContent = message;
-    Object.assign(paragraph.style, { margin: '0 0 16px', fontSize: '14px', lineHeight: '20px' });
+    Object.assign(paragraph.style, {
+      margin: '0',
+      padding: '8px 16px 20px',
+      fontSize: '15px',
+      lineHeight: '20px',
+    });
     dialog.setAttribute('aria-describedby', messageId);
-    dialog.append(paragraph);
+    texts.append(paragraph);
   }
 
   // While the dialog is up, the app behind it is out of reach of the keyboard and screen readers.
@@ -94,7 +177,11 @@ export function showAlert(
   };
 
   const row = document.createElement('div');
-  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  Object.assign(row.style, {
+    display: 'flex',
+    flexShrink: '0',
+    borderTop: `1px solid ${look('divider')}`,
+  });
   // Like the system's alert, one with no buttons gets an "OK".
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const elements = shown.map(({ text, style, onPress }) => {
@@ -102,8 +189,7 @@ export function showAlert(
     button.type = 'button';
     button.textContent = text;
     Object.assign(button.style, BUTTON_STYLE);
-    // A red that keeps 4.5:1 on the dialog in either scheme.
-    if (style === 'destructive') button.style.color = 'light-dark(#b3261e, #f2b8b5)';
+    if (style === 'destructive') button.style.color = look('destructiveButton');
     button.addEventListener('click', () => {
       close();
       onPress?.();
@@ -112,6 +198,7 @@ export function showAlert(
     return button;
   });
   dialog.append(row);
+  const focusable: HTMLElement[] = [...elements];
 
   // The dialog keeps the keyboard: Tab goes round its buttons, Escape closes a cancelable one.
   const dismiss = () => {
@@ -123,10 +210,11 @@ export function showAlert(
       event.preventDefault();
       if (options.cancelable) dismiss();
     } else if (event.key === 'Tab') {
-      const at = elements.indexOf(document.activeElement as HTMLButtonElement);
-      const next = (at + (event.shiftKey ? -1 : 1) + elements.length) % elements.length;
+      const active = document.activeElement;
+      const at = active instanceof HTMLElement ? focusable.indexOf(active) : -1;
+      const next = (at + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
       event.preventDefault();
-      elements[at < 0 ? 0 : next]?.focus();
+      focusable[at < 0 ? 0 : next]?.focus();
     }
   }
   document.addEventListener('keydown', onKey, true);
@@ -139,5 +227,12 @@ export function showAlert(
     element.inert = true;
   });
   document.body.append(overlay);
+  // Measured once it is laid out in the page.
+  arrangeButtons(row, elements);
+  // Texts that scroll must be reachable by the keyboard too.
+  if (texts.scrollHeight > texts.clientHeight) {
+    texts.tabIndex = 0;
+    focusable.unshift(texts);
+  }
   elements[0]?.focus();
 }

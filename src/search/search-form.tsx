@@ -3,6 +3,7 @@ import type { RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
 import type { SearchFormValues } from './constants';
@@ -21,6 +22,9 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
   const { reset } = useFormContext<SearchFormValues>();
   const typed = useWatch<SearchFormValues, 'searchTerm'>({ name: 'searchTerm' });
   const searching = search.isFocused;
+  // With little room for text the whole placeholder still shows: the field takes more of the
+  // width, and the magnifier, a drawing only, gives its place to the text.
+  const narrow = useNarrowForText();
 
   const clear = () => {
     reset();
@@ -32,7 +36,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
       pointerEvents="box-none"
       style={[styles.block, searching && styles.open, search.animatedContainerStyle]}
     >
-      <View style={styles.field}>
+      <View style={[styles.field, narrow && styles.narrowField]}>
         <TextField
           name="searchTerm"
           mode="outlined"
@@ -63,7 +67,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
                 onPress={search.handleBackArrow}
                 style={styles.adornment}
               />
-            ) : (
+            ) : narrow ? undefined : (
               // A drawing, not a control: the field itself is named.
               <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled aria-hidden />
             )
@@ -85,6 +89,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
         <View style={[styles.results, { backgroundColor: colors.background }]}>
           <SearchResults
             searchResults={search.searchResults}
+            notice={search.searchNotice}
             onOpenResult={search.handleClickOnResult}
             onSaveSearchTerm={search.handleSaveSearchTerm}
           />
@@ -98,6 +103,7 @@ const styles = StyleSheet.create({
   block: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   open: { bottom: 0 },
   field: { paddingHorizontal: 16 },
+  narrowField: { paddingHorizontal: 8 },
   outline: { borderRadius: 12 },
   // The kit's adornment buttons are 40 wide; a touch target needs 44.
   adornment: { margin: 0, width: 44, height: 44 },

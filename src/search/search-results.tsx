@@ -1,13 +1,49 @@
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { FieldButton } from '@/core/layout';
 
 import type { SearchSection } from './constants';
+import type { SearchNotice } from './use-handle-search';
+
+export const OFFLINE_SUGGESTIONS_TEXT = 'Suggestions need a connection';
+export const noSuggestionsText = (term: string) => `No suggestions for "${term}"`;
+
+/** The one line above the sections: why none come, or that they are on their way. */
+function NoticeLine({ notice }: { notice: SearchNotice }) {
+  const { colors, fonts } = useCustomTheme();
+  if (notice === null) return null;
+  if (notice.kind === 'busy') {
+    return (
+      <View style={styles.notice}>
+        <ActivityIndicator
+          size="small"
+          color={colors.primary}
+          accessibilityLabel="Loading suggestions"
+          testID="search-busy"
+        />
+      </View>
+    );
+  }
+  return (
+    <Text
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.notice,
+        styles.noticeText,
+        { color: colors.onBackground, fontFamily: fonts.bodyMedium.fontFamily },
+      ]}
+    >
+      {notice.kind === 'offline' ? OFFLINE_SUGGESTIONS_TEXT : noSuggestionsText(notice.term)}
+    </Text>
+  );
+}
 
 export interface SearchResultsProps {
   searchResults: SearchSection[];
+  notice?: SearchNotice;
   /** Opens a row's page; the row then saves its raw term. */
   onOpenResult: (url: string, suggestionRaw: string) => void;
   onSaveSearchTerm: (term: string) => void;
@@ -16,6 +52,7 @@ export interface SearchResultsProps {
 /** The suggestion sections, each under its title; rows open their page in the page viewer. */
 export function SearchResults({
   searchResults,
+  notice = null,
   onOpenResult,
   onSaveSearchTerm,
 }: SearchResultsProps) {
@@ -30,6 +67,7 @@ export function SearchResults({
       onScrollBeginDrag={keyboard.dismiss}
       contentContainerStyle={styles.content}
       stickySectionHeadersEnabled={false}
+      ListHeaderComponent={<NoticeLine notice={notice} />}
       renderSectionHeader={({ section }) =>
         section.title ? (
           <Text
@@ -63,6 +101,8 @@ export function SearchResults({
 const styles = StyleSheet.create({
   // Room under the last row, clear of the tab bar and the keyboard.
   content: { paddingBottom: 160 },
+  notice: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'flex-start' },
+  noticeText: { fontSize: 15, lineHeight: 20 },
   title: {
     fontSize: 18,
     fontWeight: '600',

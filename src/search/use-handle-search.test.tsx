@@ -6,6 +6,7 @@ import {
   clearAnalyticsReports,
   fakeDialogs,
   fakeLog,
+  fakeNetwork,
   reducedMotion,
 } from '@test/platform';
 import { providersFor } from '@test/render';
@@ -125,6 +126,44 @@ describe('suggestions', () => {
     act(() => result.current.setSearchTerm('xy'));
     await (await requestFor('xy')).fail();
     expect(result.current.searchResults).toEqual([]);
+  });
+});
+
+describe('what the list says above its sections', () => {
+  // The site sends its featured searches whatever the term.
+  const nothingFound = answerFor('Featured Searches');
+
+  it('is busy until the first answer for a term, then says when the site has none', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.setSearchTerm('zzq'));
+    expect(result.current.searchNotice).toEqual({ kind: 'busy' });
+    await (await requestFor('zzq')).answer(nothingFound);
+    expect(result.current.searchNotice).toEqual({ kind: 'none', term: 'zzq' });
+
+    act(() => result.current.setSearchTerm('met'));
+    expect(result.current.searchNotice).toEqual({ kind: 'busy' });
+    await (await requestFor('met')).answer(answerFor('Drugs'));
+    expect(result.current.searchNotice).toBeNull();
+  });
+
+  it('adds no line for a failed request', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.setSearchTerm('ibu'));
+    await (await requestFor('ibu')).fail();
+    expect(result.current.searchNotice).toBeNull();
+  });
+
+  it('offline, says suggestions need a connection and keeps the recent searches', async () => {
+    const { result } = renderSearch(['aspirin', 'ibuprofen']);
+    await act(async () => fakeNetwork().set({ isConnected: false, isInternetReachable: false }));
+    act(() => result.current.handleSearchFieldOnFocus());
+    act(() => result.current.setSearchTerm('met'));
+    expect(result.current.searchNotice).toEqual({ kind: 'offline' });
+    expect(titles(result.current.searchResults)).toEqual([RECENT_SEARCHES_TITLE]);
+    expect(result.current.searchResults[0]?.data.map((row) => row.suggestionRaw)).toEqual([
+      'aspirin',
+      'ibuprofen',
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -23,6 +24,7 @@ import { pageViewerHref } from '@/core/pages';
 
 import {
   FEATURED_SEARCHES,
+  FEATURED_SEARCHES_TITLE,
   getSearchFieldOffsetPerPlatform,
   SEARCH_MOVE_MS,
   type SearchSection,
@@ -47,6 +49,15 @@ export interface SearchFieldHandle {
 /** The page viewer showing a search page or result for the term. */
 const searchPageHref = (url: string, term: string) =>
   pageViewerHref({ url, title: term, allowShare: 'true', tileLabel: term });
+
+/** The line above the result sections, where one helps. */
+export type SearchNotice =
+  | { kind: 'offline' }
+  /** The first answer for the term is still awaited. */
+  | { kind: 'busy' }
+  /** The site has no suggestions for the term. */
+  | { kind: 'none'; term: string }
+  | null;
 
 /** The back arrow leaves searching this long after it put the focus back into the field. */
 const BACK_ARROW_DELAY_MS = 100;
@@ -78,6 +89,8 @@ export function useHandleSearch(
   const [offset] = useState(() => new Animated.Value(getSearchFieldOffsetPerPlatform()));
   const reducedMotion = useReducedMotion();
 
+  // The term of the last answer shown, and whether the site had any rows for it.
+  const [answered, setAnswered] = useState<{ term: string; found: boolean | null } | null>(null);
   const latestRequest = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -120,18 +133,27 @@ export function useHandleSearch(
   );
 
   const applySuggestions = useCallback(
-    (request: number, result: RemoteResult) => {
+    (request: number, term: string, result: RemoteResult) => {
       // Answers can arrive out of order: only the answer to the newest request is shown.
       if (request !== latestRequest.current || !mounted.current) return;
       const state = store.getState();
+      const siteSections = sectionsFromResponse(result.response?.data);
       setSearchResults(
         withRecentSearches(
-          sectionsFromResponse(result.response?.data),
+          siteSections,
           state.loadSavedSearches.savedSearchTerms,
           state.loadUserSettings.searchHistory,
           removeRecentSearch,
         ),
       );
+      // A failed request says nothing about what the site has; the featured searches come
+      // whatever the term, so they are no match for it.
+      const found = result.response
+        ? siteSections.some(
+            (section) => section.title !== FEATURED_SEARCHES_TITLE && section.data.length > 0,
+          )
+        : null;
+      setAnswered({ term, found });
     },
     [store, removeRecentSearch],
   );
@@ -141,7 +163,7 @@ export function useHandleSearch(
       const request = ++latestRequest.current;
       return Promise.resolve()
         .then(() => getDataFromRemote(suggestionsPath(term)))
-        .then((result) => applySuggestions(request, result))
+        .then((result) => applySuggestions(request, term, result))
         .catch((error: unknown) => logError('error fetching search suggestions', error));
     },
     [applySuggestions],
@@ -267,8 +289,24 @@ export function useHandleSearch(
     };
   }, [isHomeClicked, hasField, navigation]);
 
+  // Offline no suggestion can come: the recent searches, kept on the device, still can.
+  const shownResults = useMemo(
+    () =>
+      isOffline
+        ? withRecentSearches([], savedSearchTerms, searchHistory, removeRecentSearch)
+        : searchResults,
+    [isOffline, savedSearchTerms, searchHistory, removeRecentSearch, searchResults],
+  );
+  let searchNotice: SearchNotice = null;
+  if (isOffline) searchNotice = { kind: 'offline' };
+  else if (answered?.term !== searchTerm) searchNotice = { kind: 'busy' };
+  else if (answered.found === false && searchTerm.trim() !== '') {
+    searchNotice = { kind: 'none', term: searchTerm };
+  }
+
   return {
-    searchResults,
+    searchResults: shownResults,
+    searchNotice,
     searchTerm,
     hideContent,
     isFocused,

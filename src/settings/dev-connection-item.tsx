@@ -1,19 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
+import { DEV_STATUS_COLOURS, useCustomTheme } from '@/core/theme';
 
-// The design names these fixed colours.
-const ON = 'green';
-const OFF = 'red';
-const DIVIDER = '#EEEEEE';
-
-/** One status row of the developer screen: the label, then a green or a red dot. */
+/** One status row of the developer screen: the label, then "Yes" or "No" with a green or a
+ * red dot, so that the colour is not all that tells the state. */
 export function DevConnectionItem({ label, status }: { label: string; status: boolean }) {
   const { colors, fonts } = useCustomTheme();
   return (
     <View
-      style={styles.row}
+      style={[styles.row, { borderBottomColor: colors.dividerColor }]}
       accessible
       accessibilityLabel={`${label}: ${status ? 'yes' : 'no'}`}
       testID={`dev-status-${label}`}
@@ -26,10 +22,18 @@ export function DevConnectionItem({ label, status }: { label: string; status: bo
       >
         {label}
       </Text>
+      <Text
+        style={[
+          styles.state,
+          { color: colors.onBackground, fontFamily: fonts.bodyLarge.fontFamily },
+        ]}
+      >
+        {status ? 'Yes' : 'No'}
+      </Text>
       <MaterialIcon
         name="checkbox-blank-circle"
         size={16}
-        color={status ? ON : OFF}
+        color={status ? DEV_STATUS_COLOURS.on : DEV_STATUS_COLOURS.off}
         testID={`dev-dot-${label}`}
       />
     </View>
@@ -43,7 +47,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: DIVIDER,
   },
   label: { flex: 1, fontSize: 16 },
+  state: { fontSize: 16, marginHorizontal: 8 },
 });

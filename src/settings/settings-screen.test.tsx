@@ -170,6 +170,21 @@ describe('settings screen', () => {
     expect(view.store.getState().loadUserSettings.biometricUnlock).toBe(true);
   });
 
+  it('comes back after a PIN is set from it: "Continue" on "All set" returns here', async () => {
+    const view = await openSettings();
+    fireEvent.press(screen.getByRole('switch', { name: 'Pin protection' }));
+    for (const heading of ['Set a 4-digit pin', 'Confirm your pin']) {
+      await screen.findByRole('header', { name: heading });
+      for (const digit of '1234') fireEvent.press(screen.getByRole('button', { name: digit }));
+    }
+    await screen.findByRole('header', { name: 'All set' });
+    expect(screen.queryByText(/^App Version:/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByTestId('pin-protect')).toBeNull());
+    expect(await screen.findByText(/^App Version:/)).toBeVisible();
+    expect(view.getPathname()).toBe('/settings');
+  });
+
   it('clears the search history and says so', async () => {
     const view = await openSettings();
     act(() => {
@@ -220,12 +235,17 @@ describe('developer screen', () => {
       .getByTestId(`dev-dot-${label}`, { includeHiddenElements: true })
       .findAll((node) => typeof node.props.d === 'string')[0]?.props.fill;
   const ROWS = ['Is offline', 'Is connected', 'Has internet', 'Has mednotes downloaded'];
+  const [red, green] = ['#FF0000', '#008000'];
+  // The state in words beside the dot, as the row's name says it too.
+  const words = (label: string) =>
+    within(screen.getByTestId(`dev-status-${label}`)).getByText(/^(Yes|No)$/).props.children;
 
   it('shows every row red before the first network reading', async () => {
     fakeNetwork().fetchState.mockReturnValueOnce(new Promise(() => undefined));
     await openSettings(DEVELOPER, '/dev', 'Development');
     expect(screen.getByText('Development')).toBeVisible();
-    expect(ROWS.map(dot)).toEqual(['red', 'red', 'red', 'red']);
+    expect(ROWS.map(dot)).toEqual([red, red, red, red]);
+    expect(ROWS.map(words)).toEqual(['No', 'No', 'No', 'No']);
   });
 
   it.each([
@@ -240,11 +260,12 @@ describe('developer screen', () => {
 
   it('follows the network and the stored offline copy', async () => {
     const view = await openSettings(DEVELOPER, '/dev', 'Development');
-    await waitFor(() => expect(ROWS.map(dot)).toEqual(['red', 'green', 'green', 'red']));
+    await waitFor(() => expect(ROWS.map(dot)).toEqual([red, green, green, red]));
+    expect(ROWS.map(words)).toEqual(['No', 'Yes', 'Yes', 'No']);
     act(() => {
       fakeNetwork().set({ isConnected: false, isInternetReachable: false });
       view.store.dispatch(saveLocalHTML('<html>notes</html>'));
     });
-    await waitFor(() => expect(ROWS.map(dot)).toEqual(['green', 'red', 'red', 'green']));
+    await waitFor(() => expect(ROWS.map(dot)).toEqual([green, red, red, green]));
   });
 });

@@ -25,10 +25,11 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const { colors } = useCustomTheme();
   const goBack = useImmediatePress(onGoBack);
-  // With large text the logo would run into the back button: it gives way, as on page views.
-  const logoFits = !useNarrowForText();
+  // With little room for text the title takes what the empty sides would keep, and the logo,
+  // which would run into the back button, gives way, as on page views.
+  const narrow = useNarrowForText();
   let middle: React.ReactNode = null;
-  if (headerLogoVisible) middle = logoFits ? <Header /> : null;
+  if (headerLogoVisible) middle = narrow ? null : <Header />;
   else if (title) middle = <HeaderText>{title}</HeaderText>;
 
   return (
@@ -38,7 +39,7 @@ export function CustomHeader({
         { backgroundColor: colors.background, borderBottomColor: colors.dividerColor },
       ]}
     >
-      <View style={styles.side}>
+      <View style={[styles.side, narrow && styles.narrowSide]}>
         {/* Acts at the first touch, so going back feels immediate. */}
         <Pressable
           accessibilityRole="button"
@@ -51,7 +52,7 @@ export function CustomHeader({
         </Pressable>
       </View>
       <View style={styles.middle}>{middle}</View>
-      <View style={[styles.side, styles.right]}>{rightComponent}</View>
+      <View style={[styles.side, styles.right, narrow && styles.narrowSide]}>{rightComponent}</View>
     </View>
   );
 }
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   },
   side: { width: SIDE_WIDTH, justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 8 },
+  narrowSide: { width: 'auto', flexShrink: 0 },
   back: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
 });

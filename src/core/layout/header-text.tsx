@@ -2,13 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 
-/** A header title. */
+/** A header title; a long one, or one at large text, wraps rather than being cut. */
 export function HeaderText({ children }: { children: React.ReactNode }) {
   const { colors, fonts } = useCustomTheme();
   return (
     <Text
       accessibilityRole="header"
-      numberOfLines={1}
       style={[
         styles.title,
         { color: colors.onBackground, fontFamily: fonts.titleMedium.fontFamily },
@@ -20,5 +19,5 @@ export function HeaderText({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, lineHeight: 21, fontWeight: '500' },
+  title: { fontSize: 16, lineHeight: 21, fontWeight: '500', textAlign: 'center' },
 });

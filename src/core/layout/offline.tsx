@@ -42,11 +42,11 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         Something went wrong
       </Text>
       <Text style={text}>
-        This may be due to an intermittent connection or content update. We apologize fror any
+        This may be due to an intermittent connection or content update. We apologize for any
         inconvenience.
       </Text>
       <Text style={text}>
-        Check your network settings and proxies to ensure your have access to the internet. If you
+        Check your network settings and proxies to ensure you have access to the internet. If you
         are sure your device has a reliable connection, please try again later.
       </Text>
       <Button

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast, {
   ErrorToast,
   InfoToast,
@@ -10,12 +11,17 @@ import Toast, {
 import { announce } from '@/platform/announcer';
 
 import { ACTION_TOAST, ActionToast, readActions } from './action-toast';
+import { beneathOverlayProps } from './beneath-overlay';
 
 /** What a screen reader says for a toast: its title, then its text. */
 export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
   [text1, text2].filter((part) => part !== undefined && part !== '').join('. ');
 
-/** Draws a toast and has the screen reader say it when it appears: a toast takes no focus. */
+/**
+ * Draws a toast and has the screen reader say it when it appears: a toast takes no focus. The
+ * host keeps the last toast drawn off screen once it has gone (an empty one at first): out of
+ * reach of the keyboard and screen readers until the next one shows.
+ */
 function Announced({
   params,
   children,
@@ -27,24 +33,37 @@ function Announced({
   useEffect(() => {
     if (isVisible) announce(toastAnnouncement({ text1, text2 }));
   }, [isVisible, text1, text2]);
-  return children;
+  return (
+    <View style={styles.host} {...beneathOverlayProps(!isVisible)}>
+      {children}
+    </View>
+  );
 }
+
+// The kit's toasts are 340 wide and 60 high with one line per text: on a narrow screen or at
+// large text they would run off the screen or cut their text. They take the room there is.
+const fitting = {
+  style: { width: '100%', height: 'auto', minHeight: 60 },
+  contentContainerStyle: { paddingVertical: 8 },
+  text1NumberOfLines: 0,
+  text2NumberOfLines: 0,
+} as const;
 
 /** The toast host's kinds, each announced as it shows. */
 export const TOAST_CONFIG: ToastConfig = {
   success: (params) => (
     <Announced params={params}>
-      <SuccessToast {...params} />
+      <SuccessToast {...params} {...fitting} />
     </Announced>
   ),
   error: (params) => (
     <Announced params={params}>
-      <ErrorToast {...params} />
+      <ErrorToast {...params} {...fitting} />
     </Announced>
   ),
   info: (params) => (
     <Announced params={params}>
-      <InfoToast {...params} />
+      <InfoToast {...params} {...fitting} />
     </Announced>
   ),
   // The host keeps a closed toast drawn while it slides away: its buttons must go at once, or
@@ -57,6 +76,10 @@ export const TOAST_CONFIG: ToastConfig = {
     </Announced>
   ),
 };
+
+const styles = StyleSheet.create({
+  host: { width: '100%', maxWidth: 372, paddingHorizontal: 16 },
+});
 
 /** The host of the app's toasts, drawn above everything else. */
 export function ToastHost() {

@@ -22,16 +22,19 @@ export function useCheckOffline() {
   });
 
   const apply = useCallback((answer: NetworkState) => {
+    const isOffline = !isOnlineState(answer);
     setState({
-      isOffline: !isOnlineState(answer),
+      isOffline,
       isConnectedDev: answer.isConnected,
       isInternetReachableDev: answer.isInternetReachable,
     });
+    return isOffline;
   }, []);
 
-  // A failed query leaves the flags as they were.
+  /** Asks again; resolves to whether the device is offline, or null when the query failed
+   * (which leaves the flags as they were). */
   const checkNetworkState = useCallback(
-    () => network.fetchState().then(apply, () => undefined),
+    (): Promise<boolean | null> => network.fetchState().then(apply, () => null),
     [apply],
   );
 

@@ -1,10 +1,10 @@
 import { Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { setDocumentTitle } from '@/platform/document-title';
+import { setCoveringTitle, setDocumentTitle } from '@/platform/document-title';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-import { routeTitle } from './route-titles';
+import { APP_NAME, routeTitle } from './route-titles';
 
 /** Gives every route its own title in the browser build. */
 function useRouteTitle() {
@@ -12,6 +12,18 @@ function useRouteTitle() {
   const { title, tileLabel } = useGlobalSearchParams<{ title?: string; tileLabel?: string }>();
   const shown = routeTitle(pathname, { title, tileLabel });
   useEffect(() => setDocumentTitle(shown), [shown]);
+}
+
+/**
+ * While a layer covers every screen (the lock screen), the tab names the app alone: the screen
+ * beneath is nobody's business yet.
+ */
+export function useCoveringTitle(covered: boolean): void {
+  useEffect(() => {
+    if (!covered) return undefined;
+    setCoveringTitle(APP_NAME);
+    return () => setCoveringTitle(null);
+  }, [covered]);
 }
 
 /** The root stack: the tab bar first, then the pushed screens. Screens draw their own headers. */

@@ -1,4 +1,4 @@
-const APP_NAME = 'Velunor';
+export const APP_NAME = 'Velunor';
 
 /** The screen name of each route, as its tab or header names it. */
 const ROUTE_TITLES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme, type AppColors } from './palettes';
+import { darkTheme, DEV_STATUS_COLOURS, lightTheme, type AppColors } from './palettes';
 
 /** The relative luminance of a "#RRGGBB" colour (WCAG 2.1). */
 function luminance(hex: string): number {
@@ -45,19 +45,47 @@ const TEXT_PAIRS: [text: Token, on: Token, where: string][] = [
   ['alertSecondaryButtonColor', 'background', 'alert buttons'],
 ];
 
+// Icons, dots and edges that the user needs to see: 3:1 against what they stand on.
+const NON_TEXT_PAIRS: [shape: Token, on: Token, where: string][] = [
+  ['favouriteItemIconMain', 'background', 'the home tiles’ icons'],
+  ['favouriteItemIconSecondary', 'background', 'the home tiles’ icons'],
+  ['pinDotColor', 'background', 'the PIN entry dots'],
+  ['bottomNavigation', 'background', 'tab icons'],
+  ['bottomNavigationActive', 'background', 'the selected tab’s icon'],
+  ['onBackground', 'background', 'header arrows, the share icon'],
+  ['favouriteSelected', 'favouriteItemBackgroundColor', 'add and remove buttons of editor rows'],
+  ['favouriteMoveIcon', 'favouriteItemBackgroundColor', 'the drag handle of editor rows'],
+  ['favouriteMoveIcon', 'favouriteItemIsActiveBackground', 'the drag handle of a dragged row'],
+  ['inputActiveBorder', 'background', 'the focused search field’s edge'],
+  // Disabled needs no contrast of its own, but it must not look like enabled.
+  ['onSurfaceDisabled', 'onBackground', 'a disabled arrow beside an enabled one'],
+];
+
+const toHex = (value: string) => {
+  const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(value);
+  if (!rgba) return value.slice(0, 7);
+  return `#${rgba
+    .slice(1, 4)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`;
+};
+
 describe.each([
   ['light', lightTheme.colors],
   ['dark', darkTheme.colors],
 ])('the %s palette', (_name, colors) => {
   it.each(TEXT_PAIRS)('%s on %s (%s) has a contrast of at least 4.5:1', (text, on) => {
-    const toHex = (value: string) => {
-      const rgba = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(value);
-      if (!rgba) return value.slice(0, 7);
-      return `#${rgba
-        .slice(1, 4)
-        .map((part) => Number(part).toString(16).padStart(2, '0'))
-        .join('')}`;
-    };
     expect(contrast(toHex(colors[text]), toHex(colors[on]))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(NON_TEXT_PAIRS)('%s against %s (%s) has a contrast of at least 3:1', (shape, on) => {
+    expect(contrast(toHex(colors[shape]), toHex(colors[on]))).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['on', DEV_STATUS_COLOURS.on],
+    ['off', DEV_STATUS_COLOURS.off],
+  ])('the developer screen’s %s dot stands out from the background by 3:1', (_state, dot) => {
+    expect(contrast(dot, toHex(colors.background))).toBeGreaterThanOrEqual(3);
   });
 });

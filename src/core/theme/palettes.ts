@@ -6,7 +6,8 @@ import { BACKGROUNDS } from './backgrounds';
 
 /**
  * The app's own colour tokens, set over the control kit's standard MD3 colours. Every pair that
- * draws text keeps a contrast of at least 4.5:1 (palette-contrast.test.ts lists them).
+ * draws text keeps a contrast of at least 4.5:1, and every icon, dot and edge the user needs
+ * 3:1 (palette-contrast.test.ts lists them).
  */
 export interface AppColorTokens {
   background: string;
@@ -22,6 +23,8 @@ export interface AppColorTokens {
   bottomNavigation: string;
   bottomNavigationActive: string;
   outline: string;
+  /** The edge of a dialog, which sets it off from the dimmed screen behind it. */
+  dialogOutline: string;
   alertPrimaryButtonColor: string;
   alertSecondaryButtonColor: string;
   helperText: string;
@@ -48,6 +51,8 @@ export interface AppColorTokens {
   /** A shadow description; the dark palette has none. */
   favouriteItemIsActiveShadow?: string;
   pinKeyBackground: string;
+  /** The dots of the PIN entry. */
+  pinDotColor: string;
   pinKeyBackgroundActive: string;
   printLinkColor: string;
   /** The boxed sections of the printable discount card. */
@@ -77,12 +82,13 @@ const LIGHT_TOKENS: AppColorTokens = {
   secondary: '#259CD8',
   favouriteUnselected: '#105EDA',
   favouriteSelected: '#202227',
-  favouriteMoveIcon: '#ACB0BB',
+  favouriteMoveIcon: '#868B98',
   favouriteItemIconMain: '#284280',
   favouriteItemIconSecondary: '#259CD8',
   bottomNavigation: '#686E7F',
   bottomNavigationActive: '#3455A3',
   outline: '#D2D5DB',
+  dialogOutline: '#D2D5DB',
   alertPrimaryButtonColor: '#0066D6',
   alertSecondaryButtonColor: '#D70015',
   helperText: '#686E7F',
@@ -107,6 +113,7 @@ const LIGHT_TOKENS: AppColorTokens = {
   favouriteItemIsActiveBackground: '#F7F8F9',
   favouriteItemIsActiveShadow: '0 2px 4px rgba(0, 0, 0, 0.1)',
   pinKeyBackground: '#F1F2F4',
+  pinDotColor: '#3455A3',
   pinKeyBackgroundActive: '#E5EDFF',
   printLinkColor: '#105eda',
   printBoxBackground: '#EDEEF0',
@@ -120,17 +127,18 @@ const LIGHT_TOKENS: AppColorTokens = {
 const DARK_TOKENS: AppColorTokens = {
   background: BACKGROUNDS.dark,
   onBackground: '#C7CAD1',
-  onSurfaceDisabled: '#ACB0BB',
+  onSurfaceDisabled: '#5C6170',
   primary: '#6F96F1',
   secondary: '#1577A8',
   favouriteUnselected: '#23A995',
   favouriteSelected: '#C7CAD1',
-  favouriteMoveIcon: '#434956',
-  favouriteItemIconMain: '#3455A3',
+  favouriteMoveIcon: '#7A8090',
+  favouriteItemIconMain: '#6F96F1',
   favouriteItemIconSecondary: '#1577A8',
   bottomNavigation: '#8F95A4',
   bottomNavigationActive: '#C7CAD1',
   outline: '#434956',
+  dialogOutline: '#6B7180',
   alertPrimaryButtonColor: '#409CFF',
   alertSecondaryButtonColor: '#FF3B30',
   helperText: '#8F95A4',
@@ -154,6 +162,7 @@ const DARK_TOKENS: AppColorTokens = {
   favouriteItemBackgroundColor: '#1F2125',
   favouriteItemIsActiveBackground: '#33373F',
   pinKeyBackground: '#25272D',
+  pinDotColor: '#6F96F1',
   pinKeyBackgroundActive: '#17264A',
   printLinkColor: '#78ACFF',
   printBoxBackground: '#25272D',
@@ -163,6 +172,9 @@ const DARK_TOKENS: AppColorTokens = {
   mapButtonsShadow: '0 2px 3px #cccccc',
   searchInputFocustShadow: '0px 4px 16px 0px #2022270D',
 };
+
+/** The developer screen's status dots: fixed colours, the same in both palettes. */
+export const DEV_STATUS_COLOURS = { on: '#008000', off: '#FF0000' } as const;
 
 export const lightTheme: Palette = Object.freeze({
   ...MD3LightTheme,

@@ -171,7 +171,9 @@ export class FrameHost {
       }
       if (target !== 'site' && target !== 'blank') return;
     }
-    if (target === 'site' && this.events().onShouldStartLoad?.(entry.url) === false) return;
+    // A page given as text is the screen's own: only loads from the site are asked about.
+    const asked = target === 'site' && entry.html === undefined;
+    if (asked && this.events().onShouldStartLoad?.(entry.url) === false) return;
     const frame = this.start(entry, move);
     if (entry.html !== undefined) {
       frame.srcdoc = target === 'blank' ? entry.html : withBaseUrl(entry.html, entry.url);

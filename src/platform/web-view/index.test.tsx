@@ -103,6 +103,21 @@ describe('PageView on the platform web view', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('loads an HTML text without asking, and asks about every load out of it', () => {
+    const base = `${SITE}/mednotes/`;
+    const onShouldStartLoad = jest.fn((_url: string) => false);
+    show({ html: '<p/>', baseUrl: base }, { onShouldStartLoad });
+    const shouldStart = callOf('onShouldStartLoadWithRequest');
+    // iOS reports the text's own load as a load of its base address.
+    expect(shouldStart({ url: base, isTopFrame: true, navigationType: 'other' })).toBe(true);
+    expect(onShouldStartLoad).not.toHaveBeenCalled();
+    fire('onLoadEnd', { nativeEvent: { url: base } });
+
+    expect(shouldStart({ url: `${SITE}/drugs/metformin.html`, isTopFrame: true })).toBe(false);
+    expect(shouldStart({ url: base, isTopFrame: true, navigationType: 'click' })).toBe(false);
+    expect(onShouldStartLoad.mock.calls).toEqual([[`${SITE}/drugs/metformin.html`], [base]]);
+  });
+
   it('refuses a top-level load of another origin and opens it in the system browser', async () => {
     const { onShouldStartLoad } = show();
     const shouldStart = callOf('onShouldStartLoadWithRequest');

@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { Linking, Platform, useWindowDimensions } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -68,6 +75,12 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     [uri, html, baseUrl],
   );
   const siteOrigin = useMemo(() => sourceOrigin(webViewSource), [webViewSource]);
+  // The load of an HTML text is the owner's own, not a navigation to ask about. iOS reports it
+  // as a load of the base address; Android does not report it at all. It ends with the load.
+  const ownLoad = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    ownLoad.current = html === undefined ? null : (baseUrl ?? 'about:blank');
+  }, [html, baseUrl]);
 
   useImperativeHandle(
     ref,
@@ -85,6 +98,10 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     (request: ShouldStartLoadRequest) => {
       // Frames inside the page (adverts, videos) load freely; Android asks for top frames only.
       if (!request.isTopFrame) return true;
+      if (request.url === ownLoad.current) {
+        ownLoad.current = null;
+        return true;
+      }
       switch (navigationTarget(request.url, siteOrigin)) {
         case 'site':
           return onShouldStartLoad?.(request.url) ?? true;
@@ -138,7 +155,10 @@ export const PageView = forwardRef<PageViewHandle, PageViewProps>(function PageV
     [onLoadProgress],
   );
 
-  const handleLoadEnd = useCallback(() => onLoadEnd?.(), [onLoadEnd]);
+  const handleLoadEnd = useCallback(() => {
+    ownLoad.current = null;
+    onLoadEnd?.();
+  }, [onLoadEnd]);
 
   const handleError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) =>

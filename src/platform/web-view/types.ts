@@ -42,7 +42,10 @@ export interface PageViewProps {
   onNavigationStateChange?: (state: PageNavigationState) => void;
   onMessage?: (message: PageMessage) => void;
   onError?: (error: PageLoadError) => void;
-  /** Asked before every top-level load of the page view; false refuses the load. */
+  /**
+   * Asked before every top-level load of a page of the site; false refuses the load. The load
+   * of a source given as text (`html`) is not asked about: only where the page leads from it.
+   */
   onShouldStartLoad?: (url: string) => boolean;
   /** The content's vertical scroll offset. */
   onScroll?: (offsetY: number) => void;
