@@ -10,7 +10,7 @@ import {
   type Reader,
 } from '@/core/store';
 import type { MapPoint, MapRegion } from '@/platform/map-types';
-import { randomUuid } from '@/platform/random';
+import { randomUuids } from '@/platform/random';
 
 export type { MapPoint, MapRegion };
 
@@ -139,21 +139,16 @@ function areaOf(
 }
 
 /**
- * Reads the site's answer to a pharmacy search; every record gets an id of its own, fresh with
- * each answer. Every number the
+ * Reads the site's answer to a pharmacy search; every record gets a fresh id. Every number the
  * map is given is finite and in range: a pharmacy without a drawable place is left out, and a
  * ZIP area that cannot be drawn is taken from the pharmacies' points, or left out without them.
  */
 export function readPharmacyAnswer(data: unknown): PharmacyAnswer {
   const read = answer(data)?.value;
   if (!read) return { ok: false };
-  // One fresh id for the answer and each record's place in it: as unique as one per record,
-  // without asking the random source once for each of tens of thousands of records.
-  const answerId = randomUuid();
-  const pharmacies = read.pharmacies?.map((record, index) => ({
-    ...record,
-    id: `${answerId}-${index}`,
-  }));
+  // Drawn together: one call of the random source per record would hold up a big answer.
+  const ids = randomUuids(read.pharmacies?.length ?? 0);
+  const pharmacies = read.pharmacies?.map((record, index) => ({ ...record, id: ids[index]! }));
   const area = areaOf(read.location, pharmacies ?? []);
   return {
     ok: read.ok,
