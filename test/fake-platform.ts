@@ -69,10 +69,11 @@ export const fakeRandomBytes = (count: number): Uint8Array =>
 
 let uuids = 0;
 /** Version 4 UUIDs counted up, each different from the last. */
-export const fakeUuid = (): string => {
-  uuids += 1;
-  return `00000000-0000-4000-8000-${uuids.toString(16).padStart(12, '0')}`;
-};
+export const fakeUuids = (count: number): string[] =>
+  Array.from({ length: count }, () => {
+    uuids += 1;
+    return `00000000-0000-4000-8000-${uuids.toString(16).padStart(12, '0')}`;
+  });
 
 /** A value that tests set and hooks read, re-rendering on change. */
 export class FakeSignal<T> {

@@ -36,10 +36,10 @@ jest.mock('@/platform/document-store', () => {
 });
 
 jest.mock('@/platform/random', () => {
-  const { fakeRandomBytes, fakeUuid } = jest.requireActual<MockFakes>('./fake-platform');
+  const { fakeRandomBytes, fakeUuids } = jest.requireActual<MockFakes>('./fake-platform');
   return {
     secureRandomBytes: fakeRandomBytes,
-    randomUuid: fakeUuid,
+    randomUuids: fakeUuids,
   } satisfies typeof import('@/platform/random');
 });
 

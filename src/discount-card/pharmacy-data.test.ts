@@ -126,6 +126,14 @@ describe('site answers', () => {
     expect(first?.id).not.toBe(second?.id);
   });
 
+  it('gives the same records new ids in every answer', () => {
+    const site = { ok: true, pharmacies: [sitePharmacy('A'), sitePharmacy('B')] };
+    const ids = [readPharmacyAnswer(site), readPharmacyAnswer(site)].flatMap(
+      ({ pharmacies = [] }) => pharmacies.map(({ id }) => id),
+    );
+    expect(new Set(ids).size).toBe(4);
+  });
+
   it.each([null, 'text', [], { pharmacies: [] }])('reads %j as not ok', (data) => {
     expect(readPharmacyAnswer(data).ok).toBe(false);
   });

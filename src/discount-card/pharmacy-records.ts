@@ -10,7 +10,7 @@ import {
   type Reader,
 } from '@/core/store';
 import type { MapPoint, MapRegion } from '@/platform/map-types';
-import { randomUuid } from '@/platform/random';
+import { randomUuids } from '@/platform/random';
 
 export type { MapPoint, MapRegion };
 
@@ -146,7 +146,9 @@ function areaOf(
 export function readPharmacyAnswer(data: unknown): PharmacyAnswer {
   const read = answer(data)?.value;
   if (!read) return { ok: false };
-  const pharmacies = read.pharmacies?.map((record) => ({ ...record, id: randomUuid() }));
+  // Drawn together: one call of the random source per record would hold up a big answer.
+  const ids = randomUuids(read.pharmacies?.length ?? 0);
+  const pharmacies = read.pharmacies?.map((record, index) => ({ ...record, id: ids[index]! }));
   const area = areaOf(read.location, pharmacies ?? []);
   return {
     ok: read.ok,

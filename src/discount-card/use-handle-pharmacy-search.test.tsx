@@ -87,9 +87,11 @@ describe('a search by ZIP code', () => {
     expect(result.current.loading).toBe(true);
     await (await requestFor('?z=10001')).answer(answerWith(['A', 'B']));
     expect(names(result.current.foundPharmacies)).toEqual(['A', 'B']);
-    expect(result.current.foundPharmacies[0]?.id).toMatch(
+    const [first, second] = result.current.foundPharmacies;
+    expect(first?.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
+    expect(first?.id).not.toBe(second?.id);
     expect(result.current.region).toEqual({
       latitude: 40.75,
       longitude: -74,

@@ -5,6 +5,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { watchMoves, type MoveWatch } from './map-moves.web';
+import { addAfterPaintInSlices } from './pin-slices.web';
 import type { MapPin, MapPositionMarker, MapRegion, MapViewProps } from './map-types';
 import { withOpacity } from './with-opacity';
 
@@ -109,9 +110,6 @@ export function MapSurface({
     clusters.current = L.markerClusterGroup({
       iconCreateFunction: clusterIcon,
       showCoverageOnHover: false,
-      // Big answers go in in short slices, so that the page still answers taps meanwhile.
-      chunkedLoading: true,
-      chunkInterval: 40,
     }).addTo(map);
     apart.current = L.layerGroup().addTo(map);
     map.setView([39.5, -98.35], 4);
@@ -147,8 +145,10 @@ export function MapSurface({
   useEffect(() => {
     const group = clusters.current;
     if (!group) return undefined;
-    group.addLayers(pins.map(pinMarker));
+    // A big answer's list shows first: its pins are clustered after the paint, in slices.
+    const stop = addAfterPaintInSlices(pins, (batch) => group.addLayers(batch.map(pinMarker)));
     return () => {
+      stop();
       group.clearLayers();
     };
   }, [pins]);

@@ -74,18 +74,20 @@ const fieldEntries = <T>(fields: Fields<T>) =>
  * An object with the named fields, each read by its reader; fields it does not name are left
  * out, and a field read as `undefined` is absent.
  */
-export const objectOf =
-  <T extends object>(fields: Fields<T>): Reader<T> =>
-  (input) => {
+export const objectOf = <T extends object>(fields: Fields<T>): Reader<T> => {
+  // Listed once, not for each of the many objects a list of them reads.
+  const entries = fieldEntries(fields);
+  return (input) => {
     if (!isObject(input)) return null;
     const result: Record<string, unknown> = {};
-    for (const [key, reader] of fieldEntries(fields)) {
+    for (const [key, reader] of entries) {
       const read = reader(Object.hasOwn(input, key) ? input[key] : undefined);
       if (!read) return null;
       if (read.value !== undefined) result[key] = read.value;
     }
     return ok(result as T);
   };
+};
 
 /**
  * An object read field by field that never fails: a field that is missing or cannot be read
