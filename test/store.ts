@@ -1,5 +1,10 @@
+import { withStorageLock } from '@/platform/storage-lock';
 import type { AppServices } from '@/core/store';
-import { createStateStore, initialRootState, type RootState } from '@/core/store/state-store';
+import { createStateStore, initialStateOf, type RootState } from '@/core/store/state-store';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+import { PIN_SECRETS_KEY } from '@/core/store/core-state';
+import { OFFLINE_COPY_FILE } from '@/mednotes/offline-copy-file';
+import { SESSION_COOKIES_KEY } from '@/session/user-details-state';
 import { StorePersistor, type PersistorOptions } from '@/core/store/store-persistor';
 import { createDeviceStorage } from '@/core/store/device-storage';
 
@@ -11,6 +16,17 @@ import {
   fakeRandomBytes,
 } from './fake-platform';
 
+/** Where the app keeps its secure entries and the offline copy. */
+export const SECURE_KEYS = { cookies: SESSION_COOKIES_KEY, pinSecrets: PIN_SECRETS_KEY } as const;
+export { OFFLINE_COPY_FILE };
+
+/** Fresh initial values of every slice of the app, as a first start has them. */
+export const initialRootState = (): RootState => initialStateOf(APP_STORE_LAYOUT.reducers);
+
+/** A store of the app's slices, empty or from `state`. */
+export const createAppStore = (state?: RootState) =>
+  createStateStore(APP_STORE_LAYOUT.reducers, state);
+
 type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 /** A fresh store with the initial state, with the given fields of each slice replaced. */
@@ -21,7 +37,7 @@ export function createTestStore(overrides: StateOverrides = {}) {
       { ...slice, ...overrides[key as keyof RootState] },
     ]),
   ) as RootState;
-  return createStateStore(state);
+  return createAppStore(state);
 }
 
 /** A persistor over fresh in-memory storage, with handles on every backend. */
@@ -31,14 +47,16 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
   const documents = new FakeDocumentStore();
   const background = new FakeSignal(0);
   const deviceStorage = createDeviceStorage(keyValue);
-  const start = (store = createStateStore()) => {
+  const start = (store = createAppStore()) => {
     const persistor = new StorePersistor(
       store,
+      APP_STORE_LAYOUT,
       {
         deviceStorage,
         secureStore: secure,
         documentStore: documents,
         randomBytes: fakeRandomBytes,
+        exclusive: withStorageLock,
         onBackground: (listener) => background.subscribe(() => listener()),
       },
       options,

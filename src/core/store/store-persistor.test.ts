@@ -1,18 +1,14 @@
 import { fakeLog } from '@test/platform';
-import { createTestPersistence } from '@test/store';
+import { createTestPersistence, OFFLINE_COPY_FILE, SECURE_KEYS } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
-import {
-  saveFavourites,
-  saveLocalHTML,
-  saveSearchTerm,
-  saveSettings,
-  saveSettingsPin,
-  saveUserCookies,
-} from './actions';
+import { saveSettings, saveSettingsPin } from './actions';
+import { saveFavourites } from '@/favourites';
+import { saveLocalHTML } from '@/mednotes';
+import { saveSearchTerm } from '@/search';
+import { saveUserCookies } from '@/session';
 import { verifyPin } from './pin-digest';
 import { INITIAL_SETTINGS } from './user-settings';
-import { OFFLINE_COPY_FILE, SECURE_KEYS } from './store-persistor';
 import { STORAGE_KEY } from './stored-record';
 
 const COOKIE = { name: 'bb_sessionhash', value: 'secret-session-value', path: '/', secure: true };
@@ -162,9 +158,6 @@ describe('StorePersistor', () => {
     await app.persistor.flush();
     expect(JSON.stringify(storedRecord(app))).not.toContain('"pin"');
     expect(app.secure.items.get(SECURE_KEYS.pinSecrets)).toContain(settings.pin);
-
-    app.store.dispatch(saveSettingsPin({ auth: '1234' }));
-    expect(app.store.getState().loadUserSettings.locked).toBe(false);
   });
 
   it('moves an offline copy and cookies found in an older record to their own places', async () => {

@@ -3,18 +3,18 @@ import type { SecureStorePort } from '@/platform/secure-store';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
-import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
+import type { StoreLayout } from './record-entry';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
-import type { StoragePlace, StoredParts } from './record-migrations';
-import { createRecordWriter, NOTHING_KEPT, restoreFromStorage, STORAGE_KEY } from './stored-record';
-import { pinSecretsOf } from './user-settings';
-
-export const SECURE_KEYS = {
-  cookies: 'velunor.userCookies',
-  pinSecrets: 'velunor.pinSecrets',
-} as const;
-export { OFFLINE_COPY_FILE } from './offline-copy-file';
+import { isObject } from './readers';
+import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
+import {
+  baselineOf,
+  mergeRecord,
+  restoreFromStorage,
+  STORAGE_KEY,
+  type Baseline,
+} from './stored-record';
 
 export interface PersistenceBackends {
   deviceStorage: DeviceStorage;
@@ -23,6 +23,11 @@ export interface PersistenceBackends {
   randomBytes: (count: number) => Uint8Array;
   /** Subscribes to the app going to the background; returns the unsubscribe function. */
   onBackground: (listener: () => void) => () => void;
+  /**
+   * Runs storage work while no other writer of the same storage (another tab) runs its own, so
+   * that a read and the write merged over it are never interleaved with another's.
+   */
+  exclusive: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
 export interface PersistorOptions {
@@ -40,13 +45,25 @@ type Written = Partial<Record<StoragePlace, unknown>>;
 /** A storage place: what it should hold for a state, and how to write that. */
 interface Place {
   name: StoragePlace;
-  /** Compared by identity with the mark last written: a difference means the place is stale. */
+  /** Compared by identity with the mark last written (a list item by item): a difference means
+   * the place is stale. */
   mark: (state: RootState) => unknown;
-  /** What to write; "" for nothing (the entry is removed). Made only when the place is stale. */
-  content: (state: RootState) => string;
-  /** Resolves with a failure (or rejects) when the write did not happen. */
-  save: (content: string) => Promise<unknown>;
+  /**
+   * Writes the place for `state`; `whole` when the place holds nothing this app wrote (an older
+   * form, or a clear took it). Resolves with a failure (or rejects) when the write did not happen.
+   */
+  write: (state: RootState, whole: boolean) => Promise<unknown>;
 }
+
+const sameMark = (one: unknown, other: unknown): boolean =>
+  Array.isArray(one) && Array.isArray(other)
+    ? one.length === other.length && one.every((item, index) => item === other[index])
+    : one === other;
+
+const parsedRecord = (text: string | null): Record<string, unknown> => {
+  const parsed = readJson(text);
+  return isObject(parsed) ? parsed : {};
+};
 
 async function settle<T>(read: Promise<T>, fallback: T): Promise<T> {
   try {
@@ -90,6 +107,8 @@ export class StorePersistor {
   /** Undefined until the restore has ended: nothing is written before. */
   private written: Written | undefined;
   private places: readonly Place[] = [];
+  /** The record's fields as this app last read or wrote them: a write replaces only the others. */
+  private baseline: Baseline = new Map();
   /** Counts clears of the key-value store, so a write that raced one is not trusted. */
   private clears = 0;
   private failures = 0;
@@ -104,6 +123,7 @@ export class StorePersistor {
 
   constructor(
     private readonly store: StateStoreInstance,
+    private readonly layout: StoreLayout,
     private readonly backends: PersistenceBackends,
     options: PersistorOptions = {},
   ) {
@@ -120,7 +140,8 @@ export class StorePersistor {
       // A fault in reading back must not keep the app closed: go on with what the store holds,
       // and leave storage alone until the state really changes.
       logError('error', error);
-      this.places = this.placesFor(createRecordWriter(NOTHING_KEPT));
+      this.places = this.placesFor();
+      this.baseline = baselineOf(this.layout.record, this.store.getState());
       written = this.marks(this.store.getState());
     }
     this.written = written;
@@ -145,23 +166,27 @@ export class StorePersistor {
 
   private async restore(): Promise<Written> {
     const { deviceStorage, secureStore, documentStore } = this.backends;
-    const [record, cookies, pinSecrets, offlineCopy] = await Promise.all([
+    const { secure, documents } = this.layout;
+    const [record, secureTexts, documentTexts] = await Promise.all([
       deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
-      settle(secureStore.get(SECURE_KEYS.cookies), null),
-      settle(secureStore.get(SECURE_KEYS.pinSecrets), null),
-      settle(documentStore.read(OFFLINE_COPY_FILE), null),
+      Promise.all(secure.map(({ key }) => settle(secureStore.get(key), null))),
+      Promise.all(documents.map(({ file }) => settle(documentStore.read(file), null))),
     ]);
     const parts: StoredParts = {
       record,
-      cookies: readJson(cookies),
-      pinSecrets: readJson(pinSecrets),
-      offlineCopy: offlineCopy === null ? null : readOfflineCopyFile(offlineCopy),
+      places: Object.fromEntries([
+        ...secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
+        ...documents.map(({ place }, index) => [place, documentTexts[index] ?? null]),
+      ]),
     };
-    const result = restoreFromStorage(parts, () =>
-      saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+    const result = restoreFromStorage(
+      parts,
+      () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+      this.layout,
     );
-    this.places = this.placesFor(createRecordWriter(result.kept));
+    this.places = this.placesFor();
     this.store.dispatch(restoreState(result.state));
+    this.baseline = baselineOf(this.layout.record, this.store.getState());
 
     // What storage already holds needs no write, even where this version would write it
     // differently; what the restore found stale does.
@@ -170,48 +195,57 @@ export class StorePersistor {
     return written;
   }
 
-  private placesFor(recordText: (state: RootState) => string): readonly Place[] {
-    const { deviceStorage, secureStore, documentStore } = this.backends;
-    const secureEntry = (key: string) => (content: string) =>
-      content === '' ? secureStore.remove(key) : secureStore.set(key, content);
-    const cookiesText = ({ loadUserDetails: { userCookies } }: RootState) =>
-      userCookies.length === 0 ? '' : JSON.stringify(userCookies);
-    const secretsText = (state: RootState) => {
-      const secrets = pinSecretsOf(state.loadUserSettings);
-      const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
-      return empty ? '' : JSON.stringify(secrets);
-    };
+  private placesFor(): readonly Place[] {
+    const { secureStore, documentStore } = this.backends;
     return [
       {
         name: 'record',
-        mark: recordText,
-        content: recordText,
-        save: (content) => deviceStorage.saveToDeviceStorage(STORAGE_KEY, content),
+        mark: (state) => this.layout.record.map((slice) => slice.of(state)),
+        write: (state, whole) => this.writeRecord(state, whole),
       },
-      {
-        name: 'cookies',
-        mark: cookiesText,
-        content: cookiesText,
-        save: secureEntry(SECURE_KEYS.cookies),
-      },
-      {
-        name: 'pinSecrets',
-        mark: secretsText,
-        content: secretsText,
-        save: secureEntry(SECURE_KEYS.pinSecrets),
-      },
-      {
-        // The copy, its owner and its time travel together in the copy's own file; the text
-        // can be megabytes, so it is made only for a write and the slice itself is the mark.
-        name: 'offlineCopy',
-        mark: (state) => state.loadMednotesOffline,
-        content: (state) => offlineCopyFileText(state.loadMednotesOffline),
-        save: (content) =>
-          content === ''
-            ? documentStore.remove(OFFLINE_COPY_FILE)
-            : documentStore.write(OFFLINE_COPY_FILE, content),
-      },
+      ...this.layout.secure.map(({ place, key, text }): Place => ({
+        name: place,
+        mark: text,
+        write: (state) => {
+          const content = text(state);
+          return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+        },
+      })),
+      ...this.layout.documents.map(
+        // A document can be megabytes: its text is made only for a write.
+        ({ place, file, mark, text }): Place => ({
+          name: place,
+          mark,
+          write: (state) => {
+            const content = text(state);
+            return content === '' ? documentStore.remove(file) : documentStore.write(file, content);
+          },
+        }),
+      ),
     ];
+  }
+
+  /**
+   * Merges the fields this app changed into the record as it is stored now (read afresh, under
+   * the storage lock); a record that cannot be read is not written over.
+   */
+  private async writeRecord(state: RootState, whole: boolean): Promise<unknown> {
+    const { deviceStorage, randomBytes } = this.backends;
+    let stored = parsedRecord(await deviceStorage.readStoredText(STORAGE_KEY));
+    if (whole) {
+      // Written in the current form: what older forms held elsewhere is dropped.
+      const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
+      stored = migrateStoredParts({ record: stored, places: {} }, newSalt, this.layout.migrations)
+        .copy.record;
+    }
+    const next = baselineOf(this.layout.record, state);
+    const record = mergeRecord(stored, this.layout.record, this.baseline, next, whole);
+    if (record) {
+      const failure = await deviceStorage.saveToDeviceStorage(STORAGE_KEY, JSON.stringify(record));
+      if (failure !== undefined) return failure;
+    }
+    this.baseline = next;
+    return undefined;
   }
 
   private marks(state: RootState): Written {
@@ -297,15 +331,18 @@ export class StorePersistor {
     const written = this.written;
     if (written === undefined) return true;
     const clears = this.clears;
-    const results = await Promise.all(
-      this.places.map(async ({ name, mark, content, save }) => {
-        const current = mark(state);
-        if (written[name] === current) return true;
-        const done = await attempt(() => save(content(state)));
-        // A write that raced a clear may have landed before it: it is not trusted.
-        if (done && clears === this.clears && this.written) this.written[name] = current;
-        return done;
-      }),
+    const stale = this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
+    if (stale.length === 0) return true;
+    const results = await this.backends.exclusive(() =>
+      Promise.all(
+        stale.map(async ({ name, mark, write }) => {
+          const current = mark(state);
+          const done = await attempt(() => write(state, written[name] === undefined));
+          // A write that raced a clear may have landed before it: it is not trusted.
+          if (done && clears === this.clears && this.written) this.written[name] = current;
+          return done;
+        }),
+      ),
     );
     return results.every(Boolean);
   }
