@@ -9,6 +9,7 @@ import type { StateStoreInstance } from '@/core/store/state-store';
 import { lightTheme } from '@/core/theme/palettes';
 import { composeApp, type AppPlatform } from '@/global/compose-app';
 import { onAppStateChange } from '@/platform/app-state';
+import { onPageExit } from '@/platform/page-exit';
 import { withStorageLock } from '@/platform/storage-lock';
 
 import {
@@ -49,6 +50,7 @@ export function createFakeAppPlatform() {
     randomBytes: fakeRandomBytes,
     onAppStateChange,
     exclusive: withStorageLock,
+    onPageExit,
   } satisfies AppPlatform;
 }
 

@@ -7,6 +7,7 @@ import { OFFLINE_COPY_FILE } from '@/mednotes/offline-copy-file';
 import { SESSION_COOKIES_KEY } from '@/session/user-details-state';
 import { StorePersistor, type PersistorOptions } from '@/core/store/store-persistor';
 import { createDeviceStorage } from '@/core/store/device-storage';
+import { createPendingWork } from '@/core/store/pending-work';
 
 import {
   FakeDocumentStore,
@@ -47,6 +48,8 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
   const documents = new FakeDocumentStore();
   const background = new FakeSignal(0);
   const deviceStorage = createDeviceStorage(keyValue);
+  const pageExit = new FakeSignal(0);
+  const pendingWork = createPendingWork();
   const start = (store = createAppStore()) => {
     const persistor = new StorePersistor(
       store,
@@ -57,6 +60,8 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
         documentStore: documents,
         randomBytes: fakeRandomBytes,
         exclusive: withStorageLock,
+        onPageExit: (listener) => pageExit.subscribe(() => listener()),
+        pendingWork,
         onBackground: (listener) => background.subscribe(() => listener()),
       },
       options,
@@ -69,11 +74,16 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
     documents,
     deviceStorage,
     start,
+    pendingWork,
     goToBackground: () => background.set(background.value + 1),
+    closePage: () => pageExit.set(pageExit.value + 1),
   };
 }
 
 /** The app's services over fresh fakes, for hooks and views drawn without the app's root. */
 export function createTestServices(): AppServices {
-  return { deviceStorage: createDeviceStorage(new FakeKeyValueStore()) };
+  return {
+    deviceStorage: createDeviceStorage(new FakeKeyValueStore()),
+    pendingWork: createPendingWork(),
+  };
 }

@@ -1,5 +1,6 @@
 import {
   createDeviceStorage,
+  createPendingWork,
   createStateStore,
   StorePersistor,
   type ComposedApp,
@@ -10,6 +11,7 @@ import { documentStore, type DocumentStore } from '@/platform/document-store';
 import { keyValueStore, type KeyValueStore } from '@/platform/key-value-store';
 import { secureRandomBytes } from '@/platform/random';
 import { secureStore, type SecureStorePort } from '@/platform/secure-store';
+import { onPageExit } from '@/platform/page-exit';
 import { withStorageLock } from '@/platform/storage-lock';
 
 import { APP_STORE_LAYOUT } from './app-state';
@@ -23,6 +25,7 @@ export interface AppPlatform {
   onAppStateChange: (listener: (state: AppLifecycleState) => void) => () => void;
   /** Runs storage work one at a time with every other writer of the same storage. */
   exclusive: <T>(work: () => Promise<T>) => Promise<T>;
+  onPageExit: (listener: () => void) => () => void;
 }
 
 /** The phone's (or the browser's) own platform. */
@@ -33,6 +36,7 @@ export const DEVICE_PLATFORM: AppPlatform = {
   randomBytes: secureRandomBytes,
   onAppStateChange,
   exclusive: withStorageLock,
+  onPageExit,
 };
 
 /**
@@ -43,6 +47,7 @@ export const DEVICE_PLATFORM: AppPlatform = {
 export function composeApp(platform: AppPlatform, options?: PersistorOptions): ComposedApp {
   const store = createStateStore(APP_STORE_LAYOUT.reducers);
   const deviceStorage = createDeviceStorage(platform.keyValueStore);
+  const pendingWork = createPendingWork();
   const persistor = new StorePersistor(
     store,
     APP_STORE_LAYOUT,
@@ -52,6 +57,8 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
       documentStore: platform.documentStore,
       randomBytes: platform.randomBytes,
       exclusive: platform.exclusive,
+      onPageExit: platform.onPageExit,
+      pendingWork,
       onBackground: (listener) =>
         platform.onAppStateChange((state) => {
           if (state === 'background' || state === 'inactive') listener();
@@ -59,5 +66,10 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
     },
     options,
   );
-  return { store, persistor, services: { deviceStorage }, restored: persistor.start() };
+  return {
+    store,
+    persistor,
+    services: { deviceStorage, pendingWork },
+    restored: persistor.start(),
+  };
 }

@@ -8,6 +8,7 @@ import { FakeDocumentStore, fakeRandomBytes } from '@test/fake-platform';
 import { saveSettings, saveSettingsPin } from './actions';
 import { saveUserCookies } from '@/session';
 import { createDeviceStorage } from './device-storage';
+import { createPendingWork } from './pending-work';
 import { verifyPin } from './pin-digest';
 import { StorePersistor } from './store-persistor';
 import { APP_STORE_LAYOUT } from '@/global/app-state';
@@ -28,6 +29,8 @@ function startApp() {
       documentStore: new FakeDocumentStore(),
       randomBytes: fakeRandomBytes,
       exclusive: withStorageLock,
+      onPageExit: () => () => undefined,
+      pendingWork: createPendingWork(),
       onBackground: () => () => undefined,
     },
     { writeDelayMs: 0 },

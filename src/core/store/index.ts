@@ -6,6 +6,7 @@ export {
   type ComposedApp,
 } from './app-services';
 export { createDeviceStorage, type DeviceStorage } from './device-storage';
+export { createPendingWork, type PendingWork } from './pending-work';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
 export { verifyPin } from './pin-digest';

@@ -423,3 +423,45 @@ describe('restore of damaged or unusual copies', () => {
     expect(app.store.getState().loadFavourites.favourites).toEqual(expected);
   });
 });
+
+describe('two tabs over one storage', () => {
+  it('keeps what the other tab stored when one flips a setting', async () => {
+    const persistence = createTestPersistence();
+    const tabA = persistence.start();
+    const tabB = persistence.start();
+    await Promise.all([tabA.started, tabB.started]);
+
+    tabA.store.dispatch(saveFavourites(getDefaultFavouritesOrder().slice(0, 2)));
+    tabA.store.dispatch(saveSearchTerm(['aspirin']));
+    tabA.store.dispatch(saveSettingsPin({ pinProtection: true }));
+    tabA.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await tabA.persistor.flush();
+    tabB.store.dispatch(saveSettings({ theme: 'dark' }));
+    await tabB.persistor.flush();
+
+    const restart = persistence.start();
+    await restart.started;
+    const state = restart.store.getState();
+    expect(state.loadFavourites.favourites).toHaveLength(2);
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual(['aspirin']);
+    expect(state.loadUserSettings).toMatchObject({ theme: 'dark', pinProtection: true });
+    expect(verifyPin('2468', state.loadUserSettings.pin, state.loadUserSettings.pinSalt)).toBe(
+      true,
+    );
+  });
+
+  it('does not write over a record that cannot be read, and tries again', async () => {
+    const app = await restoreFrom(
+      JSON.stringify({ version: 2, savedSearchTerms: { savedSearchTerms: ['kept'] } }),
+    );
+    app.keyValue.failNext.getItem = new Error('busy');
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    await app.persistor.flush();
+    expect(storedRecord(app).userSettings).toBeUndefined();
+    await app.persistor.flush();
+    expect(storedRecord(app)).toMatchObject({
+      savedSearchTerms: { savedSearchTerms: ['kept'] },
+      userSettings: { theme: 'dark' },
+    });
+  });
+});

@@ -3,6 +3,7 @@ import type { SecureStorePort } from '@/platform/secure-store';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
+import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import type { StoreLayout } from './record-entry';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
@@ -23,6 +24,10 @@ export interface PersistenceBackends {
   randomBytes: (count: number) => Uint8Array;
   /** Subscribes to the app going to the background; returns the unsubscribe function. */
   onBackground: (listener: () => void) => () => void;
+  /** Subscribes to the page being hidden or closed (the browser build); returns the unsubscribe. */
+  onPageExit: (listener: () => void) => () => void;
+  /** Changes still waiting in a timer of their own: run before every flush. */
+  pendingWork: PendingWork;
   /**
    * Runs storage work while no other writer of the same storage (another tab) runs its own, so
    * that a read and the write merged over it are never interleaved with another's.
@@ -120,6 +125,8 @@ export class StorePersistor {
   /** What `start` subscribed to; `stop` ends each. */
   private subscriptions: (() => void)[] = [];
   private stopped = false;
+  /** Set by a page exit until the round it started has ended: writes skip the storage lock. */
+  private urgent = false;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -157,6 +164,9 @@ export class StorePersistor {
         this.schedule(0);
       }),
       this.backends.onBackground(() => void this.flush()),
+      // A closing page gives no time for the storage lock to be granted: the last write goes at
+      // once (other tabs merge their own writes with it all the same).
+      this.backends.onPageExit(() => void this.flush({ urgent: true })),
     ];
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
 
@@ -261,13 +271,16 @@ export class StorePersistor {
   };
 
   /** Writes every stale place now, failed ones included; resolves when the round has ended. */
-  async flush(): Promise<void> {
+  async flush({ urgent = false } = {}): Promise<void> {
     if (this.written === undefined || this.stopped) return;
+    this.backends.pendingWork.runAll();
+    if (urgent) this.urgent = true;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.dirty = true;
     this.startDrain();
     while (this.draining) await this.draining;
+    this.urgent = false;
   }
 
   /**
@@ -333,7 +346,8 @@ export class StorePersistor {
     const clears = this.clears;
     const stale = this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
     if (stale.length === 0) return true;
-    const results = await this.backends.exclusive(() =>
+    const exclusive = this.urgent ? <T>(work: () => Promise<T>) => work() : this.backends.exclusive;
+    const results = await exclusive(() =>
       Promise.all(
         stale.map(async ({ name, mark, write }) => {
           const current = mark(state);
