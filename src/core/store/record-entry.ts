@@ -52,7 +52,7 @@ export interface StoreFeature<K extends StoreKey> {
   readonly record?: readonly RecordSlice[];
   readonly secure?: readonly SecureEntry[];
   readonly documents?: readonly DocumentEntry[];
-  /** The feature's older stored forms, oldest first (see `MIGRATION_STEPS`). */
+  /** The feature's older stored forms, oldest first (they run with every other step in version order). */
   readonly migrations?: readonly MigrationStep[];
 }
 
