@@ -125,7 +125,7 @@ export class StorePersistor {
   /** What `start` subscribed to; `stop` ends each. */
   private subscriptions: (() => void)[] = [];
   private stopped = false;
-  /** Set by a page exit until the round it started has ended: writes skip the storage lock. */
+  /** Set by a flush at background or page exit until its round has ended: writes skip the lock. */
   private urgent = false;
 
   constructor(
@@ -163,9 +163,11 @@ export class StorePersistor {
         this.written = {};
         this.schedule(0);
       }),
-      this.backends.onBackground(() => void this.flush()),
-      // A closing page gives no time for the storage lock to be granted: the last write goes at
-      // once (other tabs merge their own writes with it all the same).
+      // An app in the background, or a page hidden or closing, may be ended at any moment: its
+      // last write goes at once, without waiting for the storage lock to be granted (which a
+      // closing page would not live to see; other tabs merge their own writes with it all the
+      // same). In the browser the background is the hidden page too: both go the same way.
+      this.backends.onBackground(() => void this.flush({ urgent: true })),
       this.backends.onPageExit(() => void this.flush({ urgent: true })),
     ];
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
