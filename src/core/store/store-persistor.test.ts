@@ -1,5 +1,12 @@
 import { fakeLog } from '@test/platform';
-import { createTestPersistence, OFFLINE_COPY_FILE, SECURE_KEYS } from '@test/store';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+import {
+  FakeDocumentStore,
+  FakeKeyValueStore,
+  FakeSecureStore,
+  fakeRandomBytes,
+} from '@test/fake-platform';
+import { createAppStore, createTestPersistence, OFFLINE_COPY_FILE, SECURE_KEYS } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
 import { saveSettings, saveSettingsPin } from './actions';
@@ -7,7 +14,10 @@ import { saveFavourites } from '@/favourites';
 import { saveLocalHTML } from '@/mednotes';
 import { saveSearchTerm } from '@/search';
 import { saveUserCookies } from '@/session';
+import { createDeviceStorage } from './device-storage';
+import { createPendingWork } from './pending-work';
 import { verifyPin } from './pin-digest';
+import { StorePersistor } from './store-persistor';
 import { INITIAL_SETTINGS } from './user-settings';
 import { STORAGE_KEY } from './stored-record';
 
@@ -463,5 +473,42 @@ describe('two tabs over one storage', () => {
       savedSearchTerms: { savedSearchTerms: ['kept'] },
       userSettings: { theme: 'dark' },
     });
+  });
+});
+
+describe('a page closing while another tab holds the storage lock', () => {
+  it('writes its last change at once, without waiting for the lock', async () => {
+    const keyValue = new FakeKeyValueStore();
+    let exit = () => undefined as void;
+    let lockHeld = false;
+    const store = createAppStore();
+    const persistor = new StorePersistor(store, APP_STORE_LAYOUT, {
+      deviceStorage: createDeviceStorage(keyValue),
+      secureStore: new FakeSecureStore(),
+      documentStore: new FakeDocumentStore(),
+      randomBytes: fakeRandomBytes,
+      onBackground: () => () => undefined,
+      onPageExit: (listener) => {
+        exit = listener;
+        return () => undefined;
+      },
+      pendingWork: createPendingWork(),
+      // Granted at once until another tab takes the lock, then never again.
+      exclusive: (work) => (lockHeld ? new Promise(() => undefined) : work()),
+    });
+    await persistor.start();
+
+    lockHeld = true;
+    store.dispatch(saveSettings({ theme: 'dark' }));
+    // The gathered write has begun and waits for the lock.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(keyValue.items.has(STORAGE_KEY)).toBe(false);
+
+    exit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(keyValue.items.get(STORAGE_KEY) ?? '{}')).toMatchObject({
+      userSettings: { theme: 'dark' },
+    });
+    persistor.stop();
   });
 });

@@ -127,6 +127,8 @@ export class StorePersistor {
   private stopped = false;
   /** Set by a flush at background or page exit until its round has ended: writes skip the lock. */
   private urgent = false;
+  /** Rounds waiting for the storage lock to be granted. */
+  private lockWaits = 0;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -281,6 +283,9 @@ export class StorePersistor {
     this.timer = undefined;
     this.dirty = true;
     this.startDrain();
+    // A round waiting for the lock (another tab holds it) would come too late for a closing
+    // page: this one writes now, beside it.
+    if (urgent && this.lockWaits > 0) await this.writeChanges();
     while (this.draining) await this.draining;
     this.urgent = false;
   }
@@ -324,7 +329,7 @@ export class StorePersistor {
     let inStep = true;
     while (this.dirty) {
       this.dirty = false;
-      inStep = await this.writeChanges(this.store.getState());
+      inStep = await this.writeChanges();
     }
     if (inStep) {
       this.failures = 0;
@@ -341,25 +346,47 @@ export class StorePersistor {
       this.timer = setTimeout(retry, Math.min(wait, MAX_RETRY_DELAY_MS));
   }
 
-  /** Writes each stale place; true when all are in step. */
-  private async writeChanges(state: RootState): Promise<boolean> {
-    const written = this.written;
-    if (written === undefined) return true;
-    const clears = this.clears;
-    const stale = this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
-    if (stale.length === 0) return true;
-    const exclusive = this.urgent ? <T>(work: () => Promise<T>) => work() : this.backends.exclusive;
-    const results = await exclusive(() =>
-      Promise.all(
-        stale.map(async ({ name, mark, write }) => {
+  /** The places whose mark differs from the one last written. */
+  private stalePlaces(state: RootState, written: Written): readonly Place[] {
+    return this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
+  }
+
+  /**
+   * Writes each stale place; true when all are in step. The state is taken once the storage
+   * lock is held, so a round that waited writes what is current then, never an older state
+   * over a newer one.
+   */
+  private async writeChanges(): Promise<boolean> {
+    const round = async () => {
+      const written = this.written;
+      if (written === undefined) return true;
+      const state = this.store.getState();
+      const clears = this.clears;
+      const results = await Promise.all(
+        this.stalePlaces(state, written).map(async ({ name, mark, write }) => {
           const current = mark(state);
           const done = await attempt(() => write(state, written[name] === undefined));
           // A write that raced a clear may have landed before it: it is not trusted.
           if (done && clears === this.clears && this.written) this.written[name] = current;
           return done;
         }),
-      ),
-    );
-    return results.every(Boolean);
+      );
+      return results.every(Boolean);
+    };
+    const { written } = this;
+    if (written === undefined || this.stalePlaces(this.store.getState(), written).length === 0)
+      return true;
+    if (this.urgent) return round();
+    this.lockWaits += 1;
+    let waiting = true;
+    try {
+      return await this.backends.exclusive(() => {
+        waiting = false;
+        this.lockWaits -= 1;
+        return round();
+      });
+    } finally {
+      if (waiting) this.lockWaits -= 1;
+    }
   }
 }
