@@ -47,6 +47,7 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
   const secure = new FakeSecureStore();
   const documents = new FakeDocumentStore();
   const background = new FakeSignal(0);
+  const foreground = new FakeSignal(0);
   const deviceStorage = createDeviceStorage(keyValue);
   const pageExit = new FakeSignal(0);
   const pendingWork = createPendingWork();
@@ -63,6 +64,7 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
         onPageExit: (listener) => pageExit.subscribe(() => listener()),
         pendingWork,
         onBackground: (listener) => background.subscribe(() => listener()),
+        onForeground: (listener) => foreground.subscribe(() => listener()),
       },
       options,
     );
@@ -76,6 +78,7 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
     start,
     pendingWork,
     goToBackground: () => background.set(background.value + 1),
+    comeToForeground: () => foreground.set(foreground.value + 1),
     closePage: () => pageExit.set(pageExit.value + 1),
   };
 }
@@ -85,5 +88,6 @@ export function createTestServices(): AppServices {
   return {
     deviceStorage: createDeviceStorage(new FakeKeyValueStore()),
     pendingWork: createPendingWork(),
+    readDocuments: () => Promise.resolve(),
   };
 }

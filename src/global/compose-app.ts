@@ -63,13 +63,17 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
         platform.onAppStateChange((state) => {
           if (state === 'background' || state === 'inactive') listener();
         }),
+      onForeground: (listener) =>
+        platform.onAppStateChange((state) => {
+          if (state === 'active') listener();
+        }),
     },
     options,
   );
   return {
     store,
     persistor,
-    services: { deviceStorage, pendingWork },
+    services: { deviceStorage, pendingWork, readDocuments: persistor.readDocuments },
     restored: persistor.start(),
   };
 }

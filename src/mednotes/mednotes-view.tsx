@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderStack, LoadingOverlay, Offline, ThemedView, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
@@ -25,6 +25,8 @@ export interface MednotesViewProps extends Pick<
   source: PageSource;
   /** When the shown copy was saved; "" for the live page. */
   savedAt: string;
+  /** The saved copy's file could not be read. */
+  copyUnreadable: boolean;
   /** Something in the shown copy asked for the network. */
   connectionNeeded: boolean;
   onRetry: () => void;
@@ -40,12 +42,34 @@ export interface MednotesViewProps extends Pick<
   onLoadEnd: () => void;
 }
 
-/** "Something went wrong" fills the tab on its own, without the page's header. */
-function OfflineNotes({ url }: { url: string }) {
+export const COPY_UNREADABLE_TEXT = 'Your saved notes can’t be read on this device right now.';
+
+/**
+ * "Something went wrong" fills the tab on its own, without the page's header; when the saved
+ * copy could not be read, a line above it says so.
+ */
+function OfflineNotes({ url, copyUnreadable }: { url: string; copyUnreadable: boolean }) {
   const navigation = useNavigation();
+  const { colors, fonts } = useCustomTheme();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
     <ThemedView>
+      {copyUnreadable && (
+        <Text
+          testID="mednotes-copy-unreadable"
+          accessibilityRole="alert"
+          style={[
+            styles.unreadable,
+            {
+              color: colors.onBackground,
+              backgroundColor: colors.subtitleBackground,
+              fontFamily: fonts.bodyMedium.fontFamily,
+            },
+          ]}
+        >
+          {COPY_UNREADABLE_TEXT}
+        </Text>
+      )}
       <Offline url={url} />
     </ThemedView>
   );
@@ -58,6 +82,7 @@ export function MednotesView({
   url,
   source,
   savedAt,
+  copyUnreadable,
   connectionNeeded,
   onRetry,
   focused,
@@ -73,7 +98,7 @@ export function MednotesView({
   ...events
 }: MednotesViewProps) {
   const { colors } = useCustomTheme();
-  if (view === 'offline') return <OfflineNotes url={url} />;
+  if (view === 'offline') return <OfflineNotes url={url} copyUnreadable={copyUnreadable} />;
   return (
     <ThemedView>
       <HeaderStack
@@ -119,4 +144,7 @@ export function MednotesView({
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unreadable: { paddingHorizontal: 24, paddingVertical: 12, fontSize: 15, lineHeight: 22 },
+});

@@ -11,6 +11,8 @@ export interface AppServices {
   deviceStorage: DeviceStorage;
   /** Where a change that waits in a timer is held, so that a flush (page closed, background) stores it. */
   pendingWork: PendingWork;
+  /** Reads now what is read after the start (the offline copy), for a screen that needs it. */
+  readDocuments: () => Promise<void>;
 }
 
 /** One app as the composition root builds it and the shell draws it. */

@@ -32,6 +32,7 @@ function startApp() {
       onPageExit: () => () => undefined,
       pendingWork: createPendingWork(),
       onBackground: () => () => undefined,
+      onForeground: () => () => undefined,
     },
     { writeDelayMs: 0 },
   );

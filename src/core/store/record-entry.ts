@@ -31,9 +31,13 @@ export interface SecureEntry {
   readonly text: (state: RootState) => string;
 }
 
+/** How far the read of a document has come: it is read after the start, never before. */
+export type DocumentRead = 'reading' | 'read' | 'unreadable';
+
 /**
  * A file of the document store (IndexedDB in the browser), for what is too large for the
- * record. Its stored text reaches the restore as `copy.places[place]`.
+ * record. It is read after the start, with a time limit; an older form's text that a migration
+ * step found reaches the restore as `copy.places[place]`.
  */
 export interface DocumentEntry {
   readonly place: string;
@@ -44,6 +48,8 @@ export interface DocumentEntry {
   readonly text: (state: RootState) => string;
   /** Puts the file's stored text in `state`. */
   readonly restore: (state: RootState, text: string) => void;
+  /** Marks in `state` how far the file's read has come (the app says so where it shows it). */
+  readonly readState: (state: RootState, read: DocumentRead) => void;
 }
 
 /** What a feature brings to the store: its slices and how each is kept on the device. */

@@ -5,8 +5,8 @@ import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
-import type { StoreLayout } from './record-entry';
-import { restoreState, type RootState, type StateStoreInstance } from './state-store';
+import type { DocumentEntry, DocumentRead, StoreLayout } from './record-entry';
+import { adoptState, restoreState, type RootState, type StateStoreInstance } from './state-store';
 import { isObject } from './readers';
 import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
 import {
@@ -24,6 +24,8 @@ export interface PersistenceBackends {
   randomBytes: (count: number) => Uint8Array;
   /** Subscribes to the app going to the background; returns the unsubscribe function. */
   onBackground: (listener: () => void) => () => void;
+  /** Subscribes to the app coming back to the foreground; returns the unsubscribe function. */
+  onForeground: (listener: () => void) => () => void;
   /** Subscribes to the page being hidden or closed (the browser build); returns the unsubscribe. */
   onPageExit: (listener: () => void) => () => void;
   /** Changes still waiting in a timer of their own: run before every flush. */
@@ -40,9 +42,17 @@ export interface PersistorOptions {
   writeDelayMs?: number;
   /** The first wait before a failed write is tried again; it doubles with each failure. */
   retryDelayMs?: number;
+  /** How long after the start the documents are read, unless something asks for them sooner. */
+  documentReadDelayMs?: number;
+  /** How long a document's read may take before it counts as unreadable for now. */
+  documentReadLimitMs?: number;
 }
 
 const MAX_RETRY_DELAY_MS = 60_000;
+
+/** What a document's read answered. */
+type DocumentAnswer =
+  { kind: 'stored'; text: string } | { kind: 'absent' } | { kind: 'unreadable' };
 
 /** The mark of what was last written to each storage place; a place without one is stale. */
 type Written = Partial<Record<StoragePlace, unknown>>;
@@ -129,6 +139,13 @@ export class StorePersistor {
   private urgent = false;
   /** Rounds waiting for the storage lock to be granted. */
   private lockWaits = 0;
+  /** Places not yet read: nothing is written over them until they have been. */
+  private readonly unread = new Set<StoragePlace>();
+  /** The documents' reads that have not answered yet, by place. */
+  private readonly documentReads = new Map<StoragePlace, Promise<void>>();
+  private documentTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly documentReadDelayMs: number;
+  private readonly documentReadLimitMs: number;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -138,6 +155,8 @@ export class StorePersistor {
   ) {
     this.writeDelayMs = options.writeDelayMs ?? 200;
     this.retryDelayMs = options.retryDelayMs ?? 2000;
+    this.documentReadDelayMs = options.documentReadDelayMs ?? 1000;
+    this.documentReadLimitMs = options.documentReadLimitMs ?? 5000;
   }
 
   /** Restores the stored copy, then follows the store. The returned promise never rejects. */
@@ -171,7 +190,12 @@ export class StorePersistor {
       // same). In the browser the background is the hidden page too: both go the same way.
       this.backends.onBackground(() => void this.flush({ urgent: true })),
       this.backends.onPageExit(() => void this.flush({ urgent: true })),
+      // What could not be read may be readable now (a keychain that was locked, a browser
+      // storage that was busy).
+      this.backends.onForeground(() => void this.readDocuments()),
     ];
+    // The documents (the offline copy, megabytes) wait until the first screens are up.
+    this.documentTimer = setTimeout(() => void this.readDocuments(), this.documentReadDelayMs);
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
 
     this.restored = true;
@@ -179,19 +203,19 @@ export class StorePersistor {
   }
 
   private async restore(): Promise<Written> {
-    const { deviceStorage, secureStore, documentStore } = this.backends;
+    const { deviceStorage, secureStore } = this.backends;
     const { secure, documents } = this.layout;
-    const [record, secureTexts, documentTexts] = await Promise.all([
+    // Nothing waits for the documents: they are read after the start.
+    documents.forEach(({ place }) => this.unread.add(place));
+    const [record, secureTexts] = await Promise.all([
       deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
       Promise.all(secure.map(({ key }) => settle(secureStore.get(key), null))),
-      Promise.all(documents.map(({ file }) => settle(documentStore.read(file), null))),
     ]);
     const parts: StoredParts = {
       record,
-      places: Object.fromEntries([
-        ...secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
-        ...documents.map(({ place }, index) => [place, documentTexts[index] ?? null]),
-      ]),
+      places: Object.fromEntries(
+        secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
+      ),
     };
     const result = restoreFromStorage(
       parts,
@@ -207,6 +231,88 @@ export class StorePersistor {
     const written = this.marks(this.store.getState());
     result.stale.forEach((place) => delete written[place]);
     return written;
+  }
+
+  /**
+   * Reads every document not yet read, each within the time limit; resolves when each has
+   * answered or run out of time (never rejects). A read that answers after its time is still
+   * taken.
+   */
+  readDocuments = (): Promise<void> => {
+    clearTimeout(this.documentTimer);
+    if (this.written === undefined || this.stopped) return Promise.resolve();
+    return Promise.all(
+      this.layout.documents
+        .filter(({ place }) => this.unread.has(place))
+        .map((entry) => this.readDocument(entry)),
+    ).then(() => undefined);
+  };
+
+  private readDocument(entry: DocumentEntry): Promise<void> {
+    let answered = this.documentReads.get(entry.place);
+    if (!answered) {
+      this.markDocument(entry, 'reading');
+      answered = this.backends.documentStore
+        .read(entry.file)
+        .then(
+          (text): DocumentAnswer => (text === null ? { kind: 'absent' } : { kind: 'stored', text }),
+          (error: unknown): DocumentAnswer => {
+            logError('error', error);
+            return { kind: 'unreadable' };
+          },
+        )
+        .then((answer) => this.settleDocument(entry, answer))
+        .finally(() => this.documentReads.delete(entry.place));
+      this.documentReads.set(entry.place, answered);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        if (this.unread.has(entry.place)) this.markDocument(entry, 'unreadable');
+        resolve();
+      }, this.documentReadLimitMs);
+    });
+    return Promise.race([answered, outOfTime]).finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * Takes a document's answer. What the app changed in the meantime (a copy saved while the
+   * file was read) stays and is written over the file; otherwise the file's text is adopted.
+   */
+  private settleDocument(entry: DocumentEntry, answer: DocumentAnswer): void {
+    if (this.stopped || !this.unread.has(entry.place)) return;
+    if (answer.kind === 'unreadable') {
+      this.markDocument(entry, 'unreadable');
+      return;
+    }
+    const { written } = this;
+    if (written === undefined) return;
+    this.unread.delete(entry.place);
+    const state = this.store.getState();
+    const changedHere =
+      written[entry.place] !== undefined && !sameMark(written[entry.place], entry.mark(state));
+    // A place without a mark holds what a migration step brought from an older form: an older
+    // copy in the record gives way to the file's own.
+    if (answer.kind === 'stored' && !changedHere) {
+      this.adopt((next) => entry.restore(next, answer.text));
+      written[entry.place] = entry.mark(this.store.getState());
+    }
+    // The store's change schedules what is still to be written.
+    this.markDocument(entry, 'read');
+  }
+
+  private markDocument(entry: DocumentEntry, read: DocumentRead): void {
+    this.adopt((next) => entry.readState(next, read));
+  }
+
+  /** Puts what was read after the restore into the store; a change of nothing dispatches nothing. */
+  private adopt(change: (state: RootState) => void): void {
+    const before = this.store.getState();
+    const next = { ...before };
+    change(next);
+    const keys = Object.keys(this.layout.reducers);
+    if (keys.some((key) => Reflect.get(next, key) !== Reflect.get(before, key)))
+      this.store.dispatch(adoptState(next));
   }
 
   private placesFor(): readonly Place[] {
@@ -297,6 +403,7 @@ export class StorePersistor {
   stop(): void {
     this.stopped = true;
     clearTimeout(this.timer);
+    clearTimeout(this.documentTimer);
     this.timer = undefined;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
@@ -348,7 +455,9 @@ export class StorePersistor {
 
   /** The places whose mark differs from the one last written. */
   private stalePlaces(state: RootState, written: Written): readonly Place[] {
-    return this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
+    return this.places.filter(
+      ({ name, mark }) => !this.unread.has(name) && !sameMark(written[name], mark(state)),
+    );
   }
 
   /**
