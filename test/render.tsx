@@ -51,6 +51,7 @@ export function createFakeAppPlatform() {
     onAppStateChange,
     exclusive: withStorageLock,
     onPageExit,
+    onStorageChanged: () => () => undefined,
   } satisfies AppPlatform;
 }
 

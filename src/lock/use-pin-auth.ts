@@ -76,7 +76,8 @@ export function usePinAuth() {
     () => lockScreenModeFor({ pinProtection, pin, confirm }),
     [pinProtection, pin, confirm],
   );
-  const isPinRequired = pinProtection && locked;
+  const lockHeld = useAppSelector((state) => state.loadUserSettings.lockHeld) === true;
+  const isPinRequired = (pinProtection && locked) || lockHeld;
   const isAuthMode = lockScreenFields.mode === 'auth';
 
   const submitting = useRef(false);
@@ -191,6 +192,11 @@ export function usePinAuth() {
   /** Edits the current entry; its fourth digit submits it. */
   const handleKeyPress = useCallback(
     (key: string) => {
+      // Protection was turned off in another tab while this lock showed: the first key opens it.
+      if (settings().lockHeld === true) {
+        dispatch(saveSettings({ lockHeld: false }));
+        return;
+      }
       const { field } = lockScreenModeFor(settings());
       const entry = pinForm.getValues(field);
       if (key === BACKSPACE) {
@@ -205,7 +211,7 @@ export function usePinAuth() {
       if (field === 'confirm') pinForm.setValue('auth', next);
       void handlePinSubmit();
     },
-    [handlePinSubmit, pinForm, settings],
+    [dispatch, handlePinSubmit, pinForm, settings],
   );
 
   const handleResetAllSettings = useCallback(() => {

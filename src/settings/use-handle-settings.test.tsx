@@ -142,7 +142,10 @@ describe('a switch flipped just before the page closes', () => {
     const app = persistence.start();
     await act(() => app.started);
     const { result } = renderHook(() => useHandleSettings(), {
-      wrapper: providersFor(app.store, { ...persistence, readDocuments: app.persistor.readDocuments }),
+      wrapper: providersFor(app.store, {
+        ...persistence,
+        readDocuments: app.persistor.readDocuments,
+      }),
     });
 
     act(() => result.current.handleSaveSettings('searchHistory', false, 'Search history'));

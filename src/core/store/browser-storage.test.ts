@@ -33,6 +33,7 @@ function startApp() {
       pendingWork: createPendingWork(),
       onBackground: () => () => undefined,
       onForeground: () => () => undefined,
+      onChangedElsewhere: () => () => undefined,
     },
     { writeDelayMs: 0 },
   );

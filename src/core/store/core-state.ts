@@ -45,7 +45,7 @@ const configuration: Reader<AppConfiguration | null> = nullable((input) => {
 const settingValue: Reader<SettingValue> = either(either(text(), flag), finiteNumber);
 
 /** Fields that live only while the app runs: every start locks, and "All set" is never re-shown. */
-const RUN_SETTINGS = ['locked', 'showConfirmationScreen'] as const;
+const RUN_SETTINGS = ['locked', 'showConfirmationScreen', 'lockHeld'] as const;
 
 const SETTINGS_FIELDS: Fields<UserSettings> = {
   theme: text(),
@@ -59,6 +59,7 @@ const SETTINGS_FIELDS: Fields<UserSettings> = {
   confirm: elsewhere,
   pinSalt: elsewhere,
   showConfirmationScreen: elsewhere,
+  lockHeld: elsewhere,
   biometricUnlock: flag,
 };
 

@@ -60,7 +60,14 @@ export interface StoreFeature<K extends StoreKey> {
   readonly documents?: readonly DocumentEntry[];
   /** The feature's older stored forms, oldest first (they run with every other step in version order). */
   readonly migrations?: readonly MigrationStep[];
+  /**
+   * What the feature decides when another tab's change is adopted: changes `next` (the state
+   * as storage holds it now) in the light of `current` (this app's state before).
+   */
+  readonly adopt?: AdoptRule;
 }
+
+export type AdoptRule = (current: RootState, next: RootState) => void;
 
 /** Every place the persistor keeps, as the composition root combines the features. */
 export interface StoreLayout {
@@ -69,6 +76,7 @@ export interface StoreLayout {
   readonly secure: readonly SecureEntry[];
   readonly documents: readonly DocumentEntry[];
   readonly migrations: readonly MigrationStep[];
+  readonly adoptRules: readonly AdoptRule[];
 }
 
 /** The features' parts in one layout; the migration steps run in version order. */
@@ -85,6 +93,7 @@ export function combineStoreFeatures(
     documents: all((feature) => feature.documents),
     // A stable sort: each feature's steps keep their own order within a version.
     migrations: all((feature) => feature.migrations).sort((a, b) => a.version - b.version),
+    adoptRules: features.flatMap((feature) => (feature.adopt ? [feature.adopt] : [])),
   };
 }
 

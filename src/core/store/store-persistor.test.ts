@@ -490,6 +490,7 @@ describe('a page closing while another tab holds the storage lock', () => {
       randomBytes: fakeRandomBytes,
       onBackground: () => () => undefined,
       onForeground: () => () => undefined,
+      onChangedElsewhere: () => () => undefined,
       onPageExit: (listener) => {
         exit = listener;
         return () => undefined;

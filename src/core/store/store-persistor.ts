@@ -1,5 +1,6 @@
 import type { DocumentStore } from '@/platform/document-store';
 import type { SecureStorePort } from '@/platform/secure-store';
+import type { StorageChange } from '@/platform/storage-changes';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
@@ -26,6 +27,8 @@ export interface PersistenceBackends {
   onBackground: (listener: () => void) => () => void;
   /** Subscribes to the app coming back to the foreground; returns the unsubscribe function. */
   onForeground: (listener: () => void) => () => void;
+  /** Subscribes to changes of storage made elsewhere (another tab); returns the unsubscribe. */
+  onChangedElsewhere: (listener: (change: StorageChange) => void) => () => void;
   /** Subscribes to the page being hidden or closed (the browser build); returns the unsubscribe. */
   onPageExit: (listener: () => void) => () => void;
   /** Changes still waiting in a timer of their own: run before every flush. */
@@ -146,6 +149,9 @@ export class StorePersistor {
   private documentTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly documentReadDelayMs: number;
   private readonly documentReadLimitMs: number;
+  /** The adoption of another tab's change that runs now, and whether another must follow it. */
+  private adopting: Promise<void> | undefined;
+  private adoptAgain = false;
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -193,6 +199,7 @@ export class StorePersistor {
       // What could not be read may be readable now (a keychain that was locked, a browser
       // storage that was busy).
       this.backends.onForeground(() => void this.readDocuments()),
+      this.backends.onChangedElsewhere((change) => this.changedElsewhere(change)),
     ];
     // The documents (the offline copy, megabytes) wait until the first screens are up.
     this.documentTimer = setTimeout(() => void this.readDocuments(), this.documentReadDelayMs);
@@ -313,6 +320,88 @@ export class StorePersistor {
     const keys = Object.keys(this.layout.reducers);
     if (keys.some((key) => Reflect.get(next, key) !== Reflect.get(before, key)))
       this.store.dispatch(adoptState(next));
+  }
+
+  /** Resolves when every adoption of another tab's change begun so far has ended. */
+  async adopted(): Promise<void> {
+    while (this.adopting) await this.adopting;
+  }
+
+  /** Another tab changed storage: what it changed is read back and adopted. */
+  private changedElsewhere({ store, key }: StorageChange): void {
+    if (this.written === undefined || this.stopped) return;
+    if (store === 'documents') {
+      const entries = this.layout.documents.filter(({ file }) => file === key);
+      entries.forEach(({ place }) => this.unread.add(place));
+      if (entries.length > 0) void this.readDocuments();
+      return;
+    }
+    const ours =
+      store === 'keyValue'
+        ? key === null || key === STORAGE_KEY
+        : this.layout.secure.some((entry) => entry.key === key);
+    if (!ours) return;
+    if (this.adopting) {
+      this.adoptAgain = true;
+      return;
+    }
+    this.adopting = this.adoptStored().finally(() => {
+      this.adopting = undefined;
+      if (this.adoptAgain) {
+        this.adoptAgain = false;
+        this.changedElsewhere({ store, key });
+      }
+    });
+  }
+
+  /**
+   * Reads the record and the secure entries back through the restore's readers and puts them in
+   * the store, marked as written so that they are not written back. This app's own changes are
+   * written first (merged with the other tab's); one made while the reads ran starts again.
+   */
+  private async adoptStored(): Promise<void> {
+    await this.flush();
+    const { deviceStorage, secureStore, randomBytes, exclusive } = this.backends;
+    const { secure, record, migrations, adoptRules } = this.layout;
+    let again = true;
+    while (again && !this.stopped) {
+      again = await exclusive(async () => {
+        const before = this.store.getState();
+        let parts: StoredParts;
+        try {
+          const [text, secureTexts] = await Promise.all([
+            deviceStorage.readStoredText(STORAGE_KEY),
+            Promise.all(secure.map(({ key }) => secureStore.get(key))),
+          ]);
+          parts = {
+            record: readJson(text),
+            places: Object.fromEntries(
+              secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
+            ),
+          };
+        } catch (error) {
+          // Left for the next change or write: nothing is adopted from a failed read.
+          logError('error', error);
+          return false;
+        }
+        if (this.store.getState() !== before || this.stopped) return true;
+        const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
+        const { copy } = migrateStoredParts(parts, newSalt, migrations);
+        this.adopt((next) => {
+          record.forEach((slice) => slice.restore(next, copy));
+          adoptRules.forEach((rule) => rule(before, next));
+        });
+        const state = this.store.getState();
+        this.baseline = baselineOf(record, state);
+        const written = this.written;
+        if (written) {
+          this.places
+            .filter(({ name }) => !this.layout.documents.some(({ place }) => place === name))
+            .forEach(({ name, mark }) => (written[name] = mark(state)));
+        }
+        return false;
+      });
+    }
   }
 
   private placesFor(): readonly Place[] {
