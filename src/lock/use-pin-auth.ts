@@ -93,12 +93,25 @@ export function usePinAuth() {
   // written here says it: read again each time the lock screen asks for the PIN, so that a
   // lock set before a restart, or in another tab, shows too.
   const [lockedUntil, setLockedUntil] = useState('');
-  const showAttempts = useCallback((attempts: PinAttempts | null) => {
-    if (attempts) setLockedUntil(attempts.lockedUntil);
-  }, []);
+  // What this run knows of the attempts beside storage: while the record cannot be read or
+  // written, failures still count and a lock still holds, as the larger of both.
+  const known = useRef<PinAttempts>(NO_ATTEMPTS);
+  const withKnown = useCallback(
+    (stored: PinAttempts) =>
+      withFailure(known.current.failedAttempts, known.current.lockedUntil)(stored),
+    [],
+  );
+  const showAttempts = useCallback(
+    (attempts: PinAttempts | null) => {
+      if (attempts) setLockedUntil(withKnown(attempts).lockedUntil);
+    },
+    [withKnown],
+  );
   const storeAttempts = useCallback(
-    async (change: (stored: PinAttempts) => PinAttempts) =>
-      showAttempts(await updatePinAttempts(change)),
+    async (change: (stored: PinAttempts) => PinAttempts) => {
+      known.current = change(known.current);
+      showAttempts((await updatePinAttempts(change)) ?? known.current);
+    },
     [showAttempts],
   );
   useEffect(() => {
@@ -116,12 +129,12 @@ export function usePinAuth() {
 
   /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
   const attemptsUnlessLocked = useCallback(async () => {
-    const attempts = await readPinAttempts();
+    const attempts = withKnown(await readPinAttempts());
     showAttempts(attempts);
     if (!lockInForce(attempts.lockedUntil, new Date())) return attempts;
     plainAlert(PIN_TEXTS.locked);
     return null;
-  }, [showAttempts]);
+  }, [showAttempts, withKnown]);
 
   const submitAuth = useCallback(
     async (entry: string) => {
