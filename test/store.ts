@@ -96,6 +96,8 @@ export function createTestServices(): AppServices {
   return {
     deviceStorage: createDeviceStorage(new FakeKeyValueStore()),
     pendingWork: createPendingWork(),
-    readDocuments: () => Promise.resolve(),
+    readStorage: () => Promise.resolve(),
+    saveNow: () => Promise.resolve(true),
+    subscribeStorageProblems: () => () => undefined,
   };
 }

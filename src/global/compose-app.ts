@@ -78,7 +78,13 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
   return {
     store,
     persistor,
-    services: { deviceStorage, pendingWork, readDocuments: persistor.readDocuments },
+    services: {
+      deviceStorage,
+      pendingWork,
+      readStorage: persistor.readStorage,
+      saveNow: persistor.saveNow,
+      subscribeStorageProblems: persistor.subscribeProblems,
+    },
     restored: persistor.start(),
   };
 }

@@ -28,7 +28,12 @@ export interface PinProtectFormProps {
   onBiometricUnlock?: () => void;
   /** The instant until which entries are refused, or empty. */
   lockedUntil?: string;
+  /** The stored PIN cannot be read right now: entries cannot be checked. */
+  pinUnreadable?: boolean;
+  onRetryPinRead?: () => void;
 }
+
+export const PIN_UNREADABLE_TEXT = 'Your PIN can’t be checked right now.';
 
 /** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
@@ -41,6 +46,8 @@ export function PinProtectForm({
   biometricName = null,
   onBiometricUnlock,
   lockedUntil = '',
+  pinUnreadable = false,
+  onRetryPinRead,
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
@@ -95,6 +102,18 @@ export function PinProtectForm({
         >
           {countdown}
         </Text>
+      )}
+      {pinUnreadable && (
+        <View style={styles.unreadable}>
+          <Text
+            testID="pin-unreadable"
+            accessibilityRole="alert"
+            style={[styles.countdown, font, { color: colors.onBackground }]}
+          >
+            {PIN_UNREADABLE_TEXT}
+          </Text>
+          {onRetryPinRead && <TextButton onPress={onRetryPinRead}>Try again</TextButton>}
+        </View>
       )}
       <View
         style={styles.dots}
@@ -170,6 +189,7 @@ function keyStyles(size: number): PinKeyStyles {
 }
 
 const styles = StyleSheet.create({
+  unreadable: { alignItems: 'center' },
   column: {
     width: '100%',
     maxWidth: MAX_COLUMN_WIDTH,

@@ -9,6 +9,7 @@ import {
   saveSettingsPin,
   useAppDispatch,
   useAppSelector,
+  useAppServices,
   useAppStore,
   verifyPin,
 } from '@/core/store';
@@ -21,7 +22,7 @@ import { logError } from '@/platform/log';
 import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter } from './lock-instant';
-import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
+import { LOCK_SCREEN_MODES, lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
 import {
   afterUnlock,
   NO_ATTEMPTS,
@@ -44,6 +45,7 @@ const PIN_TEXTS = {
   incorrect: 'Incorrect pin',
   locked: 'Account is locked. Try again later',
   mismatch: 'PINs do not match. Try again',
+  unsaved: "Your PIN couldn't be saved on this device. Try again",
   resetTitle: 'Forgot PIN?',
   resetMessage:
     'To reset your PIN, the app will need to log you out and clear your search history.',
@@ -72,9 +74,16 @@ export function usePinAuth() {
   const enrolledBiometrics = useEnrolledBiometrics();
 
   const pinForm = useForm<PinEntries>({ defaultValues: EMPTY_ENTRIES });
+  const pinUnreadable = useAppSelector((state) => state.loadUserSettings.pinUnreadable) === true;
+  const { readStorage, saveNow } = useAppServices();
+  // While the confirmed PIN is being stored the screen stays at "Confirm your pin".
+  const [storingPin, setStoringPin] = useState(false);
   const lockScreenFields = useMemo(
-    () => lockScreenModeFor({ pinProtection, pin, confirm }),
-    [pinProtection, pin, confirm],
+    () =>
+      storingPin
+        ? LOCK_SCREEN_MODES.confirm
+        : lockScreenModeFor({ pinProtection, pin, confirm, pinUnreadable }),
+    [storingPin, pinProtection, pin, confirm, pinUnreadable],
   );
   const lockHeld = useAppSelector((state) => state.loadUserSettings.lockHeld) === true;
   const isPinRequired = (pinProtection && locked) || lockHeld;
@@ -138,6 +147,11 @@ export function usePinAuth() {
 
   const submitAuth = useCallback(
     async (entry: string) => {
+      // Nothing to check the entry against: it neither opens nor counts.
+      if (settings().pinUnreadable === true) {
+        clearEntry('auth');
+        return;
+      }
       const attempts = await attemptsUnlessLocked();
       if (!attempts) {
         clearEntry('auth');
@@ -164,19 +178,30 @@ export function usePinAuth() {
   );
 
   const submitConfirm = useCallback(
-    (entry: string) => {
+    async (entry: string) => {
       const { pin: digest, pinSalt } = settings();
-      if (!verifyPin(entry, digest, pinSalt)) {
-        // Back to the first step: a PIN is kept only once it has been typed twice alike.
-        plainAlert(PIN_TEXTS.mismatch);
+      // Back to the first step: a PIN is kept only once it has been typed twice alike, and
+      // "All set" only once it is stored.
+      const again = (text: string) => {
+        plainAlert(text);
         pinForm.reset(EMPTY_ENTRIES);
         dispatch(saveSettings({ pin: '', confirm: '' }));
+      };
+      if (!verifyPin(entry, digest, pinSalt)) {
+        again(PIN_TEXTS.mismatch);
         return;
       }
+      setStoringPin(true);
       dispatch(saveSettingsPin({ confirm: entry }));
+      const stored = await saveNow();
+      setStoringPin(false);
+      if (!stored) {
+        again(PIN_TEXTS.unsaved);
+        return;
+      }
       dispatch(saveSettings({ showConfirmationScreen: true }));
     },
-    [dispatch, pinForm, settings],
+    [dispatch, pinForm, saveNow, settings],
   );
 
   const submitEntries = useCallback(
@@ -186,7 +211,7 @@ export function usePinAuth() {
       try {
         const { mode } = lockScreenModeFor(settings());
         if (mode === 'auth') await submitAuth(entries.auth);
-        else if (mode === 'confirm') submitConfirm(entries.confirm);
+        else if (mode === 'confirm') await submitConfirm(entries.confirm);
         else dispatch(saveSettingsPin({ pin: entries.pin }));
       } catch (error) {
         logError('error', error);
@@ -201,6 +226,9 @@ export function usePinAuth() {
     () => pinForm.handleSubmit(submitEntries)(),
     [pinForm, submitEntries],
   );
+
+  /** Reads the stored PIN again, after it could not be read. */
+  const handleRetryPinRead = useCallback(() => void readStorage(), [readStorage]);
 
   /** Edits the current entry; its fourth digit submits it. */
   const handleKeyPress = useCallback(
@@ -320,6 +348,8 @@ export function usePinAuth() {
     handlePinSubmit,
     handleKeyPress,
     lockScreenFields,
+    pinUnreadable,
+    handleRetryPinRead,
     isPinRequired,
     showConfirmationScreen,
     handleResetAllSettings,

@@ -41,9 +41,9 @@ export function useMednotes(goBack: () => void = doNothing) {
   const userId = useAppSelector((state) => currentUserId(state.loadUserDetails));
   const offlineCopy = useAppSelector((state) => state.loadMednotesOffline);
   const { isOffline, checkNetworkState } = useCheckOffline();
-  const { readDocuments } = useAppServices();
+  const { readStorage } = useAppServices();
   // The copy is read after the start; this tab needs it now.
-  useEffect(() => void readDocuments(), [readDocuments]);
+  useEffect(() => void readStorage(), [readStorage]);
 
   const url = useMemo(() => mednotesPageAddress(dark, userLoggedIn), [dark, userLoggedIn]);
   const webViewRef = useRef<PageViewHandle | null>(null);

@@ -144,7 +144,9 @@ describe('a switch flipped just before the page closes', () => {
     const { result } = renderHook(() => useHandleSettings(), {
       wrapper: providersFor(app.store, {
         ...persistence,
-        readDocuments: app.persistor.readDocuments,
+        readStorage: app.persistor.readStorage,
+        saveNow: app.persistor.saveNow,
+        subscribeStorageProblems: app.persistor.subscribeProblems,
       }),
     });
 

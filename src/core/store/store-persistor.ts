@@ -54,8 +54,25 @@ export interface PersistorOptions {
 const MAX_RETRY_DELAY_MS = 60_000;
 
 /** What a document's read answered. */
-type DocumentAnswer =
-  { kind: 'stored'; text: string } | { kind: 'absent' } | { kind: 'unreadable' };
+/** What a read of a storage place answered: unreadable is never taken for nothing stored. */
+type ReadAnswer = { kind: 'stored'; text: string } | { kind: 'absent' } | { kind: 'unreadable' };
+
+/** The answer of a read; a failure is logged. Never rejects. */
+async function answerOf(read: () => Promise<string | null>): Promise<ReadAnswer> {
+  try {
+    const text = await read();
+    return text === null ? { kind: 'absent' } : { kind: 'stored', text };
+  } catch (error) {
+    logError('error', error);
+    return { kind: 'unreadable' };
+  }
+}
+
+const storedText = (answer: ReadAnswer | undefined): string | null =>
+  answer?.kind === 'stored' ? answer.text : null;
+
+/** What the user is told of storage, once each in a run. */
+export type StorageProblem = 'unreadable' | 'unsaved';
 
 /** The mark of what was last written to each storage place; a place without one is stale. */
 type Written = Partial<Record<StoragePlace, unknown>>;
@@ -82,15 +99,6 @@ const parsedRecord = (text: string | null): Record<string, unknown> => {
   const parsed = readJson(text);
   return isObject(parsed) ? parsed : {};
 };
-
-async function settle<T>(read: Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await read;
-  } catch (error) {
-    logError('error', error);
-    return fallback;
-  }
-}
 
 const readJson = (text: string | null): unknown => {
   if (text === null) return null;
@@ -152,6 +160,9 @@ export class StorePersistor {
   /** The adoption of another tab's change that runs now, and whether another must follow it. */
   private adopting: Promise<void> | undefined;
   private adoptAgain = false;
+  private readonly problemListeners = new Set<(problem: StorageProblem) => void>();
+  private readonly toldProblems = new Set<StorageProblem>();
+  private readonly untoldProblems = new Set<StorageProblem>();
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -198,12 +209,13 @@ export class StorePersistor {
       this.backends.onPageExit(() => void this.flush({ urgent: true })),
       // What could not be read may be readable now (a keychain that was locked, a browser
       // storage that was busy).
-      this.backends.onForeground(() => void this.readDocuments()),
+      this.backends.onForeground(() => void this.readStorage()),
       this.backends.onChangedElsewhere((change) => this.changedElsewhere(change)),
     ];
     // The documents (the offline copy, megabytes) wait until the first screens are up.
     this.documentTimer = setTimeout(() => void this.readDocuments(), this.documentReadDelayMs);
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
+    if (this.unreadRecordOrSecure()) this.tell('unreadable');
 
     this.restored = true;
     this.restoredListeners.forEach((listener) => listener());
@@ -214,15 +226,22 @@ export class StorePersistor {
     const { secure, documents } = this.layout;
     // Nothing waits for the documents: they are read after the start.
     documents.forEach(({ place }) => this.unread.add(place));
-    const [record, secureTexts] = await Promise.all([
-      deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
-      Promise.all(secure.map(({ key }) => settle(secureStore.get(key), null))),
+    const [record, secureAnswers] = await Promise.all([
+      answerOf(() => deviceStorage.readStoredText(STORAGE_KEY)),
+      Promise.all(secure.map(({ key }) => answerOf(() => secureStore.get(key)))),
     ]);
+    // What could not be read is not written over until it has been: the app runs on its
+    // initial values there, and reads it again at the next foreground.
+    if (record.kind === 'unreadable') this.unread.add('record');
+    secure.forEach(({ place }, index) => {
+      if (secureAnswers[index]?.kind === 'unreadable') this.unread.add(place);
+    });
     const parts: StoredParts = {
-      record,
+      record: readJson(storedText(record)),
       places: Object.fromEntries(
-        secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
+        secure.map(({ place }, index) => [place, readJson(storedText(secureAnswers[index]))]),
       ),
+      unreadable: new Set(this.unread),
     };
     const result = restoreFromStorage(
       parts,
@@ -259,15 +278,7 @@ export class StorePersistor {
     let answered = this.documentReads.get(entry.place);
     if (!answered) {
       this.markDocument(entry, 'reading');
-      answered = this.backends.documentStore
-        .read(entry.file)
-        .then(
-          (text): DocumentAnswer => (text === null ? { kind: 'absent' } : { kind: 'stored', text }),
-          (error: unknown): DocumentAnswer => {
-            logError('error', error);
-            return { kind: 'unreadable' };
-          },
-        )
+      answered = answerOf(() => this.backends.documentStore.read(entry.file))
         .then((answer) => this.settleDocument(entry, answer))
         .finally(() => this.documentReads.delete(entry.place));
       this.documentReads.set(entry.place, answered);
@@ -286,7 +297,7 @@ export class StorePersistor {
    * Takes a document's answer. What the app changed in the meantime (a copy saved while the
    * file was read) stays and is written over the file; otherwise the file's text is adopted.
    */
-  private settleDocument(entry: DocumentEntry, answer: DocumentAnswer): void {
+  private settleDocument(entry: DocumentEntry, answer: ReadAnswer): void {
     if (this.stopped || !this.unread.has(entry.place)) return;
     if (answer.kind === 'unreadable') {
       this.markDocument(entry, 'unreadable');
@@ -354,54 +365,121 @@ export class StorePersistor {
     });
   }
 
+  private unreadRecordOrSecure(): boolean {
+    return (
+      this.unread.has('record') || this.layout.secure.some(({ place }) => this.unread.has(place))
+    );
+  }
+
+  /**
+   * Reads now what has not been read: the documents (read after the start), and a record or a
+   * secure entry that could not be read before. Resolves when each has answered; never rejects.
+   */
+  readStorage = async (): Promise<void> => {
+    if (this.written === undefined || this.stopped) return;
+    const documents = this.readDocuments();
+    if (this.unreadRecordOrSecure()) {
+      this.changedElsewhere({ store: 'keyValue', key: STORAGE_KEY });
+      await this.adopted();
+    }
+    await documents;
+  };
+
+  /** Subscribes to what the user is to be told of storage (each once a run); returns the unsubscribe. */
+  subscribeProblems = (listener: (problem: StorageProblem) => void): (() => void) => {
+    this.problemListeners.add(listener);
+    // What came before anyone listened (a read at start) is told to the first listener.
+    this.untoldProblems.forEach((problem) => listener(problem));
+    this.untoldProblems.clear();
+    return () => this.problemListeners.delete(listener);
+  };
+
+  private tell(problem: StorageProblem): void {
+    if (this.toldProblems.has(problem)) return;
+    this.toldProblems.add(problem);
+    if (this.problemListeners.size === 0) this.untoldProblems.add(problem);
+    this.problemListeners.forEach((listener) => listener(problem));
+  }
+
   /**
    * Reads the record and the secure entries back through the restore's readers and puts them in
    * the store, marked as written so that they are not written back. This app's own changes are
-   * written first (merged with the other tab's); one made while the reads ran starts again.
+   * written first (merged with the other tab's); those that could not be written (the record
+   * was unreadable) stay over what is read. One made while the reads ran starts it again. A
+   * record that still cannot be read adopts nothing; a secure entry that cannot be read keeps
+   * what this app holds of it.
    */
   private async adoptStored(): Promise<void> {
     await this.flush();
     const { deviceStorage, secureStore, randomBytes, exclusive } = this.backends;
-    const { secure, record, migrations, adoptRules } = this.layout;
+    const { secure, record: slices, migrations, adoptRules } = this.layout;
+    const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
     let again = true;
     while (again && !this.stopped) {
       again = await exclusive(async () => {
         const before = this.store.getState();
-        let parts: StoredParts;
-        try {
-          const [text, secureTexts] = await Promise.all([
-            deviceStorage.readStoredText(STORAGE_KEY),
-            Promise.all(secure.map(({ key }) => secureStore.get(key))),
-          ]);
-          parts = {
-            record: readJson(text),
-            places: Object.fromEntries(
-              secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
-            ),
-          };
-        } catch (error) {
-          // Left for the next change or write: nothing is adopted from a failed read.
-          logError('error', error);
-          return false;
-        }
+        const [record, secureAnswers] = await Promise.all([
+          answerOf(() => deviceStorage.readStoredText(STORAGE_KEY)),
+          Promise.all(secure.map(({ key }) => answerOf(() => secureStore.get(key)))),
+        ]);
         if (this.store.getState() !== before || this.stopped) return true;
-        const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
-        const { copy } = migrateStoredParts(parts, newSalt, migrations);
+        if (record.kind === 'unreadable') return false;
+        const unreadable = new Set(
+          secure
+            .filter((_, index) => secureAnswers[index]?.kind === 'unreadable')
+            .map(({ place }) => place),
+        );
+        const places = Object.fromEntries(
+          secure.map(({ place, text }, index) => [
+            place,
+            readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
+          ]),
+        );
+        const parsed = readJson(storedText(record));
+        const stored = isObject(parsed) ? parsed : {};
+        const restored = (recordForm: Record<string, unknown>) => {
+          const { copy } = migrateStoredParts(
+            { record: recordForm, places, unreadable },
+            newSalt,
+            migrations,
+          );
+          const next = { ...before };
+          slices.forEach((slice) => slice.restore(next, copy));
+          return next;
+        };
+        const ownChanges = mergeRecord(
+          stored,
+          slices,
+          this.baseline,
+          baselineOf(slices, before),
+          false,
+        );
         this.adopt((next) => {
-          record.forEach((slice) => slice.restore(next, copy));
+          Object.assign(next, restored(ownChanges ?? stored));
           adoptRules.forEach((rule) => rule(before, next));
         });
         const state = this.store.getState();
-        this.baseline = baselineOf(record, state);
+        // The fields as storage holds them: this app's own changes are still to be written.
+        this.baseline = baselineOf(slices, ownChanges ? restored(stored) : state);
+        this.unread.delete('record');
+        secure.forEach(({ place }) => {
+          if (!unreadable.has(place)) this.unread.delete(place);
+        });
         const written = this.written;
         if (written) {
           this.places
-            .filter(({ name }) => !this.layout.documents.some(({ place }) => place === name))
+            .filter(({ name }) => !this.unread.has(name) && !this.isDocument(name))
             .forEach(({ name, mark }) => (written[name] = mark(state)));
+          // Marked stale without taking it for a record that a clear took.
+          if (ownChanges) written.record = null;
         }
         return false;
       });
     }
+  }
+
+  private isDocument(place: StoragePlace): boolean {
+    return this.layout.documents.some((entry) => entry.place === place);
   }
 
   private placesFor(): readonly Place[] {
@@ -486,6 +564,16 @@ export class StorePersistor {
   }
 
   /**
+   * Writes every change now; true when storage then holds the whole state (a place that could
+   * not be read is not counted), false when a write failed.
+   */
+  saveNow = async (): Promise<boolean> => {
+    await this.flush();
+    const { written } = this;
+    return written !== undefined && this.stalePlaces(this.store.getState(), written).length === 0;
+  };
+
+  /**
    * Stops following the store, storage clears and the app state, and drops the writes not yet
    * begun: for an app that is taken down while the process goes on (a test's).
    */
@@ -531,6 +619,7 @@ export class StorePersistor {
       this.failures = 0;
       return;
     }
+    this.tell('unsaved');
     this.failures += 1;
     const wait = this.retryDelayMs * 2 ** Math.min(this.failures - 1, 10);
     const retry = () => {
