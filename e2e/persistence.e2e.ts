@@ -89,3 +89,23 @@ journey(
     },
   },
 );
+
+journey(
+  'an IndexedDB that never answers costs only the offline copy',
+  async ({ page, context, open }) => {
+    // As behind a pending deletion in another page: the open request never succeeds nor fails.
+    await context.addInitScript(() => {
+      const hanging = () => ({}) as IDBOpenDBRequest;
+      Object.defineProperty(window.indexedDB, 'open', { value: hanging });
+    });
+    await page.reload();
+    await open('/');
+    await page.getByText('Customize', { exact: true }).waitFor();
+    await open('/settings');
+    await page.getByRole('switch', { name: 'Share statistics', exact: true }).click();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userSettings?.shareStatistics, false),
+    );
+    await expectAccessible(page, 'the settings while IndexedDB hangs');
+  },
+);
