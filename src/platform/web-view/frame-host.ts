@@ -6,7 +6,10 @@
 // nothing to the browser tab's history; navigating a frame that shows a page would add an entry
 // there, and the app's router, which goes back through that history, would then step the frame
 // back instead of leaving the screen. The view keeps its own list of pages instead.
-import { formRequest, linkRequest, withBaseUrl } from './frame-navigation';
+//
+// A page given as text is drawn sealed (sealed-page.ts): the host cannot read it, and hears of
+// it only through its bridge.
+import { formRequest, linkRequest } from './frame-navigation';
 import { navigationTarget } from './origin';
 import {
   applyMove,
@@ -17,6 +20,14 @@ import {
   type HistoryMove,
   type PageHistory,
 } from './page-history';
+import {
+  newNonce,
+  readBridgeMessage,
+  runMessage,
+  SEALED_SANDBOX,
+  sealPage,
+  type BridgeMessage,
+} from './sealed-page';
 import type { PageLoadError, PageViewProps } from './types';
 
 export type FrameHostEvents = Pick<
@@ -45,6 +56,9 @@ interface Load {
   entry: HistoryEntry;
   move: HistoryMove;
 }
+
+/** How a page given as text is drawn: with its own scripts, or (after it navigated) without. */
+type SealedDrawing = { pageScripts: boolean };
 
 interface ReadablePage {
   win: Window;
@@ -102,6 +116,8 @@ export class FrameHost {
   private incoming: Load | null = null;
   /** The address each frame was asked to show, for pages that came as text. */
   private readonly frameUrls = new WeakMap<HTMLIFrameElement, string>();
+  /** The frames that show a page given as text, sealed. */
+  private readonly sealed = new WeakMap<HTMLIFrameElement, SealedDrawing>();
   private firstLoadEnded = false;
   private lastScroll = 0;
   private disposed = false;
@@ -151,6 +167,10 @@ export class FrameHost {
   }
 
   runScript(script: string): void {
+    if (this.active && this.sealed.has(this.active)) {
+      this.active.contentWindow?.postMessage(runMessage(script), '*');
+      return;
+    }
     try {
       (this.active?.contentWindow as FrameWindow | null | undefined)?.eval(script);
     } catch {
@@ -161,7 +181,11 @@ export class FrameHost {
   // --- loads ---
 
   /** Asks for a top-level load and starts it when it is allowed. */
-  private request(entry: HistoryEntry, move: HistoryMove): void {
+  private request(
+    entry: HistoryEntry,
+    move: HistoryMove,
+    drawing: SealedDrawing = { pageScripts: true },
+  ): void {
     if (this.disposed) return;
     const target = navigationTarget(entry.url, this.siteOrigin);
     if (entry.html === undefined) {
@@ -176,7 +200,14 @@ export class FrameHost {
     if (asked && this.events().onShouldStartLoad?.(entry.url) === false) return;
     const frame = this.start(entry, move);
     if (entry.html !== undefined) {
-      frame.srcdoc = target === 'blank' ? entry.html : withBaseUrl(entry.html, entry.url);
+      this.sealed.set(frame, drawing);
+      frame.setAttribute('sandbox', SEALED_SANDBOX);
+      frame.srcdoc = sealPage(entry.html, {
+        baseUrl: target === 'blank' ? null : entry.url,
+        siteOrigin: this.siteOrigin,
+        nonce: newNonce(),
+        pageScripts: drawing.pageScripts,
+      });
     } else {
       frame.src = entry.url;
     }
@@ -216,7 +247,8 @@ export class FrameHost {
   }
 
   private finishIncoming({ frame, entry, move }: Load): void {
-    const page = readPage(frame);
+    const sealed = this.sealed.has(frame);
+    const page = sealed ? null : readPage(frame);
     // A new frame starts with an empty document, which may report a load of its own.
     if (page && page.href === 'about:blank' && entry.url !== 'about:blank') return;
     this.incoming = null;
@@ -229,6 +261,9 @@ export class FrameHost {
       this.frameUrls.set(frame, loaded.url);
       this.history = applyMove(this.history, move, loaded);
       this.pageLoaded(page, loaded.url);
+    } else if (sealed) {
+      this.history = applyMove(this.history, move, entry);
+      this.sealedLoaded(entry.url);
     } else {
       this.history = applyMove(this.history, move, entry);
       this.loadFailed();
@@ -241,6 +276,11 @@ export class FrameHost {
 
   /** The shown page went to another page by itself (a script, a refresh): a new entry. */
   private finishOwnNavigation(frame: HTMLIFrameElement): void {
+    const drawing = this.sealed.get(frame);
+    if (drawing) {
+      this.resealAfterNavigation(drawing);
+      return;
+    }
     const page = readPage(frame);
     if (!page) {
       this.loadFailed();
@@ -263,6 +303,28 @@ export class FrameHost {
     events.onLoadEnd?.();
     this.reportNavigation(url, false, page.doc.title);
     this.reportScroll(page.win.scrollY);
+  }
+
+  private sealedLoaded(url: string): void {
+    const events = this.events();
+    events.onLoadProgress?.(1);
+    events.onLoadEnd?.();
+    this.reportNavigation(url, false, '');
+    this.reportScroll(0);
+  }
+
+  /**
+   * A sealed page navigated itself, which only a script can (its links and forms are the
+   * bridge's): wherever it went, the page is drawn again, without its own scripts this time, so
+   * it cannot do so again. One that went on without them is not drawn a third time.
+   */
+  private resealAfterNavigation(drawing: SealedDrawing): void {
+    const entry = this.history.entries[this.history.index];
+    if (!entry || !drawing.pageScripts) {
+      this.loadFailed();
+      return;
+    }
+    this.request(entry, { kind: 'reload' }, { pageScripts: false });
   }
 
   private loadFailed(): void {
@@ -403,13 +465,34 @@ export class FrameHost {
   // --- messages ---
 
   private readonly handleMessage = (event: MessageEvent): void => {
-    if (event.origin !== this.siteOrigin || typeof event.data !== 'string') return;
     const sender = [this.active, this.incoming?.frame].find(
       (frame) => frame != null && frame.contentWindow === event.source,
     );
     if (!sender) return;
+    if (this.sealed.has(sender)) {
+      this.handleSealedMessage(sender, event.data);
+      return;
+    }
+    if (event.origin !== this.siteOrigin || typeof event.data !== 'string') return;
     const page = readPage(sender);
     if (!page) return;
     this.events().onMessage?.({ data: event.data, url: this.pageUrl(sender, page.href) });
   };
+
+  /** A sealed page's own messages (texts) and its bridge's. */
+  private handleSealedMessage(frame: HTMLIFrameElement, data: unknown): void {
+    const url = this.frameUrls.get(frame) ?? 'about:srcdoc';
+    if (typeof data === 'string') {
+      this.events().onMessage?.({ data, url });
+      return;
+    }
+    const message: BridgeMessage | null = readBridgeMessage(data);
+    if (!message || frame !== this.active) return;
+    if (message.kind === 'scroll') this.reportScroll(message.offsetY);
+    else if (message.kind === 'title') frame.title = message.title || 'Page';
+    // A link or form of the page: asked about like any load out of it, wherever it leads.
+    else if (this.events().onShouldStartLoad?.(message.url) !== false) {
+      this.request({ url: message.url }, { kind: 'push' });
+    }
+  }
 }
