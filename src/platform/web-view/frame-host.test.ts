@@ -2,7 +2,13 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "http://localhost:8080/webview"}
  */
-import { FRAME_ROLE_ATTRIBUTE, FrameHost, LOAD_FAILED, type FrameHostEvents } from './frame-host';
+import {
+  FRAME_ROLE_ATTRIBUTE,
+  FrameHost,
+  LOAD_FAILED,
+  SEALED_LOAD_WAIT_MS,
+  type FrameHostEvents,
+} from './frame-host';
 import { BRIDGE_CHANNEL, SEALED_SANDBOX } from './sealed-page';
 
 // Expo's native runtime, which the jest set-up loads, puts a URL of its own in the place of the
@@ -183,31 +189,39 @@ describe('the browser build’s frame host', () => {
   });
 
   describe('a page given as text', () => {
-    /** Shows a saved page and ends its load; the frame's document cannot be read. */
-    function showSealed(): HTMLIFrameElement {
-      host.show({ url: NOTES, html: '<head><title>Saved</title></head><script>own()</script>' });
-      const frame = incoming();
-      Object.defineProperty(frame, 'contentDocument', { value: null });
-      frame.dispatchEvent(new Event('load'));
-      return frame;
-    }
+    const SAVED = '<head><title>Saved</title></head><script>own()</script>';
     const fromPage = (frame: HTMLIFrameElement, data: unknown) =>
       window.dispatchEvent(
         new MessageEvent('message', { origin: 'null', data, source: frame.contentWindow }),
       );
     const bridge = (fields: object) => ({ channel: BRIDGE_CHANNEL, ...fields });
+    /** The frame's load as the browser ends it, with its bridge's word that the page is its own. */
+    const loadOwnPage = (frame: HTMLIFrameElement) => {
+      frame.dispatchEvent(new Event('load'));
+      fromPage(frame, bridge({ kind: 'loaded', title: 'Saved' }));
+    };
+    function showSealed(): HTMLIFrameElement {
+      host.show({ url: NOTES, html: SAVED });
+      const frame = incoming();
+      loadOwnPage(frame);
+      return frame;
+    }
 
-    it('is drawn sealed at its base address, and shown as that address', () => {
-      host.show({ url: NOTES, html: '<head><title>Saved</title></head><a href="print">Print</a>' });
+    it('is drawn sealed at its base address, and shown as that address once its bridge says so', () => {
+      host.show({ url: NOTES, html: SAVED });
       const frame = incoming();
       expect(frame.getAttribute('sandbox')).toBe(SEALED_SANDBOX);
       expect(frame.srcdoc).toMatch(
         new RegExp(`^<head><base href="${NOTES}"><meta http-equiv="Content-Security-Policy"`),
       );
+      expect(frame.srcdoc).toMatch(/<script nonce="\w+">own\(\)/);
       frame.dispatchEvent(new Event('load'));
+      expect(role(frame)).toBe('incoming');
+      fromPage(frame, bridge({ kind: 'loaded', title: 'Saved' }));
+      expect(role(frame)).toBe('active');
+      expect(frame.title).toBe('Saved');
       expect(lastNavigation()).toMatchObject({ url: NOTES, loading: false });
       expect(events.onError).not.toHaveBeenCalled();
-      expect(role(frame)).toBe('active');
     });
 
     it('passes on its messages, and runs the app’s scripts through its bridge', () => {
@@ -238,16 +252,32 @@ describe('the browser build’s frame host', () => {
 
     it('draws itself again without its own scripts when it navigates, and not a third time', () => {
       const frame = showSealed();
-      expect(frame.srcdoc).toMatch(/<script nonce="\w+">own\(\)/);
       frame.dispatchEvent(new Event('load'));
       const again = incoming();
       expect(again.srcdoc).toContain('<script>own()</script>');
       expect(again.getAttribute('sandbox')).toBe(SEALED_SANDBOX);
-      Object.defineProperty(again, 'contentDocument', { value: null });
-      again.dispatchEvent(new Event('load'));
+      loadOwnPage(again);
+      expect(role(again)).toBe('active');
       expect(events.onError).not.toHaveBeenCalled();
       again.dispatchEvent(new Event('load'));
       expect(events.onError).toHaveBeenCalledWith(LOAD_FAILED);
+    });
+
+    it('never shows a page that left while it was being read', () => {
+      jest.useFakeTimers();
+      try {
+        host.show({ url: NOTES, html: SAVED });
+        const frame = incoming();
+        // Its one load is the place it went to, where no bridge speaks.
+        frame.dispatchEvent(new Event('load'));
+        jest.advanceTimersByTime(SEALED_LOAD_WAIT_MS);
+        const again = incoming();
+        expect(again).not.toBe(frame);
+        expect(again.srcdoc).toContain('<script>own()</script>');
+        expect(role(frame)).not.toBe('active');
+      } finally {
+        jest.useRealTimers();
+      }
     });
   });
 

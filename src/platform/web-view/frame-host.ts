@@ -60,6 +60,21 @@ interface Load {
 /** How a page given as text is drawn: with its own scripts, or (after it navigated) without. */
 type SealedDrawing = { pageScripts: boolean };
 
+/** What the host knows of a sealed frame, which it cannot read: only its loads and its bridge. */
+interface SealedFrame extends SealedDrawing {
+  /** The frame's load events so far: the first is its own page's, or where it went instead. */
+  loads: number;
+  /** Its bridge said that the page itself has loaded. */
+  loaded: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * How long after a sealed frame's load its bridge may take to say that the page was its own: a
+ * page that left while it was being read loads somewhere else, where no bridge speaks.
+ */
+export const SEALED_LOAD_WAIT_MS = 1000;
+
 interface ReadablePage {
   win: Window;
   doc: Document;
@@ -117,7 +132,7 @@ export class FrameHost {
   /** The address each frame was asked to show, for pages that came as text. */
   private readonly frameUrls = new WeakMap<HTMLIFrameElement, string>();
   /** The frames that show a page given as text, sealed. */
-  private readonly sealed = new WeakMap<HTMLIFrameElement, SealedDrawing>();
+  private readonly sealed = new WeakMap<HTMLIFrameElement, SealedFrame>();
   private firstLoadEnded = false;
   private lastScroll = 0;
   private disposed = false;
@@ -133,8 +148,10 @@ export class FrameHost {
   dispose(): void {
     this.disposed = true;
     window.removeEventListener('message', this.handleMessage);
-    this.incoming?.frame.remove();
-    this.active?.remove();
+    for (const frame of [this.incoming?.frame, this.active]) {
+      if (frame) clearTimeout(this.sealed.get(frame)?.timer);
+      frame?.remove();
+    }
     this.incoming = null;
     this.active = null;
   }
@@ -200,7 +217,7 @@ export class FrameHost {
     if (asked && this.events().onShouldStartLoad?.(entry.url) === false) return;
     const frame = this.start(entry, move);
     if (entry.html !== undefined) {
-      this.sealed.set(frame, drawing);
+      this.sealed.set(frame, { ...drawing, loads: 0, loaded: false });
       frame.setAttribute('sandbox', SEALED_SANDBOX);
       frame.srcdoc = sealPage(entry.html, {
         baseUrl: target === 'blank' ? null : entry.url,
@@ -241,14 +258,49 @@ export class FrameHost {
 
   private handleLoad(frame: HTMLIFrameElement): void {
     if (this.disposed) return;
-    if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
+    const sealed = this.sealed.get(frame);
+    if (sealed) this.sealedFrameLoaded(frame, sealed);
+    else if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
     else if (this.active === frame) this.finishOwnNavigation(frame);
     // Otherwise the frame was dropped for a newer load.
   }
 
-  private finishIncoming({ frame, entry, move }: Load): void {
+  private sealedFrameLoaded(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    sealed.loads += 1;
+    if (sealed.loads > 1) this.sealedPageLeft(frame, sealed);
+    else if (!sealed.loaded) {
+      sealed.timer = setTimeout(() => this.sealedPageLeft(frame, sealed), SEALED_LOAD_WAIT_MS);
+    }
+  }
+
+  /** The bridge of a sealed frame says that its page has loaded. */
+  private sealedPageLoaded(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    if (sealed.loaded || sealed.loads > 1) return;
+    sealed.loaded = true;
+    clearTimeout(sealed.timer);
+    if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
+  }
+
+  /**
+   * A sealed page navigated itself, which only a script can (its links and forms are the
+   * bridge's): wherever it went, the page is drawn again, without its own scripts this time, so
+   * that it cannot do so again. One that left even so is not drawn a third time.
+   */
+  private sealedPageLeft(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    clearTimeout(sealed.timer);
+    if (this.disposed) return;
+    const load = this.incoming?.frame === frame ? this.incoming : null;
+    if (!load && this.active !== frame) return;
+    const entry = load?.entry ?? this.history.entries[this.history.index];
+    if (sealed.pageScripts && entry) {
+      this.request(entry, load?.move ?? { kind: 'reload' }, { pageScripts: false });
+    } else if (load) this.finishIncoming(load, true);
+    else this.loadFailed();
+  }
+
+  private finishIncoming({ frame, entry, move }: Load, failed = false): void {
     const sealed = this.sealed.has(frame);
-    const page = sealed ? null : readPage(frame);
+    const page = sealed || failed ? null : readPage(frame);
     // A new frame starts with an empty document, which may report a load of its own.
     if (page && page.href === 'about:blank' && entry.url !== 'about:blank') return;
     this.incoming = null;
@@ -261,7 +313,7 @@ export class FrameHost {
       this.frameUrls.set(frame, loaded.url);
       this.history = applyMove(this.history, move, loaded);
       this.pageLoaded(page, loaded.url);
-    } else if (sealed) {
+    } else if (sealed && !failed) {
       this.history = applyMove(this.history, move, entry);
       this.sealedLoaded(entry.url);
     } else {
@@ -276,11 +328,6 @@ export class FrameHost {
 
   /** The shown page went to another page by itself (a script, a refresh): a new entry. */
   private finishOwnNavigation(frame: HTMLIFrameElement): void {
-    const drawing = this.sealed.get(frame);
-    if (drawing) {
-      this.resealAfterNavigation(drawing);
-      return;
-    }
     const page = readPage(frame);
     if (!page) {
       this.loadFailed();
@@ -311,20 +358,6 @@ export class FrameHost {
     events.onLoadEnd?.();
     this.reportNavigation(url, false, '');
     this.reportScroll(0);
-  }
-
-  /**
-   * A sealed page navigated itself, which only a script can (its links and forms are the
-   * bridge's): wherever it went, the page is drawn again, without its own scripts this time, so
-   * it cannot do so again. One that went on without them is not drawn a third time.
-   */
-  private resealAfterNavigation(drawing: SealedDrawing): void {
-    const entry = this.history.entries[this.history.index];
-    if (!entry || !drawing.pageScripts) {
-      this.loadFailed();
-      return;
-    }
-    this.request(entry, { kind: 'reload' }, { pageScripts: false });
   }
 
   private loadFailed(): void {
@@ -487,9 +520,15 @@ export class FrameHost {
       return;
     }
     const message: BridgeMessage | null = readBridgeMessage(data);
-    if (!message || frame !== this.active) return;
+    const sealed = this.sealed.get(frame);
+    if (!message || !sealed) return;
+    if (message.kind === 'loaded') {
+      frame.title = message.title || 'Page';
+      this.sealedPageLoaded(frame, sealed);
+      return;
+    }
+    if (frame !== this.active) return;
     if (message.kind === 'scroll') this.reportScroll(message.offsetY);
-    else if (message.kind === 'title') frame.title = message.title || 'Page';
     // A link or form of the page: asked about like any load out of it, wherever it leads.
     else if (this.events().onShouldStartLoad?.(message.url) !== false) {
       this.request({ url: message.url }, { kind: 'push' });

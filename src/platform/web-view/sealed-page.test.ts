@@ -83,8 +83,8 @@ describe('a page given as text, sealed', () => {
       { kind: 'scroll', offsetY: 40 },
     ],
     [
-      { channel: BRIDGE_CHANNEL, kind: 'title', title: 'Notes' },
-      { kind: 'title', title: 'Notes' },
+      { channel: BRIDGE_CHANNEL, kind: 'loaded', title: 'Notes' },
+      { kind: 'loaded', title: 'Notes' },
     ],
     [{ channel: BRIDGE_CHANNEL, kind: 'navigate', url: 7 }, null],
     [{ channel: 'other', kind: 'scroll', offsetY: 1 }, null],

@@ -15,7 +15,7 @@ export const BRIDGE_CHANNEL = 'velunor-sealed-page';
 export type BridgeMessage =
   | { kind: 'navigate'; url: string }
   | { kind: 'scroll'; offsetY: number }
-  | { kind: 'title'; title: string };
+  | { kind: 'loaded'; title: string };
 
 /** A message of a sealed page's bridge, read from what the frame posted; null for any other. */
 export function readBridgeMessage(data: unknown): BridgeMessage | null {
@@ -27,8 +27,8 @@ export function readBridgeMessage(data: unknown): BridgeMessage | null {
   if (data.kind === 'scroll' && 'offsetY' in data && typeof data.offsetY === 'number') {
     return { kind: 'scroll', offsetY: data.offsetY };
   }
-  if (data.kind === 'title' && 'title' in data && typeof data.title === 'string') {
-    return { kind: 'title', title: data.title };
+  if (data.kind === 'loaded' && 'title' in data && typeof data.title === 'string') {
+    return { kind: 'loaded', title: data.title };
   }
   return null;
 }
@@ -50,8 +50,21 @@ const BRIDGE = `(function () {
   Object.defineProperty(window, 'ReactNativeWebView', {
     value: Object.freeze({ postMessage: function (data) { send(String(data)); } }),
   });
+  var ask = function (form, submitter) {
+    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '';
+    tell('navigate', { url: new URL(action, document.baseURI).href });
+  };
   addEventListener('click', function (event) {
-    var link = event.target && event.target.closest && event.target.closest('a[href], area[href]');
+    var target = event.target && event.target.closest ? event.target : null;
+    // The sandbox stops forms before their submit event: their buttons are taken at the press
+    // (Enter in a field presses the form's first button too).
+    var button = target && target.closest('button, input[type=submit], input[type=image]');
+    if (button && button.form && (button.type === 'submit' || button.type === 'image')) {
+      event.preventDefault();
+      ask(button.form, button);
+      return;
+    }
+    var link = target && target.closest('a[href], area[href]');
     if (!link || link.hasAttribute('download')) return;
     event.preventDefault();
     var href = link.getAttribute('href') || '';
@@ -64,19 +77,17 @@ const BRIDGE = `(function () {
   }, true);
   addEventListener('submit', function (event) {
     event.preventDefault();
-    var form = event.target;
-    var submitter = event.submitter;
-    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '';
-    tell('navigate', { url: new URL(action, document.baseURI).href });
+    ask(event.target, event.submitter);
   }, true);
   addEventListener('scroll', function () { tell('scroll', { offsetY: scrollY }); }, { passive: true });
-  addEventListener('load', function () { tell('title', { title: document.title }); });
+  addEventListener('load', function () { tell('loaded', { title: document.title }); });
   addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== parent || !data || data.channel !== channel || data.kind !== 'run') return;
     var script = document.createElement('script');
     script.nonce = nonce;
-    script.textContent = String(data.script);
+    // As in a page the app can read: a script that fails runs nothing, quietly.
+    script.textContent = 'try {\n' + String(data.script) + '\n} catch (error) {}';
     document.head.appendChild(script);
     script.remove();
   });
