@@ -73,6 +73,14 @@ describe('a page given as text, sealed', () => {
     expect(sealed.indexOf('Content-Security-Policy')).toBeLessThan(sealed.indexOf('<p>x</p>'));
   });
 
+  it('puts a bridge that the page can run', () => {
+    const sealed = sealPage('<p>x</p>', OPTIONS);
+    const bridgeScript = /<script nonce="n0nce">([\s\S]*?)<\/script>/.exec(sealed)?.[1] ?? '';
+    expect(bridgeScript).toContain(BRIDGE_CHANNEL);
+    // Parsed only, never run.
+    expect(() => new Function(bridgeScript)).not.toThrow();
+  });
+
   it.each([
     [
       { channel: BRIDGE_CHANNEL, kind: 'navigate', url: 'https://s.example/a' },

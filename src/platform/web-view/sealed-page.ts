@@ -87,7 +87,7 @@ const BRIDGE = `(function () {
     var script = document.createElement('script');
     script.nonce = nonce;
     // As in a page the app can read: a script that fails runs nothing, quietly.
-    script.textContent = 'try {\n' + String(data.script) + '\n} catch (error) {}';
+    script.textContent = 'try {\\n' + String(data.script) + '\\n} catch (error) {}';
     document.head.appendChild(script);
     script.remove();
   });
