@@ -23,9 +23,17 @@ const EXPECTED_ERRORS = [
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
-/** What each vector adds to the copy's body; `trigger` is clicked when it needs a press. */
-const VECTORS: { name: string; markup: string; trigger?: string }[] = [
-  { name: 'a location change', markup: `<script>location.href = '${FOREIGN}/moved';</script>` },
+/**
+ * What each vector adds to the copy's body; `trigger` is clicked when it needs a press. A
+ * script's change of its own location is the one request that nothing outside a frame can stop
+ * (`mayAsk`): the copy is drawn again, without its scripts, and stays.
+ */
+const VECTORS: { name: string; markup: string; trigger?: string; mayAsk?: boolean }[] = [
+  {
+    name: 'a location change',
+    markup: `<script>location.href = '${FOREIGN}/moved';</script>`,
+    mayAsk: true,
+  },
   {
     name: 'a meta refresh',
     markup: `<meta http-equiv="refresh" content="0; url=${FOREIGN}/refreshed">`,
@@ -134,7 +142,7 @@ journey(
           ? ''
           : 'the copy left the screen',
         pressed ? '' : 'the copy was gone before its control could be pressed',
-        foreign.length === 0 ? '' : `asked for ${foreign.join(', ')}`,
+        foreign.length === 0 || vector.mayAsk ? '' : `asked for ${foreign.join(', ')}`,
         opened.length === 0 ? '' : `opened ${opened.join(', ')}`,
       ].filter(Boolean);
       if (problems.length > 0) failures.push(`${vector.name}: ${problems.join('; ')}`);
