@@ -26,6 +26,9 @@ async function holdAnswers(path: string, times: number): Promise<void> {
   assert.equal(response.status, 200);
 }
 
+// The app logs each call it gives up at the time limit.
+const TIMED_OUT = [/: timeout/];
+
 const field = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
 
 journey(
@@ -48,6 +51,7 @@ journey(
     await eventually(async () => assert.equal((await pharmacyRequests()).length, 2));
     await page.getByTestId('pharmacy-row').first().waitFor();
   },
+  { allowConsoleErrors: TIMED_OUT },
 );
 
 journey(
@@ -70,6 +74,7 @@ journey(
     await expectAccessible(page, 'suggestions that timed out');
   },
   {
+    allowConsoleErrors: TIMED_OUT,
     localStorage: {
       'root-1': JSON.stringify({ version: 1, savedSearchTerms: { savedSearchTerms: ['aspirin'] } }),
     },
