@@ -369,3 +369,14 @@ journey(
   },
   { allowConsoleErrors: OFFLINE_ERRORS },
 );
+
+journey('the page\'s "Report" is an alert that Escape closes', async ({ page, open }) => {
+  await resetSite();
+  await signInOnTab(page, open);
+  await shownPage(page).getByRole('button', { name: 'Report a problem' }).click();
+  const report = page.getByRole('alertdialog', { name: 'Report' });
+  await report.waitFor();
+  await page.keyboard.press('Escape');
+  await report.waitFor({ state: 'detached' });
+  await shownPage(page).getByText('The medication notes of').waitFor();
+});
