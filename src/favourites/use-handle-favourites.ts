@@ -9,7 +9,8 @@ import {
   type SectionRecord,
 } from '@/core/catalogue';
 import { useUnsavedWork } from '@/core/layout';
-import { saveFavourites, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { saveFavourites } from './favourites-state';
 import { haptics } from '@/platform/haptics';
 
 import { useCloseEditor } from './use-close-editor';

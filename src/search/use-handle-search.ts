@@ -19,7 +19,8 @@ import {
   type LatestRequest,
   type SiteResult,
 } from '@/core/api';
-import { saveSearchTerm, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { saveSearchTerm } from './saved-searches-state';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { keyboard } from '@/platform/keyboard';
