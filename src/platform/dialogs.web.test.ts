@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+import { withModalDialogs } from '@test/modal-dialogs';
+
 import { showAlert } from './dialogs.web';
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
@@ -9,16 +11,7 @@ const pressEscape = () =>
     new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
   );
 
-// jsdom has no modal dialogs: the browser's top layer and inert page are the browser's to test
-// (the journeys do); here a dialog only opens and closes.
-beforeAll(() => {
-  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
-    this.open = true;
-  };
-  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
-    this.open = false;
-  };
-});
+withModalDialogs();
 
 afterEach(() => {
   document.body.innerHTML = '';
