@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { notice, openCard, pharmacyRequests, zipField } from './finder-support';
+import { notice, openCard, pharmacyRequests, screenshot, zipField } from './finder-support';
 import {
   eventually,
   expectAccessible,
@@ -39,11 +39,13 @@ journey(
     await holdAnswers('/api/location/pharmacy/', 1);
     await zipField(page).pressSequentially('10001');
     await page.getByLabel('Searching for pharmacies').first().waitFor();
+    await screenshot(page, 'finder-first-search-busy.png');
     const failed = notice(page).getByText('Could not search for pharmacies', { exact: true });
     await failed.waitFor({ timeout: PAST_THE_LIMIT_MS });
     await notice(page).getByRole('button', { name: 'Try again' }).waitFor();
     assert.equal(await page.getByLabel('Searching for pharmacies').count(), 0);
     await expectAccessible(page, 'a pharmacy search that timed out');
+    await screenshot(page, 'finder-search-timed-out.png');
 
     // The same ZIP, typed again, is searched again at once (the hold is over).
     await zipField(page).press('Backspace');
@@ -72,6 +74,7 @@ journey(
     assert.equal(await page.getByTestId('search-busy').count(), 0);
     await page.getByText('aspirin', { exact: true }).waitFor();
     await expectAccessible(page, 'suggestions that timed out');
+    await screenshot(page, 'search-suggestions-timed-out.png');
   },
   {
     allowConsoleErrors: TIMED_OUT,
