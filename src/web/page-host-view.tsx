@@ -53,13 +53,16 @@ export function PageHostView({
       ]}
     >
       {progressBar && (
-        <ProgressBar
-          progress={host.loadingProgress}
-          color={colors.progressBarColor}
-          visible={host.loading}
-          accessibilityLabel="Page loading"
-          testID="page-progress"
-        />
+        // The bar's own box is as tall as its parent: this one is as tall as the bar.
+        <View>
+          <ProgressBar
+            progress={host.loadingProgress}
+            color={colors.progressBarColor}
+            visible={host.loading}
+            accessibilityLabel="Page loading"
+            testID="page-progress"
+          />
+        </View>
       )}
       {notice}
       <WebViewRefresher

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
@@ -25,7 +26,7 @@ const SCREENS = [
   ['the notes tab', '/mednotes'],
 ] as const;
 
-async function openScreen(path: string, actions = SIGNED_IN) {
+async function openScreen(path: string, actions: readonly UnknownAction[] = SIGNED_IN) {
   const view = await renderApp(path, {
     actions: [saveSettings({ theme: 'light' }), ...actions],
   });
