@@ -17,6 +17,8 @@ import {
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const STALL_TEXT = 'This is taking longer than usual';
+// The notice, not the screen reader's copy of its text.
+const stallNotice = (page: Page) => page.getByTestId('page-stall-notice').getByText(STALL_TEXT);
 const ERROR_TEXT = 'Something went wrong';
 // The notice comes after 20 s of nothing drawn; the page itself later still.
 const STALL_WAIT_MS = 30_000;
@@ -35,7 +37,7 @@ journey(
     await slowDown('/assets/site.css', 32_000);
     await open('/webview?url=%2Fsfx%2F&allowShare=true');
     const started = Date.now();
-    await page.getByText(STALL_TEXT).waitFor({ timeout: STALL_WAIT_MS });
+    await stallNotice(page).waitFor({ timeout: STALL_WAIT_MS });
     assert.ok(Date.now() - started > 15_000, 'the notice came too early');
     assert.equal(await page.getByText(ERROR_TEXT).count(), 0);
     await mkdir(ARTIFACTS_DIR, { recursive: true });
@@ -43,7 +45,7 @@ journey(
     await expectAccessibleInBothPalettes(page, 'the notice of a slow page');
 
     await shownPage(page).getByRole('heading').first().waitFor({ timeout: STALL_WAIT_MS });
-    assert.equal(await page.getByText(STALL_TEXT).count(), 0);
+    assert.equal(await stallNotice(page).count(), 0);
     assert.equal(await page.getByText(ERROR_TEXT).count(), 0);
   },
   { theme: 'system' },
@@ -53,11 +55,11 @@ journey('a page that does not come: "Retry" from the notice loads it', async ({ 
   await resetSite();
   await slowDown('/fda_alerts.html', 50_000);
   await open('/webview?url=%2Ffda_alerts.html&allowShare=true');
-  await page.getByText(STALL_TEXT).waitFor({ timeout: STALL_WAIT_MS });
+  await stallNotice(page).waitFor({ timeout: STALL_WAIT_MS });
   assert.equal(await page.getByText(ERROR_TEXT).count(), 0);
   await page.getByRole('button', { name: 'Retry' }).click();
   await shownPage(page).getByRole('heading').first().waitFor();
-  assert.equal(await page.getByText(STALL_TEXT).count(), 0);
+  assert.equal(await stallNotice(page).count(), 0);
 });
 
 journey(
