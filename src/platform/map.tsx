@@ -21,7 +21,19 @@ function drawnPins(pins: readonly MapPin[], selectedKey: string | undefined): re
   return selected && !nearest.includes(selected) ? [...nearest, selected] : nearest;
 }
 
-/** A Google map with the nearest pins, an optional position marker and the app's gestures. */
+/**
+ * A Google map with the nearest pins, an optional position marker and the app's gestures.
+ *
+ * What the app relies on (react-native-maps): Android draws every map with Google Maps and
+ * reads its key from the manifest, which the library's config plugin writes from
+ * `GOOGLE_MAPS_ANDROID_API_KEY`; without a key the map draws grey tiles and logs, nothing
+ * fails. iOS draws a Google map (`provider="google"`, the Fabric Google component of
+ * MapView.tsx) only when the Google Maps pod is in the build, which the plugin adds
+ * (plugin/build/ios.js `withMapsCocoaPods`) only when `GOOGLE_MAPS_IOS_API_KEY` is set at
+ * prebuild: an iOS build made without the key has no Google map to draw. `isGesture` of the
+ * region-change end is given by both (`details.isGesture`); older native builds leave it out,
+ * which counts as the app's own move.
+ */
 export function MapSurface({
   region,
   pins,
