@@ -174,6 +174,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(devUserIds ? { devUserIds } : {}),
     // Unset, the app takes its default origin (src/core/config.ts).
     siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+    // The Google Maps pod is in the iOS build only with its key (react-native-maps' plugin).
+    googleMapsIos: Boolean(process.env.GOOGLE_MAPS_IOS_API_KEY),
     // The project at the push service; without it the app registers for no notifications.
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
