@@ -3,7 +3,9 @@ import { act, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import { CONFIG } from '@/core/config';
-import { saveLocalHTML, saveSettings, saveUserCookies, saveUserLoggedIn } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveLocalHTML } from '@/mednotes';
+import { saveUserCookies, saveUserLoggedIn } from '@/session';
 import type { PageNavigationState } from '@/platform/web-view';
 import { fakeNetwork, fakePageViews, latestPageView } from '@test/platform';
 import { renderApp } from '@test/render';

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
 
 import { CONFIG } from '@/core/config';
-import { saveSettings, saveUserCookies } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveUserCookies, CHECK_COOKIE } from '@/session';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -16,7 +17,6 @@ import {
 import { renderApp } from '@test/render';
 
 import { pageViewerHref } from '@/core/pages/page-viewer-href';
-import { CHECK_COOKIE } from '@/session';
 
 const ORIGIN = CONFIG.siteOrigin;
 
