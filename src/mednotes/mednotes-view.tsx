@@ -1,25 +1,18 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { HeaderStack, LoadingOverlay, Offline, ThemedView, WebViewRefresher } from '@/core/layout';
+import { HeaderStack, Offline, ThemedView } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import {
-  PageView,
-  type PageViewHandle,
-  type PageViewProps,
-  type PageSource,
-} from '@/platform/web-view';
+import type { PageSource, PageViewHandle } from '@/platform/web-view';
+import { PageHostView, type PageHost } from '@/web';
 
 import { OfflineNotice } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 
 export const MEDNOTES_TITLE = 'Ru Duv Ader';
 
-export interface MednotesViewProps extends Pick<
-  PageViewProps,
-  'onMessage' | 'onShouldStartLoad' | 'onNavigationStateChange' | 'onError' | 'onScroll'
-> {
+export interface MednotesViewProps {
   view: ShownView;
   url: string;
   source: PageSource;
@@ -30,16 +23,9 @@ export interface MednotesViewProps extends Pick<
   /** Something in the shown copy asked for the network. */
   connectionNeeded: boolean;
   onRetry: () => void;
-  focused: boolean;
   isOffline: boolean;
+  host: PageHost;
   webViewRef: RefObject<PageViewHandle | null>;
-  onGoBack: () => void;
-  onGoForward?: () => void;
-  topNavigationVisible: boolean;
-  refreshing: boolean;
-  refresherEnabled: boolean;
-  onRefresh: () => void;
-  onLoadEnd: () => void;
 }
 
 export const COPY_UNREADABLE_TEXT = 'Your saved notes can’t be read on this device right now.';
@@ -76,7 +62,7 @@ function OfflineNotes({ url, copyUnreadable }: { url: string; copyUnreadable: bo
 }
 
 /** The notes tab: the notes page (live, or the saved copy under the offline notice) below its
- * header. */
+ * header, with the way back once a link has left the notes page. */
 export function MednotesView({
   view,
   url,
@@ -85,66 +71,39 @@ export function MednotesView({
   copyUnreadable,
   connectionNeeded,
   onRetry,
-  focused,
   isOffline,
+  host,
   webViewRef,
-  onGoBack,
-  onGoForward,
-  topNavigationVisible,
-  refreshing,
-  refresherEnabled,
-  onRefresh,
-  onLoadEnd,
-  ...events
 }: MednotesViewProps) {
-  const { colors } = useCustomTheme();
   if (view === 'offline') return <OfflineNotes url={url} copyUnreadable={copyUnreadable} />;
   return (
     <ThemedView>
       <HeaderStack
         title={MEDNOTES_TITLE}
         allowShare={!isOffline}
-        onGoBack={onGoBack}
-        onGoForward={onGoForward}
+        {...host.historyControls}
         url={url}
         headerBackVisible={false}
-        topNavigationVisible={topNavigationVisible}
       />
-      {focused && (
-        <View
-          style={[
-            styles.fill,
-            { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerColor },
-          ]}
-        >
-          {view === 'copy' && (
+      <PageHostView
+        host={host}
+        webViewRef={webViewRef}
+        source={source}
+        progressBar={false}
+        notice={
+          view === 'copy' && (
             <OfflineNotice
               savedAt={savedAt}
               connectionNeeded={connectionNeeded}
               onRetry={onRetry}
             />
-          )}
-          <WebViewRefresher
-            refreshing={refreshing}
-            refresherEnabled={refresherEnabled}
-            onRefresh={onRefresh}
-          >
-            <PageView
-              ref={webViewRef}
-              source={source}
-              style={styles.fill}
-              onLoadEnd={onLoadEnd}
-              renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
-              {...events}
-            />
-          </WebViewRefresher>
-        </View>
-      )}
+          )
+        }
+      />
     </ThemedView>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   unreadable: { paddingHorizontal: 24, paddingVertical: 12, fontSize: 15, lineHeight: 22 },
 });
