@@ -29,9 +29,9 @@ export function onStorageChanged(listener: (change: StorageChange) => void): () 
     const change = changeOf(event);
     if (change) listener(change);
   };
-  // A channel of its own per listener: a channel never hears its own messages.
-  const documents =
-    typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(DOCUMENTS_CHANNEL);
+  // The same channel that this tab posts on: a channel never hears its own messages, so a tab
+  // is not told of its own writes.
+  const documents = documentsChannel();
   const onDocument = ({ data }: MessageEvent<unknown>) => {
     if (typeof data === 'string') listener({ store: 'documents', key: data });
   };
@@ -39,7 +39,7 @@ export function onStorageChanged(listener: (change: StorageChange) => void): () 
   documents?.addEventListener('message', onDocument);
   return () => {
     window.removeEventListener('storage', onStorage);
-    documents?.close();
+    documents?.removeEventListener('message', onDocument);
   };
 }
 
