@@ -47,6 +47,16 @@ describe('changes made in another tab', () => {
     tabs.stop();
   });
 
+  it('leave the slices that they did not change as they were, to the identity', async () => {
+    const tabs = await twoTabs();
+    const favourites = tabs.b.store.getState().loadFavourites;
+    tabs.a.store.dispatch(saveSettings({ theme: 'dark' }));
+    await tabs.write(tabs.a);
+    expect(tabs.b.store.getState().loadUserSettings.theme).toBe('dark');
+    expect(tabs.b.store.getState().loadFavourites).toBe(favourites);
+    tabs.stop();
+  });
+
   it('keep what the open tab changed and had not yet written', async () => {
     const tabs = await twoTabs();
     tabs.a.store.dispatch(saveSearchTerm(['naproxen']));

@@ -323,14 +323,25 @@ export class StorePersistor {
     this.adopt((next) => entry.readState(next, read));
   }
 
-  /** Puts what was read after the restore into the store; a change of nothing dispatches nothing. */
-  private adopt(change: (state: RootState) => void): void {
+  /**
+   * Puts what was read after the restore into the store; a change of nothing dispatches nothing.
+   * With `keepSame`, a slice read back as it was keeps its identity, so nothing that follows it
+   * (an editor's working copy) takes it for a change; the record's slices are small enough to
+   * compare.
+   */
+  private adopt(change: (state: RootState) => void, keepSame = false): void {
     const before = this.store.getState();
     const next = { ...before };
     change(next);
-    const keys = Object.keys(this.layout.reducers);
-    if (keys.some((key) => Reflect.get(next, key) !== Reflect.get(before, key)))
-      this.store.dispatch(adoptState(next));
+    let changed = false;
+    for (const key of Object.keys(this.layout.reducers)) {
+      const was: unknown = Reflect.get(before, key);
+      const now: unknown = Reflect.get(next, key);
+      if (was === now) continue;
+      if (keepSame && JSON.stringify(was) === JSON.stringify(now)) Reflect.set(next, key, was);
+      else changed = true;
+    }
+    if (changed) this.store.dispatch(adoptState(next));
   }
 
   /** Resolves when every adoption of another tab's change begun so far has ended. */
@@ -457,7 +468,7 @@ export class StorePersistor {
         this.adopt((next) => {
           Object.assign(next, restored(ownChanges ?? stored));
           adoptRules.forEach((rule) => rule(before, next));
-        });
+        }, true);
         const state = this.store.getState();
         // The fields as storage holds them: this app's own changes are still to be written.
         this.baseline = baselineOf(slices, ownChanges ? restored(stored) : state);
