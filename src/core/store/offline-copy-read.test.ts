@@ -100,3 +100,34 @@ describe('the offline copy at start', () => {
     app.persistor.stop();
   });
 });
+
+describe('a record that cannot be read at start', () => {
+  it('is not written over, and is read again at the foreground under what changed meanwhile', async () => {
+    const persistence = createTestPersistence();
+    persistence.keyValue.items.set(
+      STORAGE_KEY,
+      JSON.stringify({ version: 2, userSettings: { theme: 'dark', searchHistory: false } }),
+    );
+    persistence.keyValue.failNext.getItem = new Error('storage busy');
+    const app = persistence.start();
+    await app.started;
+    expect(app.store.getState().loadUserSettings.theme).toBe('light');
+
+    app.store.dispatch(saveSettings({ shareStatistics: false }));
+    await app.persistor.flush();
+    expect(persistence.keyValue.writes).toBe(0);
+
+    persistence.comeToForeground();
+    await app.persistor.adopted();
+    await app.persistor.flush();
+    expect(app.store.getState().loadUserSettings).toMatchObject({
+      theme: 'dark',
+      searchHistory: false,
+      shareStatistics: false,
+    });
+    expect(JSON.parse(persistence.keyValue.items.get(STORAGE_KEY) ?? '{}').userSettings).toEqual(
+      expect.objectContaining({ theme: 'dark', searchHistory: false, shareStatistics: false }),
+    );
+    app.persistor.stop();
+  });
+});

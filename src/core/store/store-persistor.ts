@@ -7,7 +7,13 @@ import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
 import type { DocumentEntry, DocumentRead, StoreLayout } from './record-entry';
-import { adoptState, restoreState, type RootState, type StateStoreInstance } from './state-store';
+import {
+  adoptState,
+  initialStateOf,
+  restoreState,
+  type RootState,
+  type StateStoreInstance,
+} from './state-store';
 import { isObject } from './readers';
 import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
 import {
@@ -448,13 +454,13 @@ export class StorePersistor {
         );
         const parsed = readJson(storedText(record));
         const stored = isObject(parsed) ? parsed : {};
-        const restored = (recordForm: Record<string, unknown>) => {
+        const restored = (recordForm: Record<string, unknown>, base: RootState = before) => {
           const { copy } = migrateStoredParts(
             { record: recordForm, places, unreadable },
             newSalt,
             migrations,
           );
-          const next = { ...before };
+          const next = { ...base };
           slices.forEach((slice) => slice.restore(next, copy));
           return next;
         };
@@ -471,7 +477,12 @@ export class StorePersistor {
         }, true);
         const state = this.store.getState();
         // The fields as storage holds them: this app's own changes are still to be written.
-        this.baseline = baselineOf(slices, ownChanges ? restored(stored) : state);
+        // A field that storage lacks is this app's own change wherever it differs from its
+        // initial value.
+        this.baseline = baselineOf(
+          slices,
+          ownChanges ? restored(stored, initialStateOf(this.layout.reducers)) : state,
+        );
         this.unread.delete('record');
         secure.forEach(({ place }) => {
           if (!unreadable.has(place)) this.unread.delete(place);
