@@ -79,12 +79,20 @@ describe('changes made in another tab', () => {
     await tabs.write(tabs.a);
     expect(tabs.b.store.getState().loadUserDetails.userCookies).toEqual([COOKIE]);
 
+    // The sign-out clears the key-value store, which the other tab hears before the rewrite.
+    await tabs.deviceStorage.clearAllDeviceStorage();
+    tabs.changeElsewhere({ store: 'keyValue', key: STORAGE_KEY });
+    await tabs.b.persistor.adopted();
     tabs.a.store.dispatch(saveUserLoggedIn(false));
     tabs.a.store.dispatch(saveUserCookies([]));
     await tabs.write(tabs.a);
     expect(tabs.b.store.getState().loadUserDetails).toMatchObject({
       userLoggedIn: false,
       userCookies: [],
+    });
+    await tabs.b.persistor.flush();
+    expect(JSON.parse(tabs.keyValue.items.get(STORAGE_KEY) ?? '{}').userDetails).toMatchObject({
+      userLoggedIn: false,
     });
     tabs.stop();
   });

@@ -96,6 +96,18 @@ interface Place {
   write: (state: RootState, whole: boolean) => Promise<unknown>;
 }
 
+/** Whether two baselines hold the same fields with the same texts. */
+const sameBaseline = (one: Baseline, other: Baseline): boolean =>
+  one.size === other.size &&
+  [...one].every(([slice, fields]) => {
+    const others = other.get(slice);
+    return (
+      others !== undefined &&
+      fields.size === others.size &&
+      [...fields].every(([field, text]) => others.get(field) === text)
+    );
+  });
+
 const sameMark = (one: unknown, other: unknown): boolean =>
   Array.isArray(one) && Array.isArray(other)
     ? one.length === other.length && one.every((item, index) => item === other[index])
@@ -464,13 +476,9 @@ export class StorePersistor {
           slices.forEach((slice) => slice.restore(next, copy));
           return next;
         };
-        const ownChanges = mergeRecord(
-          stored,
-          slices,
-          this.baseline,
-          baselineOf(slices, before),
-          false,
-        );
+        const ownChanges = !sameBaseline(this.baseline, baselineOf(slices, before))
+          ? mergeRecord(stored, slices, this.baseline, baselineOf(slices, before), false)
+          : null;
         this.adopt((next) => {
           Object.assign(next, restored(ownChanges ?? stored));
           adoptRules.forEach((rule) => rule(before, next));
