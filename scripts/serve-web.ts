@@ -1,5 +1,5 @@
 // Serves the exported web app (dist/) with the local stand-in of the site mounted on the same
-// origin under /__site, on http://localhost:8080 (PORT to change it). Paths that are neither
+// origin under /__site, on http://127.0.0.1:8080 (PORT and HOST to change it). Paths that are neither
 // site paths nor files get index.html, so the router can take them.
 import { createReadStream, existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -120,7 +120,12 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  createWebServer().listen(port, () => {
-    console.log(`Velunor web app on http://localhost:${port} (site: ${SITE_PREFIX})`);
+  // Loopback only, unless HOST opens it to the network (HOST=0.0.0.0 for a phone beside it).
+  const host = process.env.HOST ?? '127.0.0.1';
+  createWebServer().listen(port, host, () => {
+    const shown = host === '0.0.0.0' ? 'localhost' : host;
+    console.log(
+      `Velunor web app on http://${shown}:${port} (site: ${SITE_PREFIX}, listening on ${host})`,
+    );
   });
 }

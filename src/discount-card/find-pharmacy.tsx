@@ -1,14 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useFormContext } from 'react-hook-form';
+import { useFormContext, useWatch } from 'react-hook-form';
 
 import { TextButton, TextField, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-import { ZIP_CODE_LENGTH, type PharmacySearchValues } from './pharmacy-search-form-rules';
+import {
+  ZIP_CODE_LENGTH,
+  zipCodeMessage,
+  type PharmacySearchValues,
+} from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
 
 const BACKGROUND_MAP = require('../../assets/images/background-map.png');
@@ -24,7 +28,12 @@ export interface FindPharmacyProps {
   onUserLocation: (isNearBy: boolean) => void;
   hasFoundPharmacies?: boolean;
   onFocus: () => void;
-  /** Shown under the field: what the last search has to say. */
+  /**
+   * The ZIP code the results belong to; when it turns empty (a search by position or on the
+   * map), the field empties too, so that it never names another place than the results.
+   */
+  zipCode?: string;
+  /** Shown under the field: what the last search has to say, unless the field has a message. */
   children?: ReactNode;
 }
 
@@ -34,10 +43,17 @@ export function FindPharmacy({
   onUserLocation,
   hasFoundPharmacies = false,
   onFocus,
+  zipCode = '',
   children,
 }: FindPharmacyProps) {
   const { colors } = useCustomTheme();
-  const { getValues, getFieldState } = useFormContext<PharmacySearchValues>();
+  const { control, getValues, getFieldState, setValue } = useFormContext<PharmacySearchValues>();
+  const text = useWatch({ control, name: 'zipcode' });
+  // One message at a time: the field's own rule speaks first.
+  const notice = zipCodeMessage(text) === undefined ? children : undefined;
+  useEffect(() => {
+    if (zipCode === '') setValue('zipcode', '');
+  }, [zipCode, setValue]);
   // A short ZIP left behind (the field loses focus, or Enter or Done is pressed) gets a hint,
   // unless the rule has a message of its own; it goes with the next change of the text.
   const [zipHint, setZipHint] = useState(false);
@@ -66,15 +82,20 @@ export function FindPharmacy({
   }, [hasFoundPharmacies, offset, inset, duration]);
 
   const compact = hasFoundPharmacies;
+  // A message takes its room from the space around the form, never from the card below it.
+  const hasMessage = Boolean(notice) || zipHint || zipCodeMessage(text) !== undefined;
   return (
     <Pressable
       accessible={false}
+      focusable={false}
       onPress={() => {
         if (isKeyboardVisible) keyboard.dismiss();
       }}
       style={[
         styles.area,
-        compact ? styles.compactArea : [styles.fullArea, !roomy && styles.fullAreaLargeText],
+        compact
+          ? styles.compactArea
+          : [styles.fullArea, (!roomy || hasMessage) && styles.fullAreaTight],
       ]}
     >
       <ImageBackground
@@ -146,7 +167,7 @@ export function FindPharmacy({
             {ZIP_HINT}
           </Text>
         )}
-        {children}
+        {notice}
       </Animated.View>
       {!compact && (
         <TextButton
@@ -170,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: '5%',
     justifyContent: 'center',
   },
-  fullAreaLargeText: { paddingVertical: 24 },
+  fullAreaTight: { paddingVertical: 24 },
   compactArea: { paddingHorizontal: 15, paddingBottom: 8 },
   intro: { alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center' },

@@ -23,6 +23,7 @@ import {
   getMapCoordinates,
   getRegionCoordinates,
   getUserCoordinates,
+  regionShowingAll,
   updateRegionAndKeepZoomLevel,
 } from './regions';
 import { showErrorToast } from './toasts';
@@ -136,6 +137,12 @@ export function useHandlePharmacySearch() {
     [reducedMotion],
   );
 
+  /** A search by a point is no longer the ZIP's: the field empties with it. */
+  const forgetZipCode = useCallback(() => {
+    zipCodeRef.current = '';
+    setZipCode('');
+  }, []);
+
   const applyResults = useCallback(
     (pharmacies: PharmacyRecord[], target: MapRegion | undefined) => {
       setFoundPharmacies(pharmacies);
@@ -162,7 +169,9 @@ export function useHandlePharmacySearch() {
         if (!isLatest()) return;
         if (outcome.kind === 'found') {
           const { pharmacies, location } = outcome.answer;
-          applyResults(pharmacies, location ? getRegionCoordinates(location) : undefined);
+          // Every listed pharmacy on the map: their box, at least the ZIP area.
+          if (location) setRegion(regionShowingAll(getRegionCoordinates(location), pharmacies));
+          applyResults(pharmacies, undefined);
           if (pharmacies.length === 0) setNotice({ kind: 'no-pharmacies', zipCode: zip });
         } else if (outcome.kind === 'refused') {
           // A ZIP the site does not serve has no pharmacies: the earlier results leave.
@@ -185,6 +194,8 @@ export function useHandlePharmacySearch() {
 
   const handleZipCodeChange = useCallback(
     (text: string) => {
+      // What the last search said goes with the text it was about.
+      setNotice(undefined);
       if (text.length !== ZIP_CODE_LENGTH || text === zipCodeRef.current) return;
       zipCodeRef.current = text;
       setZipCode(text);
@@ -209,6 +220,7 @@ export function useHandlePharmacySearch() {
         if (outcome.kind === 'no-list') throw missingList();
         if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'position', isNearBy });
         if (outcome.kind !== 'found' || !isLatest()) return;
+        forgetZipCode();
         setNearBy(isNearBy);
         setHasUserLocation(true);
         setUserLocationIconCoordinates(point);
@@ -228,6 +240,7 @@ export function useHandlePharmacySearch() {
       handleGetUserLocation,
       applyResults,
       failSearch,
+      forgetZipCode,
     ],
   );
 
@@ -243,6 +256,7 @@ export function useHandlePharmacySearch() {
         if (outcome.kind === 'no-list') throw missingList();
         if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'map-press', point });
         if (outcome.kind !== 'found' || !isLatest()) return;
+        forgetZipCode();
         setFoundPharmacies(outcome.answer.pharmacies);
         glideTo(getMapCoordinates({ ...point, ...gestureZoom.current }));
         setHasUserLocation(true);
@@ -255,7 +269,7 @@ export function useHandlePharmacySearch() {
         endSearch(isLatest);
       }
     },
-    [track, beginSearch, endSearch, glideTo, failSearch],
+    [track, beginSearch, endSearch, glideTo, failSearch, forgetZipCode],
   );
 
   const handleOnRegionChange = useCallback(
@@ -275,7 +289,10 @@ export function useHandlePharmacySearch() {
             point: { latitude: changed.latitude, longitude: changed.longitude },
           }),
         );
-        if (outcome.kind === 'found' && isLatest()) setFoundPharmacies(outcome.answer.pharmacies);
+        if (outcome.kind === 'found' && isLatest()) {
+          forgetZipCode();
+          setFoundPharmacies(outcome.answer.pharmacies);
+        }
         if (outcome.kind === 'no-list') logError('error', missingList());
         if (outcome.kind === 'no-list' || outcome.kind === 'no-answer')
           failSearch(isLatest, search);
@@ -286,7 +303,7 @@ export function useHandlePharmacySearch() {
         endSearch(isLatest);
       }
     },
-    [track, beginSearch, endSearch, failSearch],
+    [track, beginSearch, endSearch, failSearch, forgetZipCode],
   );
 
   const handleOnSelectPharmacy = useCallback(
