@@ -129,8 +129,8 @@ journey(
     await card(page).waitFor();
     await waitForText(page, 'Something went wrong');
     await expectAccessibleInBothPalettes(page, 'the card offline after "Retry connection"');
+    // Back online, the form returns in place.
     await context.setOffline(false);
-    await page.getByRole('button', { name: 'Retry connection' }).click();
     await zipField(page).waitFor();
     await card(page).waitFor();
     assert.equal(new URL(page.url()).pathname, '/discount-card');
@@ -174,7 +174,7 @@ journey(
     await expectCardWhole(page, height, 'a failed search');
     await expectAccessibleInBothPalettes(page, 'the card under a failed search');
   },
-  { theme: 'system' },
+  { theme: 'system', allowConsoleErrors: [/status of 500/, /answered 500/] },
 );
 
 journey(

@@ -356,8 +356,8 @@ jest.mock('@/platform/map', () => {
       ),
     );
   }
-  const { MAX_DRAWN_PINS } = jest.requireActual('@/platform/map-types');
-  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS };
+  const { MAX_DRAWN_PINS, SELECTED_PIN_COLOR } = jest.requireActual('@/platform/map-types');
+  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS, SELECTED_PIN_COLOR };
   return map satisfies typeof import('@/platform/map');
 });
 

@@ -85,9 +85,10 @@ export function FindPharmacy({
   // A message takes its room from the space around the form, never from the card below it.
   const hasMessage = Boolean(notice) || zipHint || zipCodeMessage(text) !== undefined;
   return (
+    // Only a tap target for closing the keyboard: no control of its own, so no Tab stop.
     <Pressable
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={() => {
         if (isKeyboardVisible) keyboard.dismiss();
       }}

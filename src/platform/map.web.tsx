@@ -243,6 +243,10 @@ function pinMarker(pin: MapPin): L.Marker {
     alt: pin.accessibilityLabel,
   });
   marker.on('click', pin.onPress);
+  // Enter on a focused pin selects it, as a click does.
+  marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
+    if (event.originalEvent.key === 'Enter') pin.onPress();
+  });
   marker.on('add', () => {
     const element = marker.getElement();
     element?.setAttribute('aria-label', pin.accessibilityLabel);
