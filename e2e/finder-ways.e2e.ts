@@ -135,7 +135,8 @@ journey(
     await card(page).waitFor();
     assert.equal(new URL(page.url()).pathname, '/discount-card');
   },
-  { theme: 'system' },
+  // The fonts and the card's picture cannot be fetched while offline.
+  { theme: 'system', allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
 );
 
 /** The condensed card, its link included, stands whole inside the screen, as tall as before. */

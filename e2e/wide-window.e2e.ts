@@ -36,7 +36,7 @@ journey(
     await page.waitForTimeout(500);
     await screenshot(page, 'wide-home.png');
     await expectInColumn(page, 'favourites-grid');
-    const label = page.getByRole('button', { name: 'Drugs A to Z', exact: true });
+    const label = page.getByRole('button', { name: 'Drugs A-Z', exact: true });
     const drawn = (await label
       .getByText(/./)
       .first()

@@ -146,11 +146,12 @@ describe('what the list says above its sections', () => {
     expect(result.current.searchNotice).toBeNull();
   });
 
-  it('adds no line for a failed request', async () => {
-    const { result } = renderSearch();
+  it('says so when the site cannot answer, and keeps the recent searches', async () => {
+    const { result } = renderSearch(['aspirin']);
     act(() => result.current.setSearchTerm('ibu'));
     await (await requestFor('ibu')).fail();
-    expect(result.current.searchNotice).toBeNull();
+    expect(result.current.searchNotice).toEqual({ kind: 'unavailable' });
+    expect(titles(result.current.searchResults)).toEqual([RECENT_SEARCHES_TITLE]);
   });
 
   it('offline, says suggestions need a connection and keeps the recent searches', async () => {

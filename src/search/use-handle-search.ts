@@ -53,6 +53,8 @@ const searchPageHref = (url: string, term: string) =>
 /** The line above the result sections, where one helps. */
 export type SearchNotice =
   | { kind: 'offline' }
+  /** The site did not answer the last request (an error status, no answer in time). */
+  | { kind: 'unavailable' }
   /** The first answer for the term is still awaited. */
   | { kind: 'busy' }
   /** The site has no suggestions for the term. */
@@ -300,6 +302,7 @@ export function useHandleSearch(
   let searchNotice: SearchNotice = null;
   if (isOffline) searchNotice = { kind: 'offline' };
   else if (answered?.term !== searchTerm) searchNotice = { kind: 'busy' };
+  else if (answered.found === null) searchNotice = { kind: 'unavailable' };
   else if (answered.found === false && searchTerm.trim() !== '') {
     searchNotice = { kind: 'none', term: searchTerm };
   }
