@@ -156,7 +156,7 @@ jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    StatusBarStyle: ({ content }: { content: 'light' | 'dark' }) =>
+    StatusBarStyle: ({ content }: { content: 'light' | 'dark'; background: string }) =>
       createElement(View, { testID: 'status-bar', accessibilityHint: content }),
   } satisfies typeof import('@/platform/status-bar');
 });

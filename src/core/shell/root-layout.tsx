@@ -24,8 +24,8 @@ splashScreen.keepVisible();
 
 /** The status bar's content in the colour that stands out from the palette's background. */
 function ThemedStatusBar() {
-  const { dark } = useCustomTheme();
-  return <StatusBarStyle content={dark ? 'light' : 'dark'} />;
+  const { dark, colors } = useCustomTheme();
+  return <StatusBarStyle content={dark ? 'light' : 'dark'} background={colors.background} />;
 }
 
 export interface RootLayoutProps {
