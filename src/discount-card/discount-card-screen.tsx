@@ -14,7 +14,7 @@ import {
   useHandleGoBack,
 } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import { useEscapeKey } from '@/platform/escape-key';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';

@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { useInitialFocus, useKeyPresses } from '@/platform/key-presses';
 
 import type { PinFieldName } from './lock-screen-modes';
 import {
   BACKSPACE,
+  FORGOT_KEY,
   getPinCodeButtons,
   type PinCodeButton,
   type PinKeyStyles,
@@ -16,6 +18,9 @@ import { useLockCountdown } from './use-lock-countdown';
 import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
+const DIGIT = /^\d$/;
+/** The keypad's first key, where the keyboard's focus starts. */
+const FIRST_KEY = '1';
 
 export interface PinProtectFormProps {
   pinForm: UseFormReturn<PinEntries>;
@@ -52,6 +57,23 @@ export function PinProtectForm({
   const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
+  // While a lock is in force the keys take no entry; "Forgot?" still works.
+  const locked = countdown !== null;
+
+  // The keyboard's digits and Backspace are the keypad's; Enter presses the focused key.
+  const firstKey = useRef<View>(null);
+  useInitialFocus(firstKey);
+  useKeyPresses(
+    useCallback(
+      (key: string) => {
+        const value = DIGIT.test(key) ? key : key === 'Backspace' ? BACKSPACE : null;
+        if (value === null) return false;
+        if (!locked) onKeyPress(value);
+        return true;
+      },
+      [locked, onKeyPress],
+    ),
+  );
 
   useEffect(() => {
     if (entry.length !== PIN_LENGTH || isSubmitting) return;
@@ -81,10 +103,15 @@ export function PinProtectForm({
   );
   const drawKey = (key: PinCodeButton) => (
     <Pressable
+      ref={key.key === FIRST_KEY ? firstKey : undefined}
       accessibilityRole="button"
       accessibilityLabel={key.key}
+      disabled={locked && key.key !== FORGOT_KEY}
       onPress={key.action}
-      style={({ pressed }) => key.containerStyle(pressed)}
+      style={({ pressed }) => [
+        key.containerStyle(pressed),
+        locked && key.key !== FORGOT_KEY && styles.lockedKey,
+      ]}
     >
       {({ pressed }) => <Text style={[key.labelStyle(pressed), font]}>{key.key}</Text>}
     </Pressable>
@@ -202,4 +229,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   action: { marginTop: 16 },
+  lockedKey: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/core/layout';
-import { useEscapeKey } from '@/platform/escape-key';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
 import { SearchForm } from './search-form';
