@@ -119,8 +119,11 @@ describe('unlocking', () => {
     const { store } = renderLayout(storeWithPin());
     await heading('Enter your pin');
 
-    for (let i = 0; i < 3; i += 1) await typePin('0000');
+    for (let i = 0; i < 2; i += 1) await typePin('0000');
+    expect(screen.queryByText('1 try left before a 1-minute lock')).toBeNull();
+    await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin', 'Incorrect pin', 'Incorrect pin']);
+    expect(await screen.findByText('1 try left before a 1-minute lock')).toBeTruthy();
     expect(screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true })).toHaveLength(4);
 
     await typePin('0000');
@@ -133,6 +136,7 @@ describe('unlocking', () => {
     );
 
     // During the lock the keys take nothing, the right PIN neither; "Forgot?" still works.
+    await waitFor(() => expect(screen.queryByText('1 try left before a 1-minute lock')).toBeNull());
     await typePin('1234');
     expect(alertTitles()).toHaveLength(4);
     expect(screen.getByRole('button', { name: '1' })).toBeDisabled();

@@ -19,6 +19,7 @@ import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 const DIGIT = /^\d$/;
+export const LAST_TRY_TEXT = '1 try left before a 1-minute lock';
 /** The keypad's first key, where the keyboard's focus starts. */
 const FIRST_KEY = '1';
 
@@ -35,6 +36,8 @@ export interface PinProtectFormProps {
   onBiometricUnlock?: () => void;
   /** The instant until which entries are refused, or empty. */
   lockedUntil?: string;
+  /** The next wrong entry sets a lock. */
+  isLastTry?: boolean;
 }
 
 /** The heading, the entry dots and the keypad; an entry is submitted as its fourth digit lands. */
@@ -49,6 +52,7 @@ export function PinProtectForm({
   biometricName = null,
   onBiometricUnlock,
   lockedUntil = '',
+  isLastTry = false,
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
@@ -126,6 +130,15 @@ export function PinProtectForm({
       >
         {heading}
       </Text>
+      {isAuthMode && isLastTry && !locked && (
+        <Text
+          accessibilityLiveRegion="polite"
+          testID="pin-last-try"
+          style={[styles.countdown, font, { color: colors.onBackground }]}
+        >
+          {LAST_TRY_TEXT}
+        </Text>
+      )}
       {countdown !== null && (
         <Text
           testID="pin-lock-countdown"
