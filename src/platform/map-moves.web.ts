@@ -5,7 +5,16 @@ import type { RegionChange } from './map-types';
 /** The user's own input on the map: what makes the moves that follow it gestures. */
 const TOUCH_INPUT = ['pointerdown', 'wheel'] as const;
 /** The keys with which Leaflet moves a focused map. */
-const MOVING_KEYS = new Set(['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', '+', '-', '=', '_']);
+const MOVING_KEYS = new Set([
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  '+',
+  '-',
+  '=',
+  '_',
+]);
 
 export interface MoveWatch {
   /** Runs a move that the app makes (a region set, a glide, a resize): it is no gesture. */
