@@ -42,13 +42,17 @@ journey(
   async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
+    const tap = async (digits: string) => {
+      for (const digit of digits)
+        await page.getByRole('button', { name: digit, exact: true }).click();
+    };
     for (let attempt = 0; attempt < 3; attempt += 1) {
-      await page.keyboard.type('0000');
+      await tap('0000');
       await dismissAlert(page, 'Incorrect pin');
     }
     await waitForText(page, '1 try left before a 1-minute lock');
     await expectAccessible(page, 'the lock screen warning of the lock');
-    await page.keyboard.type('0000');
+    await tap('0000');
     await dismissAlert(page, LOCKED_ALERT);
     await page.getByTestId('pin-lock-countdown').waitFor();
     assert.equal(await page.getByText('1 try left before a 1-minute lock').count(), 0);
