@@ -100,7 +100,12 @@ journey(
     assert.equal((await pharmacyRequests()).length, 1);
 
     // The arrow keys pan the focused map: the user's own move, which searches there.
-    await page.locator('[data-map-surface]').focus();
+    await page.getByRole('button', { name: 'Search near my location' }).focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(page), 'Map of pharmacies');
+    // The keyboard's focus shows on the map.
+    const ring = await page.locator('[data-map-surface]').evaluate((map) => map.style.outline);
+    assert.match(ring, /^3px solid/);
     await screenshot(page, 'finder-keyboard-map.png');
     await page.keyboard.press('ArrowRight');
     await eventually(async () => assert.equal((await pharmacyRequests()).length, 2));

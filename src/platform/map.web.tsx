@@ -47,6 +47,26 @@ const selectedPinIcon = L.divIcon({
   iconAnchor: [PIN_TARGET / 2, PIN_TARGET],
 });
 
+/** The ring of the keyboard's focus on the map, inside its edge (the map's holder clips it). */
+const FOCUS_RING = `3px solid ${SELECTED_PIN_COLOR}`;
+
+function showKeyboardFocus(element: HTMLElement): () => void {
+  const focus = () => {
+    if (!element.matches(':focus-visible')) return;
+    element.style.outline = FOCUS_RING;
+    element.style.outlineOffset = '-3px';
+  };
+  const blur = () => {
+    element.style.outline = '';
+  };
+  element.addEventListener('focus', focus);
+  element.addEventListener('blur', blur);
+  return () => {
+    element.removeEventListener('focus', focus);
+    element.removeEventListener('blur', blur);
+  };
+}
+
 /**
  * The map is one stop of the Tab order: its arrow keys pan it. Pins and clusters stay
  * focusable for screen readers (Enter on a pin selects it) but are no Tab stops, so Tab goes
@@ -155,7 +175,9 @@ export function MapSurface({
     const resize = new ResizeObserver(() => watch.appMove(() => map.invalidateSize()));
     resize.observe(element);
     const stopDemoting = keepMarkersOutOfTabOrder(element);
+    const stopShowingFocus = showKeyboardFocus(element);
     return () => {
+      stopShowingFocus();
       stopDemoting();
       resize.disconnect();
       watch.stop();
