@@ -105,7 +105,7 @@ journey(
     assert.equal(await focused(page), 'Map of pharmacies');
     // The keyboard's focus shows on the map.
     const ring = await page.locator('[data-map-surface]').evaluate((map) => map.style.outline);
-    assert.match(ring, /^3px solid/);
+    assert.match(ring, /solid 3px/);
     await screenshot(page, 'finder-keyboard-map.png');
     await page.keyboard.press('ArrowRight');
     await eventually(async () => assert.equal((await pharmacyRequests()).length, 2));
