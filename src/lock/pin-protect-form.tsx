@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
+import { useCallback, useRef } from 'react';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
@@ -25,7 +25,6 @@ const FIRST_KEY = '1';
 
 export interface PinProtectFormProps {
   pinForm: UseFormReturn<PinEntries>;
-  onSubmit: () => Promise<void>;
   onKeyPress: (key: string) => void;
   heading: string;
   fieldName: PinFieldName;
@@ -40,10 +39,9 @@ export interface PinProtectFormProps {
   isLastTry?: boolean;
 }
 
-/** The heading, the entry dots and the keypad; an entry is submitted as its fourth digit lands. */
+/** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
   pinForm,
-  onSubmit,
   onKeyPress,
   heading,
   fieldName,
@@ -58,7 +56,6 @@ export function PinProtectForm({
   const { colors } = palette;
   const font = { fontFamily: palette.fonts.bodyLarge.fontFamily };
   const entry = useWatch({ control: pinForm.control, name: fieldName });
-  const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
   // While a lock is in force the keys take no entry; "Forgot?" still works.
@@ -78,13 +75,6 @@ export function PinProtectForm({
       [locked, onKeyPress],
     ),
   );
-
-  useEffect(() => {
-    if (entry.length !== PIN_LENGTH || isSubmitting) return;
-    // The confirming digits are kept as the unlock entry, which the app checks after "All set".
-    if (fieldName === 'confirm') pinForm.setValue('auth', entry);
-    void onSubmit();
-  }, [entry, fieldName, isSubmitting, onSubmit, pinForm]);
 
   // With little room for text, "Forgot?" and "Delete" leave the grid for a row of their own
   // below it, and the round keys shrink to the width there is (never below a touch target).

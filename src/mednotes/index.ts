@@ -5,3 +5,4 @@ export const RuDuvAderScreen = lazyScreen(
   () => import('./ru-duv-ader-screen').then((m) => m.RuDuvAderScreen),
   { inTabs: true },
 );
+export { saveLocalHTML, type MednotesState, type OfflineCopyOwner } from './mednotes-state';
