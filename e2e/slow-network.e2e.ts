@@ -49,7 +49,7 @@ for (const { theme, background } of [
       await expectSplash(page, background, `slow-splash-${theme}.png`);
       // The app takes the splash's place once it draws.
       await page.getByText('Customize').waitFor({ timeout: 45_000 });
-      assert.equal(await page.locator('#app-splash').count(), 0);
+      assert.equal(await page.locator('#app-splash').isVisible(), false);
     },
     {
       colorScheme: theme,

@@ -6,12 +6,15 @@ import { SETTINGS_RECORD_KEY, withSplash } from './web-splash';
 const PAGE = '<html><head><title>Velunor</title></head><body><div id="root"></div></body></html>';
 
 describe('the browser build’s splash', () => {
-  it('stands in the root element, with its style and palette in the head', () => {
+  it('stands beside the empty root element, with its style and palette in the head', () => {
     const page = withSplash(PAGE);
     const head = page.slice(0, page.indexOf('</head>'));
     expect(head).toContain('id="app-splash-style"');
     expect(head).toContain('<script>');
-    expect(page).toMatch(/<div id="root"><div id="app-splash" role="img" aria-label="Velunor">/);
+    expect(page).toMatch(
+      /<div id="root"><\/div><div id="app-splash" role="img" aria-label="Velunor">/,
+    );
+    expect(head).toContain('#root:not(:empty)~#app-splash{display:none}');
     // Both palettes' logos: the page shows one.
     expect(page.match(/<svg /g)).toHaveLength(2);
   });

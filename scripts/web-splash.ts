@@ -1,6 +1,7 @@
 // The browser build's splash: the logo on the palette's background, painted by the page itself
 // before any script has arrived (a first visit on a slow network waits seconds for them), as
-// the phones' splash screen is. React replaces it with the app's first drawing.
+// the phones' splash screen is. It stands beside the root element and goes as soon as the app
+// has drawn into it (the start recovery reads an empty root as a start that failed).
 import {
   CAPITAL_V,
   LETTER_STROKE,
@@ -33,6 +34,7 @@ const PALETTE_SCRIPT = `<script>(function(){try{var r=JSON.parse(localStorage.ge
 
 const SPLASH_STYLE = `<style id="app-splash-style">
 #app-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${BACKGROUNDS.light}}
+#root:not(:empty)~#app-splash{display:none}
 #app-splash .dark{display:none}
 html[data-splash=dark] #app-splash{background:${BACKGROUNDS.dark}}
 html[data-splash=dark] #app-splash .dark{display:block}
@@ -43,12 +45,12 @@ const SPLASH = `<div id="app-splash" role="img" aria-label="Velunor">${logoSvg(f
 
 const ROOT = '<div id="root"></div>';
 
-/** The page with the splash in its root element, and its style and palette in its head. */
+/** The page with the splash beside its root element, and its style and palette in its head. */
 export function withSplash(html: string): string {
   if (!html.includes('</head>') || !html.includes(ROOT)) {
     throw new Error('index.html has no </head> or no empty root element');
   }
   return html
     .replace('</head>', `${SPLASH_STYLE}\n${PALETTE_SCRIPT}\n</head>`)
-    .replace(ROOT, `<div id="root">${SPLASH}</div>`);
+    .replace(ROOT, `${ROOT}${SPLASH}`);
 }

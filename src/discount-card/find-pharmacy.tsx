@@ -9,6 +9,7 @@ import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
 import {
+  PHARMACY_SEARCH_VALIDATION_SCHEMA,
   ZIP_CODE_LENGTH,
   zipCodeMessage,
   type PharmacySearchValues,
@@ -125,6 +126,7 @@ export function FindPharmacy({
       >
         <TextField
           name="zipcode"
+          rules={PHARMACY_SEARCH_VALIDATION_SCHEMA}
           mode="outlined"
           placeholder="ZIP code"
           accessibilityLabel="ZIP code"

@@ -11,10 +11,6 @@ import type { SearchNotice } from './use-handle-search';
 export const OFFLINE_SUGGESTIONS_TEXT = 'Suggestions need a connection';
 export const UNAVAILABLE_SUGGESTIONS_TEXT = 'Suggestions are unavailable right now';
 export const noSuggestionsText = (term: string) => `No suggestions for "${term}"`;
-const NOTICE_TEXTS = {
-  offline: OFFLINE_SUGGESTIONS_TEXT,
-  unavailable: UNAVAILABLE_SUGGESTIONS_TEXT,
-} as const;
 
 /** The one line above the sections: why none come, or that they are on their way. */
 function NoticeLine({ notice }: { notice: SearchNotice }) {
@@ -41,7 +37,11 @@ function NoticeLine({ notice }: { notice: SearchNotice }) {
         { color: colors.onBackground, fontFamily: fonts.bodyMedium.fontFamily },
       ]}
     >
-      {notice.kind === 'none' ? noSuggestionsText(notice.term) : NOTICE_TEXTS[notice.kind]}
+      {notice.kind === 'offline'
+        ? OFFLINE_SUGGESTIONS_TEXT
+        : notice.kind === 'unavailable'
+          ? UNAVAILABLE_SUGGESTIONS_TEXT
+          : noSuggestionsText(notice.term)}
     </Text>
   );
 }

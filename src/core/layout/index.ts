@@ -22,6 +22,7 @@ export { lazyScreen } from './lazy-screen';
 export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { NewVersionOffer } from './new-version-offer';
+export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TextButton, type TextButtonProps } from './text-button';
