@@ -4,3 +4,6 @@ import { lazyScreen } from '@/core/layout';
 export const RuDuvAderScreen = lazyScreen(() =>
   import('./ru-duv-ader-screen').then((m) => m.RuDuvAderScreen),
 );
+
+// The offline band of the notes copy, which every copy of a site page read offline shares.
+export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './saved-on';

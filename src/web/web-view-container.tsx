@@ -5,7 +5,12 @@ import { ProgressBar } from 'react-native-paper';
 
 import { LoadingOverlay, Offline, WebViewRefresher } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import { PageView, type PageViewHandle } from '@/platform/web-view';
+import {
+  PageView,
+  type PageMessage,
+  type PageNavigationState,
+  type PageViewHandle,
+} from '@/platform/web-view';
 import { useLoadProfile } from '@/session';
 
 import { useHandleWebView } from './use-handle-web-view';
@@ -20,6 +25,14 @@ export interface WebViewContainerProps {
   setHasWebViewError: (hasError: boolean) => void;
   isOffline: boolean;
   checkNetworkState: () => void;
+  /** What the screen itself reads of the page, after the host: its messages, its loads. */
+  pageEvents?: PageEvents;
+}
+
+export interface PageEvents {
+  onMessage: (message: PageMessage) => void;
+  onNavigation: (url: string) => void;
+  onLoadEnd: () => void;
 }
 
 /**
@@ -36,6 +49,7 @@ export function WebViewContainer({
   setHasWebViewError,
   isOffline,
   checkNetworkState,
+  pageEvents,
 }: WebViewContainerProps) {
   const { colors } = useCustomTheme();
   const host = useHandleWebView(
@@ -66,6 +80,26 @@ export function WebViewContainer({
       };
     }, [handleGetCookiesFromStorage, handleLoadProfile]),
   );
+
+  const { handleMessage, handleNavigationStateChange, handleLoadEnd } = host;
+  const onMessage = useCallback(
+    (message: PageMessage) => {
+      handleMessage(message);
+      pageEvents?.onMessage(message);
+    },
+    [handleMessage, pageEvents],
+  );
+  const onNavigationStateChange = useCallback(
+    (state: PageNavigationState) => {
+      handleNavigationStateChange(state);
+      pageEvents?.onNavigation(state.url);
+    },
+    [handleNavigationStateChange, pageEvents],
+  );
+  const onLoadEnd = useCallback(() => {
+    handleLoadEnd();
+    pageEvents?.onLoadEnd();
+  }, [handleLoadEnd, pageEvents]);
 
   useLoadDeadline(
     focused && !isOffline && host.loading,
@@ -105,9 +139,9 @@ export function WebViewContainer({
             source={{ uri: host.decoratedUrl }}
             style={styles.fill}
             onLoadProgress={host.handleLoadProgress}
-            onLoadEnd={host.handleLoadEnd}
-            onNavigationStateChange={host.handleNavigationStateChange}
-            onMessage={host.handleMessage}
+            onLoadEnd={onLoadEnd}
+            onNavigationStateChange={onNavigationStateChange}
+            onMessage={onMessage}
             onError={host.handleWebViewError}
             onShouldStartLoad={host.handleShouldStartLoad}
             onScroll={host.handleScroll}

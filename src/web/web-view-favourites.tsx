@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
 import {
@@ -11,9 +11,19 @@ import {
 } from '@/core/layout';
 import { siteAddress } from '@/core/config';
 import { pageViewerRoute } from '@/core/pages';
+import { logError } from '@/platform/log';
+import { printDocument } from '@/platform/print';
 import type { PageViewHandle } from '@/platform/web-view';
 
-import { WebViewContainer } from './web-view-container';
+import {
+  PrintSavedPageControl,
+  SAVED_PAGES_ROUTE,
+  SaveForOfflineControl,
+  SavedPageReader,
+  useSavePage,
+  useSavedPageCopy,
+} from '@/saved-pages';
+import { WebViewContainer, type PageEvents } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
 
@@ -58,6 +68,37 @@ export function WebViewFavourites() {
   );
 
   const pageShown = !hasWebViewError && !isOffline;
+  const saved = useSavePage({
+    shownUrl: urlFromWebView || pageAddress,
+    section: tileLabel ?? '',
+    webViewRef,
+  });
+  const { entry, saving, canSave, handleSave } = saved;
+  // Offline, or when the live page cannot load, a saved copy takes its place.
+  const copy = useSavedPageCopy(entry, !pageShown);
+  const pageEvents = useMemo<PageEvents>(
+    () => ({
+      onMessage: saved.handlePageMessage,
+      onNavigation: saved.handleNavigation,
+      onLoadEnd: saved.handlePageLoaded,
+    }),
+    [saved.handlePageMessage, saved.handleNavigation, saved.handlePageLoaded],
+  );
+  const handleRetrySaved = useCallback(async () => {
+    setHasWebViewError(false);
+    return (await checkNetworkState()) !== false;
+  }, [checkNetworkState]);
+  const savedHtml = copy?.state === 'read' ? copy.html : null;
+  const renderRightControls = useCallback(() => {
+    if (savedHtml !== null) {
+      const print = () => void printDocument(savedHtml).catch((error) => logError('error', error));
+      return <PrintSavedPageControl onPress={print} />;
+    }
+    if (!pageShown || !canSave) return null;
+    const press = entry ? () => router.push(SAVED_PAGES_ROUTE) : handleSave;
+    return <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />;
+  }, [savedHtml, pageShown, canSave, entry, saving, handleSave, router]);
+
   return (
     <ThemedView>
       <HeaderStack
@@ -68,16 +109,27 @@ export function WebViewFavourites() {
         url={urlFromWebView || pageAddress}
         headerBackVisible={false}
         forwardButtonVisible={pageShown}
+        renderRightControls={renderRightControls}
       />
-      <WebViewContainer
-        url={pageAddress}
-        webViewRef={webViewRef}
-        setCanGoBack={setCanGoBack}
-        setUrlFromWebView={setUrlFromWebView}
-        setHasWebViewError={setHasWebViewError}
-        isOffline={isOffline || hasWebViewError}
-        checkNetworkState={checkNetworkState}
-      />
+      {copy && entry ? (
+        <SavedPageReader
+          copy={copy}
+          pageAddress={pageAddress}
+          savedAt={entry.savedAt}
+          onRetry={handleRetrySaved}
+        />
+      ) : (
+        <WebViewContainer
+          url={pageAddress}
+          webViewRef={webViewRef}
+          setCanGoBack={setCanGoBack}
+          setUrlFromWebView={setUrlFromWebView}
+          setHasWebViewError={setHasWebViewError}
+          isOffline={isOffline || hasWebViewError}
+          checkNetworkState={checkNetworkState}
+          pageEvents={pageEvents}
+        />
+      )}
     </ThemedView>
   );
 }

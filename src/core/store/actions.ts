@@ -5,6 +5,7 @@ import { appRatingSlice } from './app-rating';
 import { favouritesSlice } from './favourites';
 import { mednotesSlice } from './mednotes';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
+import { savedPagesSlice } from './saved-pages';
 import { savedSearchesSlice } from './saved-searches';
 import { userDetailsSlice } from './user-details';
 import { userSettingsSlice, type PinSettingsPatch } from './user-settings';
@@ -21,6 +22,7 @@ export const {
   sessionEnded,
 } = userDetailsSlice.actions;
 export const { saveSearchTerm } = savedSearchesSlice.actions;
+export const { saveSavedPages } = savedPagesSlice.actions;
 export const { saveLocalHTML } = mednotesSlice.actions;
 export const { setRatedAppDate, setCheckRateAppDate, setAppOpenCount } = appRatingSlice.actions;
 

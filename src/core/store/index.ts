@@ -9,6 +9,7 @@ export { createDeviceStorage, type DeviceStorage } from './device-storage';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
 export type { MednotesState, OfflineCopyOwner } from './mednotes';
+export type { SavedPageEntry } from './saved-pages';
 export { verifyPin } from './pin-digest';
 export * from './readers';
 export {

@@ -18,6 +18,7 @@ import {
   type Reader,
 } from './readers';
 import { initialRootState, type RootState, type StoreKey } from './state-store';
+import { savedPagesList } from './saved-pages';
 import { readProfile, readSessionCookies, RUN_FIELDS } from './user-details';
 import { PIN_SECRET_FIELDS, readPinSecrets, type SettingValue } from './user-settings';
 
@@ -151,6 +152,9 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
   }),
   recordSlice('loadSavedSearches', 'savedSearchTerms', {
     read: fieldsRead({ savedSearchTerms: readableList(text()) }),
+  }),
+  recordSlice('loadSavedPages', 'savedPages', {
+    read: fieldsRead({ savedPages: savedPagesList }),
   }),
   recordSlice('loadAppRating', 'appRating', {
     read: fieldsRead({ ratedAppDate: text(), checkRateAppDate: text(), appOpenCount: wholeCount }),

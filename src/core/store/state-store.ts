@@ -4,6 +4,7 @@ import { appDataSlice } from './app-data';
 import { appRatingSlice } from './app-rating';
 import { favouritesSlice } from './favourites';
 import { mednotesSlice } from './mednotes';
+import { savedPagesSlice } from './saved-pages';
 import { savedSearchesSlice } from './saved-searches';
 import { userDetailsSlice } from './user-details';
 import { userSettingsSlice } from './user-settings';
@@ -16,6 +17,7 @@ const sliceReducers = combineReducers({
   loadSavedSearches: savedSearchesSlice.reducer,
   loadMednotesOffline: mednotesSlice.reducer,
   loadAppRating: appRatingSlice.reducer,
+  loadSavedPages: savedPagesSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof sliceReducers>;
