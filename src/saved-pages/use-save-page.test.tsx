@@ -47,20 +47,23 @@ function renderSave(savedPages: SavedPageEntry[] = []) {
   const hook = renderHook(() => useSavePage({ shownUrl: PAGE, section: 'Drugs A-Z', webViewRef }), {
     wrapper,
   });
-  const save = () => act(() => hook.result.current.handleSave());
+  const save = async () => {
+    await act(async () => hook.result.current.handleSave());
+  };
   /** The token of the capture that the page was asked for. */
   const token = () => {
     const script = String(runScript.mock.lastCall?.[0] ?? '');
     return /"token":"([^"]+)"/.exec(script)?.[1] ?? '';
   };
   /** The page answers, as its script would. */
-  const answer = (fields: object, url = PAGE) =>
-    act(() =>
+  const answer = async (fields: object, url = PAGE) => {
+    await act(async () =>
       hook.result.current.handlePageMessage({
         data: JSON.stringify({ type: CAPTURE_MESSAGE_TYPE, token: token(), ...fields }),
         url,
       }),
     );
+  };
   const captured = (html = HTML) =>
     answer({ outcome: 'captured', url: PAGE, title: 'Ozempic', html });
   const saved = () => store.getState().loadSavedPages.savedPages;
@@ -89,7 +92,7 @@ describe('saving the shown page', () => {
   it('takes no answer but its own: a forged token leaves the capture waiting', async () => {
     const { result, save, answer, captured, saved } = renderSave();
     await save();
-    await act(() =>
+    await act(async () =>
       result.current.handlePageMessage({
         data: JSON.stringify({ type: CAPTURE_MESSAGE_TYPE, token: 'forged', outcome: 'failed' }),
         url: PAGE,
