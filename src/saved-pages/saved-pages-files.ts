@@ -17,6 +17,9 @@ export type StoreOutcome =
   | { outcome: 'too-large' }
   | { outcome: 'failed' };
 
+/** The page's title without the site's name after it ("Ozempic - Velunor"). */
+const shownTitle = (title: string) => title.replace(/\s+[-–|]\s+Velunor$/, '').trim();
+
 /** Removes files whose pages have left the index; a file that stays behind only costs room. */
 async function removeFiles(entries: readonly SavedPageEntry[]): Promise<void> {
   await Promise.all(
@@ -41,7 +44,7 @@ export async function storeCapturedPage(
   const html = savedPageDocument(answer.html);
   const entry: SavedPageEntry = {
     ...page,
-    title: answer.title || page.path,
+    title: shownTitle(answer.title) || page.path,
     bytes: utf8Bytes(html),
   };
   if (!planSave(index.pages(), entry, budget).ok) return { outcome: 'too-large' };
