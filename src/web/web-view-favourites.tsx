@@ -69,7 +69,8 @@ export function WebViewFavourites() {
 
   const pageShown = !hasWebViewError && !isOffline;
   const saved = useSavePage({
-    shownUrl: urlFromWebView || pageAddress,
+    // Without the live page, the address asked for: the last one shown may be another's.
+    shownUrl: pageShown ? urlFromWebView || pageAddress : pageAddress,
     section: tileLabel ?? '',
     webViewRef,
   });
