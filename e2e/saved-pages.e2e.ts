@@ -81,10 +81,16 @@ journey(
     await openTile(page, 'Side Effects');
     await saveShownPage(page);
     await eventually(async () => assert.equal((await storedPages(page)).length, 2));
+    // The list, reached once online: without the service worker (journeys run without it) a
+    // lazy screen not yet fetched cannot open offline.
+    await openSavedList(page);
+    await savedRow(page, 'Side Effects').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
 
     await context.setOffline(true);
     await openTile(page, 'Drugs A-Z');
-    const notice = page.getByTestId('mednotes-offline-notice');
+    // The tab's earlier drawing may still be there, hidden, while the screen changes.
+    const notice = page.getByTestId('mednotes-offline-notice').filter({ visible: true });
     await notice.getByText('You’re offline.', { exact: true }).waitFor();
     assert.match(await page.getByTestId('mednotes-saved-on').innerText(), /^Saved on /);
     const copy = shownPage(page);

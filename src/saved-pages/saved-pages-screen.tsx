@@ -23,7 +23,8 @@ export function SavedPagesScreen() {
 
   const handleOpen = useCallback(
     (page: SavedPageEntry) =>
-      router.push(
+      // Back down to the tab group that is already there, not a second one above this screen.
+      router.dismissTo(
         pageViewerHref({
           url: page.path,
           title: page.title,
