@@ -30,10 +30,13 @@ async function screenshot(page: Page, name: string) {
 }
 
 interface StoredPages {
-  savedPages?: { savedPages?: { title: string; path: string }[] };
+  savedPages?: { savedPages?: [string, string, string][] };
 }
+/** The saved pages as the record lists them, newest first. */
 const storedPages = async (page: Page) =>
-  (((await readStoredRecord(page)) ?? {}) as StoredPages).savedPages?.savedPages ?? [];
+  ((((await readStoredRecord(page)) ?? {}) as StoredPages).savedPages?.savedPages ?? []).map(
+    ([, path, title]) => ({ path, title }),
+  );
 
 /** Opens a home tile and waits for its page. */
 async function openTile(page: Page, label: string) {
@@ -142,14 +145,15 @@ journey(
 
 /** A stored index that is full: 50 older pages, one of them by far the oldest. */
 function fullIndex() {
-  const savedPages = Array.from({ length: 50 }, (_, n) => ({
-    id: `0000${String(n).padStart(4, '0')}`,
-    path: `/old-${n}.html`,
-    title: n === 49 ? 'The oldest page' : `Old page ${n}`,
-    section: '',
-    savedAt: new Date(Date.UTC(2026, 0, 1) - n * 60_000).toISOString(),
-    bytes: 1000,
-  }));
+  // As the record keeps them: [id, path, title, section, seconds since 1970, bytes].
+  const savedPages = Array.from({ length: 50 }, (_, n) => [
+    `0000${String(n).padStart(4, '0')}`,
+    `/old-${n}.html`,
+    n === 49 ? 'The oldest page' : `Old page ${n}`,
+    '',
+    Date.UTC(2026, 0, 1) / 1000 - n * 60,
+    1000,
+  ]);
   return { [STORE_KEY]: JSON.stringify({ version: 1, savedPages: { savedPages } }) };
 }
 

@@ -40,8 +40,8 @@ describe('the saved pages screen', () => {
     expect(screen.getByText('Drugs A-Z')).toBeTruthy();
     expect(screen.getAllByText(/^Saved on /)).toHaveLength(2);
     await userEvent.press(screen.getByRole('button', { name: /^Ozempic, / }));
-    expect(view).toHavePathname('/webview');
-    expect(view).toHaveSearchParams({
+    await waitFor(() => expect(view.getPathname()).toBe('/webview'));
+    expect(view.getSearchParams()).toMatchObject({
       url: '/drug-2.html',
       title: 'Ozempic',
       allowShare: 'true',

@@ -32,6 +32,15 @@ export interface SavePageOptions {
   webViewRef: RefObject<PageViewHandle | null>;
 }
 
+/** A new page's id, short since the index keeps every one: 12 random hex digits, unused. */
+function pageId(pages: readonly { id: string }[]): string {
+  for (;;) {
+    const [uuid = ''] = randomUuids(1);
+    const id = uuid.replaceAll('-', '').slice(-12);
+    if (!pages.some((page) => page.id === id)) return id;
+  }
+}
+
 const isStale = (savedAt: string, now: number) => {
   const time = Date.parse(savedAt);
   return Number.isNaN(time) || now - time > REFRESH_AFTER_MS;
@@ -118,7 +127,7 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
       // A second answer with the same token is not read again.
       clearTimeout(current.timer);
       capture.current = { ...current, timer: null };
-      const [id = ''] = randomUuids(1);
+      const id = pageId(access.pages());
       void storeCapturedPage(
         answer,
         { id, path: current.path, section, savedAt: new Date().toISOString() },

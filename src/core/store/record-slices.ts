@@ -18,7 +18,7 @@ import {
   type Reader,
 } from './readers';
 import { initialRootState, type RootState, type StoreKey } from './state-store';
-import { savedPagesList } from './saved-pages';
+import { savedPagesList, storedSavedPages } from './saved-pages';
 import { readProfile, readSessionCookies, RUN_FIELDS } from './user-details';
 import { PIN_SECRET_FIELDS, readPinSecrets, type SettingValue } from './user-settings';
 
@@ -155,6 +155,7 @@ export const RECORD_SLICES: readonly RecordSlice[] = [
   }),
   recordSlice('loadSavedPages', 'savedPages', {
     read: fieldsRead({ savedPages: savedPagesList }),
+    write: storedSavedPages,
   }),
   recordSlice('loadAppRating', 'appRating', {
     read: fieldsRead({ ratedAppDate: text(), checkRateAppDate: text(), appOpenCount: wholeCount }),

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { objectOf, readableList, text, wholeCount, type Reader } from './readers';
+import { readableList, wholeCount, type Reader } from './readers';
 
 /** One saved page as the index lists it; the page itself is a file of its own. */
 export interface SavedPageEntry {
@@ -35,18 +35,41 @@ export const savedPagesSlice = createSlice({
   },
 });
 
-const nonEmpty: Reader<string> = (input) =>
-  typeof input === 'string' && input !== '' ? { value: input } : null;
+/**
+ * The record holds each entry as a list, `[id, path, title, section, seconds, bytes]` with the
+ * time in whole seconds since 1970: a full index is written with every change of the record (a
+ * settings toggle too), so it is kept small.
+ */
+type StoredEntry = [string, string, string, string, number, number];
 
-/** One stored entry; an entry that cannot be read is dropped (its file is then not listed). */
-export const savedPageEntry = objectOf<SavedPageEntry>({
-  id: (input) =>
-    typeof input === 'string' && /^[0-9a-f-]{1,64}$/i.test(input) ? { value: input } : null,
-  path: (input) => (typeof input === 'string' && input.startsWith('/') ? { value: input } : null),
-  title: text(300),
-  section: text(300),
-  savedAt: nonEmpty,
-  bytes: wholeCount,
-});
+const ID = /^[0-9a-f]{1,64}$/i;
+const TITLE_LIMIT = 120;
+
+export function storedSavedPages({ savedPages }: SavedPagesState): { savedPages: StoredEntry[] } {
+  return {
+    savedPages: savedPages.map(({ id, path, title, section, savedAt, bytes }) => [
+      id,
+      path,
+      title.slice(0, TITLE_LIMIT),
+      section.slice(0, TITLE_LIMIT),
+      Math.floor(Date.parse(savedAt) / 1000),
+      bytes,
+    ]),
+  };
+}
+
+/** One stored entry; an entry that cannot be read is dropped (its page is then not listed). */
+export const savedPageEntry: Reader<SavedPageEntry> = (input) => {
+  if (!Array.isArray(input) || input.length !== 6) return null;
+  const [id, path, title, section, seconds, bytes]: unknown[] = input;
+  if (typeof id !== 'string' || !ID.test(id)) return null;
+  if (typeof path !== 'string' || !path.startsWith('/')) return null;
+  if (typeof title !== 'string' || typeof section !== 'string') return null;
+  const size = wholeCount(bytes);
+  const time = wholeCount(seconds);
+  if (!size || !time) return null;
+  const savedAt = new Date(time.value * 1000).toISOString();
+  return { value: { id, path, title, section, savedAt, bytes: size.value } };
+};
 
 export const savedPagesList = readableList(savedPageEntry);
