@@ -51,7 +51,7 @@ function Viewer({ onSave }: { onSave: (save: () => void) => void }) {
   return <PageView ref={webViewRef} source={{ uri: PAGE }} onMessage={saved.handlePageMessage} />;
 }
 
-function show() {
+async function show() {
   const store = createTestStore();
   const Providers = providersFor(store);
   let save: () => void = () => undefined;
@@ -69,7 +69,7 @@ function show() {
     .requireMock<{ mounted: FakeNativeWebView[] }>('react-native-webview')
     .mounted.at(-1);
   if (!webView) throw new Error('no web view');
-  act(() => save());
+  await act(async () => save());
   const script = String(webView.methods.injectJavaScript.mock.lastCall?.[0] ?? '');
   const token = /"token":"([^"]+)"/.exec(script)?.[1] ?? '';
   /** The page posts its answer; the web view reports it with the sender's address. */
@@ -99,7 +99,7 @@ beforeEach(() => {
 
 describe('saving a page on the phones', () => {
   it('injects the capture script, takes its answer from the site and writes one file', async () => {
-    const { script, post, saved } = show();
+    const { script, post, saved } = await show();
     expect(script).toContain(CAPTURE_MESSAGE_TYPE);
     // The web view's own rule: a script's value must be one it can pass back.
     expect(script.endsWith(';true;')).toBe(true);
@@ -113,7 +113,7 @@ describe('saving a page on the phones', () => {
   });
 
   it('never hears an answer posted by a page of another origin', async () => {
-    const { post, saved } = show();
+    const { post, saved } = await show();
     await post('https://evil.example/ozempic.html');
     expect(saved()).toEqual([]);
     expect(mockDisk.files.size).toBe(0);
@@ -121,7 +121,7 @@ describe('saving a page on the phones', () => {
 
   it('lists nothing when the file cannot be moved into place', async () => {
     mockDisk.failMove = true;
-    const { post, saved } = show();
+    const { post, saved } = await show();
     await post(PAGE);
     await screen.findByText(SAVE_FAILED_TITLE);
     expect(saved()).toEqual([]);

@@ -5,12 +5,12 @@ import { randomUuids } from '@/platform/random';
 import type { PageMessage, PageViewHandle } from '@/platform/web-view';
 
 import { CAPTURE_TIMEOUT_MS, REFRESH_AFTER_MS, SAVED_PAGES_BUDGET } from './budget';
-import { readCaptureAnswer } from './capture-message';
-import { captureScript } from './capture-script';
-import { storeCapturedPage } from './saved-pages-files';
 import { isSaveablePage, savedPageKey } from './saved-page-key';
 import { showPageSaved, showSaveFailed, showTooLarge } from './toasts';
 import { useSavedPagesIndex } from './use-saved-pages-index';
+
+const loadCapture = () => import('./capture');
+type CaptureModule = Awaited<ReturnType<typeof loadCapture>>;
 
 /** The largest page message that is read at all: a page's whole text, escaped as JSON. */
 const MAX_MESSAGE_CHARS = SAVED_PAGES_BUDGET.maxPageBytes * 2;
@@ -55,6 +55,7 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
   const path = savedPageKey(shownUrl);
   const entry = path === null ? undefined : pages.find((page) => page.path === path);
   const capture = useRef<Capture | null>(null);
+  const captureModule = useRef<CaptureModule | null>(null);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -84,18 +85,26 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
 
   const start = useCallback(
     (quiet: boolean) => {
-      const page = webViewRef.current;
-      if (capture.current || path === null || !page) return;
+      if (capture.current || path === null || !webViewRef.current) return;
       const [token = ''] = randomUuids(1);
       const timer = setTimeout(() => fail(quiet), CAPTURE_TIMEOUT_MS);
       capture.current = { token, path, quiet, timer };
       setSaving(true);
-      page.runScript(
-        captureScript({
-          token,
-          maxImageBytes: SAVED_PAGES_BUDGET.maxImageBytes,
-          maxPageBytes: SAVED_PAGES_BUDGET.maxPageBytes,
-        }),
+      loadCapture().then(
+        (loaded) => {
+          if (capture.current?.token !== token) return;
+          captureModule.current = loaded;
+          webViewRef.current?.runScript(
+            loaded.captureScript({
+              token,
+              maxImageBytes: SAVED_PAGES_BUDGET.maxImageBytes,
+              maxPageBytes: SAVED_PAGES_BUDGET.maxPageBytes,
+            }),
+          );
+        },
+        () => {
+          if (capture.current?.token === token) fail(quiet);
+        },
       );
     },
     [webViewRef, path, fail],
@@ -107,8 +116,9 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
   const handlePageMessage = useCallback(
     (message: PageMessage) => {
       const current = capture.current;
-      if (!current?.timer) return;
-      const answer = readCaptureAnswer(
+      const loaded = captureModule.current;
+      if (!current?.timer || !loaded) return;
+      const answer = loaded.readCaptureAnswer(
         message,
         current.token,
         CONFIG.siteOrigin,
@@ -128,22 +138,24 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
       clearTimeout(current.timer);
       capture.current = { ...current, timer: null };
       const id = pageId(access.pages());
-      void storeCapturedPage(
-        answer,
-        { id, path: current.path, section, savedAt: new Date().toISOString() },
-        access,
-        SAVED_PAGES_BUDGET,
-      ).then((stored) => {
-        finish();
-        if (stored.outcome === 'saved') {
-          if (!current.quiet || stored.evicted.length > 0) {
-            showPageSaved(stored.evicted.map((page) => page.title));
-          }
-        } else if (current.quiet) {
-          // A refresh that fails keeps the older copy; nothing to say.
-        } else if (stored.outcome === 'too-large') showTooLarge();
-        else showSaveFailed();
-      });
+      void loaded
+        .storeCapturedPage(
+          answer,
+          { id, path: current.path, section, savedAt: new Date().toISOString() },
+          access,
+          SAVED_PAGES_BUDGET,
+        )
+        .then((stored) => {
+          finish();
+          if (stored.outcome === 'saved') {
+            if (!current.quiet || stored.evicted.length > 0) {
+              showPageSaved(stored.evicted.map((page) => page.title));
+            }
+          } else if (current.quiet) {
+            // A refresh that fails keeps the older copy; nothing to say.
+          } else if (stored.outcome === 'too-large') showTooLarge();
+          else showSaveFailed();
+        });
     },
     [access, section, finish, fail],
   );
