@@ -1,4 +1,4 @@
-import type { SavedPageEntry } from '@/core/store';
+import type { SavedPageEntry } from './saved-pages-state';
 
 import type { SavedPagesBudget } from './budget';
 

@@ -1,7 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { saveSavedPages, type SavedPageEntry } from '@/core/store';
+import { saveSavedPages, type SavedPageEntry } from './saved-pages-state';
 import { fakeDialogs, fakeDocumentStore } from '@test/platform';
 import { renderApp } from '@test/render';
 

@@ -2,7 +2,7 @@ import { act, renderHook, screen, waitFor } from '@testing-library/react-native'
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { SavedPageEntry } from '@/core/store';
+import type { SavedPageEntry } from './saved-pages-state';
 import type { PageViewHandle } from '@/platform/web-view';
 import { fakeDocumentStore } from '@test/platform';
 import { providersFor } from '@test/render';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { saveSavedPages, useAppSelector, useAppStore } from '@/core/store';
+import { useAppSelector, useAppStore } from '@/core/store';
 
+import { saveSavedPages } from './saved-pages-state';
 import type { SavedPagesIndexAccess } from './saved-pages-files';
 
 /** The saved pages, newest first, and the store's access to their index. */

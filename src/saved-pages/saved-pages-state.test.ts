@@ -1,4 +1,4 @@
-import { savedPagesList, storedSavedPages, type SavedPageEntry } from './saved-pages';
+import { savedPagesList, storedSavedPages, type SavedPageEntry } from './saved-pages-state';
 
 const ENTRY: SavedPageEntry = {
   id: '9d414f6a8e3b',

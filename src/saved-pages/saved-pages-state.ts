@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { readableList, wholeCount, type Reader } from './readers';
+import { readableList, wholeCount, type Reader } from '@/core/store/readers';
+import { fieldsRead, recordSlice, type StoreFeature } from '@/core/store/record-entry';
 
 /** One saved page as the index lists it; the page itself is a file of its own. */
 export interface SavedPageEntry {
@@ -73,3 +74,23 @@ export const savedPageEntry: Reader<SavedPageEntry> = (input) => {
 };
 
 export const savedPagesList = readableList(savedPageEntry);
+
+declare module '@/core/store/state-store' {
+  interface StoreSlices {
+    loadSavedPages: SavedPagesState;
+  }
+}
+
+/** The index of saved pages, an entry of the record; the pages are files of their own. */
+export const SAVED_PAGES_STATE: StoreFeature<'loadSavedPages'> = {
+  reducers: { loadSavedPages: savedPagesSlice.reducer },
+  record: [
+    recordSlice('loadSavedPages', 'savedPages', {
+      initial: initialSavedPagesState(),
+      read: fieldsRead({ savedPages: savedPagesList }),
+      write: storedSavedPages,
+    }),
+  ],
+};
+
+export const { saveSavedPages } = savedPagesSlice.actions;
