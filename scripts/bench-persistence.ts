@@ -22,7 +22,7 @@ const offlineCopy = (seed: string) =>
 
 /** A full index of saved pages, with titles and sections as long as the site's usually are. */
 const SAVED_PAGES = Array.from({ length: 50 }, (_, n) => ({
-  id: `0b5a7c2e-9d41-4f6a-8e3b-${String(n).padStart(12, '0')}`,
+  id: `9d414f6a${String(n).padStart(4, '0')}`,
   path: `/hydrochlorothiazide-and-lisinopril-${n}.html`,
   title: `Hydrochlorothiazide and lisinopril: side effects ${n}`,
   section: 'Drugs A-Z',
