@@ -125,6 +125,33 @@ describe('saving the shown page', () => {
   });
 });
 
+describe('a saved page kept fresh', () => {
+  const saved = (savedAt: string): SavedPageEntry => ({
+    ...entry(1),
+    path: '/ozempic.html',
+    savedAt,
+  });
+
+  it('is taken again quietly once the live page has loaded, when older than a day', async () => {
+    const old = saved(new Date(Date.now() - 25 * 60 * 60 * 1000).toISOString());
+    fakeDocumentStore().files.set(savedPageFile(old.id), 'old');
+    const app = renderSave([old]);
+    await act(async () => app.result.current.handlePageLoaded());
+    expect(app.runScript).toHaveBeenCalledTimes(1);
+    await app.captured('<html><body>New dosage</body></html>');
+    await waitFor(() => expect(app.saved()[0]?.id).not.toBe(old.id));
+    expect(app.saved()).toHaveLength(1);
+    expect(fakeDocumentStore().files.has(savedPageFile(old.id))).toBe(false);
+    expect(screen.queryByText(SAVED_TITLE)).toBeNull();
+  });
+
+  it('is left alone while younger than a day', async () => {
+    const app = renderSave([saved(new Date(Date.now() - 60 * 60 * 1000).toISOString())]);
+    await act(async () => app.result.current.handlePageLoaded());
+    expect(app.runScript).not.toHaveBeenCalled();
+  });
+});
+
 describe('a save that fails says so and lists nothing', () => {
   it.each<[string, (app: ReturnType<typeof renderSave>) => Promise<unknown>]>([
     ['the page cannot collect itself', ({ answer }) => answer({ outcome: 'failed' })],
