@@ -11,3 +11,4 @@ export { SavedPageReader } from './saved-page-reader';
 export { useClearSavedPages } from './use-clear-saved-pages';
 export { useSavePage } from './use-save-page';
 export { useSavedPageCopy } from './use-saved-page-copy';
+export { saveSavedPages, type SavedPageEntry } from './saved-pages-state';
