@@ -85,7 +85,9 @@ export function useSavePage({ shownUrl, section, webViewRef }: SavePageOptions) 
 
   const start = useCallback(
     (quiet: boolean) => {
-      if (capture.current || path === null || !webViewRef.current) return;
+      if (capture.current || path === null || !isSaveablePage(path) || !webViewRef.current) {
+        return;
+      }
       const [token = ''] = randomUuids(1);
       const timer = setTimeout(() => fail(quiet), CAPTURE_TIMEOUT_MS);
       capture.current = { token, path, quiet, timer };
