@@ -2,4 +2,4 @@
 // that the page runs, the reader of its answer and the writing of the file.
 export { readCaptureAnswer } from './capture-message';
 export { captureScript } from './capture-script';
-export { storeCapturedPage } from './saved-pages-files';
+export { storeCapturedPage } from './store-captured-page';
