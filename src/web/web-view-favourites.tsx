@@ -10,10 +10,11 @@ import {
   useHandleGoBack,
 } from '@/core/layout';
 import { siteAddress } from '@/core/config';
-import { pageViewerRoute } from '@/core/pages';
+import { decoratePageAddress, pageViewerRoute } from '@/core/pages';
+import { useCustomTheme } from '@/core/theme';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
-import type { PageViewHandle } from '@/platform/web-view';
+import type { PageNavigationState, PageViewHandle } from '@/platform/web-view';
 
 import {
   PrintSavedPageControl,
@@ -23,7 +24,9 @@ import {
   useSavePage,
   useSavedPageCopy,
 } from '@/saved-pages';
-import { WebViewContainer, type PageEvents } from './web-view-container';
+import { usePageHostFocus } from './page-host-view';
+import { usePageHost, type PageHost } from './use-page-host';
+import { WebViewContainer } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
 
@@ -35,30 +38,32 @@ export function WebViewFavourites() {
   useAnalytics({ screenName: tileLabel ?? 'Web View', screenClass: WEB_VIEW_SCREEN_CLASS });
 
   const pageAddress = siteAddress(url);
-  const webViewRef = useRef<PageViewHandle | null>(null);
-  const [canGoBack, setCanGoBack] = useState(false);
-  const [forwardAvailable, setForwardAvailable] = useState(false);
-  const [urlFromWebView, setUrlFromWebView] = useState('');
-  const [hasWebViewError, setHasWebViewError] = useState(false);
+  const { dark } = useCustomTheme();
+  const decoratedUrl = useMemo(() => decoratePageAddress(pageAddress, dark), [pageAddress, dark]);
   const { isOffline, checkNetworkState } = useCheckOffline();
 
   const leavePage = useBackOr('/');
-  const handleGoBack = useCallback(() => {
-    if (webViewRef.current && canGoBack) {
-      webViewRef.current.goBack();
-      setForwardAvailable(true);
-      return;
-    }
+  const handleLeave = useCallback(() => {
     if (backTo) router.navigate(backTo);
     else leavePage();
-    setForwardAvailable(false);
-  }, [canGoBack, backTo, router, leavePage]);
+  }, [backTo, router, leavePage]);
 
-  const handleGoForward = useCallback(() => {
-    if (webViewRef.current && forwardAvailable) webViewRef.current.goForward();
-  }, [forwardAvailable]);
-
-  useHandleGoBack(handleGoBack);
+  const webViewRef = useRef<PageViewHandle | null>(null);
+  // The saving of the page reads the page's messages, its navigations and its loads.
+  const [shownUrl, setShownUrl] = useState(pageAddress);
+  const saved = useSavePage({ shownUrl, section: tileLabel ?? '', webViewRef });
+  const pageHost = usePageHost({
+    webViewRef,
+    address: decoratedUrl,
+    isOffline,
+    checkNetworkState,
+    onLeave: handleLeave,
+    skipSessionCheckPage: true,
+    onPageMessage: saved.handlePageMessage,
+  });
+  const host = useWithSaving(pageHost, saved);
+  usePageHostFocus(host);
+  useHandleGoBack(host.handleGoBack);
 
   useFocusEffect(
     useCallback(() => {
@@ -67,28 +72,19 @@ export function WebViewFavourites() {
     }, [checkNetworkState]),
   );
 
-  const pageShown = !hasWebViewError && !isOffline;
-  const saved = useSavePage({
-    // Without the live page, the address asked for: the last one shown may be another's.
-    shownUrl: pageShown ? urlFromWebView || pageAddress : pageAddress,
-    section: tileLabel ?? '',
-    webViewRef,
-  });
+  const pageShown = !host.webViewError && !isOffline;
+  // Without the live page, the address asked for: the last one shown may be another's.
+  const savedUrl = pageShown ? host.currentUrl || pageAddress : pageAddress;
+  if (savedUrl !== shownUrl) setShownUrl(savedUrl);
   const { entry, saving, canSave, handleSave } = saved;
   // Offline, or when the live page cannot load, a saved copy takes its place.
   const copy = useSavedPageCopy(entry, !pageShown);
-  const pageEvents = useMemo<PageEvents>(
-    () => ({
-      onMessage: saved.handlePageMessage,
-      onNavigation: saved.handleNavigation,
-      onLoadEnd: saved.handlePageLoaded,
-    }),
-    [saved.handlePageMessage, saved.handleNavigation, saved.handlePageLoaded],
-  );
+  const { handleScreenFocus } = host;
   const handleRetrySaved = useCallback(async () => {
-    setHasWebViewError(false);
-    return (await checkNetworkState()) !== false;
-  }, [checkNetworkState]);
+    const offline = await checkNetworkState();
+    if (offline === false) handleScreenFocus();
+    return offline !== false;
+  }, [checkNetworkState, handleScreenFocus]);
   const savedHtml = copy?.state === 'read' ? copy.html : null;
   const renderRightControls = useCallback(() => {
     if (savedHtml !== null) {
@@ -105,11 +101,9 @@ export function WebViewFavourites() {
       <HeaderStack
         title={title}
         allowShare={allowShare && pageShown}
-        onGoBack={handleGoBack}
-        onGoForward={forwardAvailable ? handleGoForward : undefined}
-        url={urlFromWebView || pageAddress}
+        {...host.historyControls}
+        url={host.currentUrl || pageAddress}
         headerBackVisible={false}
-        forwardButtonVisible={pageShown}
         renderRightControls={renderRightControls}
       />
       {copy && entry ? (
@@ -121,16 +115,42 @@ export function WebViewFavourites() {
         />
       ) : (
         <WebViewContainer
-          url={pageAddress}
+          host={host}
           webViewRef={webViewRef}
-          setCanGoBack={setCanGoBack}
-          setUrlFromWebView={setUrlFromWebView}
-          setHasWebViewError={setHasWebViewError}
-          isOffline={isOffline || hasWebViewError}
-          checkNetworkState={checkNetworkState}
-          pageEvents={pageEvents}
+          url={decoratedUrl}
+          isOffline={!pageShown}
         />
       )}
     </ThemedView>
   );
+}
+
+/**
+ * The host with the page's navigations and loads also told to the saving of the page: a capture
+ * of a page left behind is void, and a loaded page refreshes its old saved copy.
+ */
+function useWithSaving(
+  host: PageHost,
+  { handleNavigation, handlePageLoaded }: ReturnType<typeof useSavePage>,
+): PageHost {
+  const { onNavigationStateChange, onLoadEnd } = host.pageViewEvents;
+  const handleNavigationStateChange = useCallback(
+    (state: PageNavigationState) => {
+      onNavigationStateChange(state);
+      handleNavigation(state.url);
+    },
+    [onNavigationStateChange, handleNavigation],
+  );
+  const handleLoadEnd = useCallback(() => {
+    onLoadEnd();
+    handlePageLoaded();
+  }, [onLoadEnd, handlePageLoaded]);
+  return {
+    ...host,
+    pageViewEvents: {
+      ...host.pageViewEvents,
+      onNavigationStateChange: handleNavigationStateChange,
+      onLoadEnd: handleLoadEnd,
+    },
+  };
 }
