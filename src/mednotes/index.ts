@@ -5,6 +5,3 @@ export const RuDuvAderScreen = lazyScreen(() =>
   import('./ru-duv-ader-screen').then((m) => m.RuDuvAderScreen),
 );
 export { saveLocalHTML, type MednotesState, type OfflineCopyOwner } from './mednotes-state';
-
-// The offline band of the notes copy, which every copy of a site page read offline shares.
-export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './saved-on';

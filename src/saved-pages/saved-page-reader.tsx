@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, Offline } from '@/core/layout';
+import { LoadingOverlay, Offline, OfflineNotice } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import { PageView } from '@/platform/web-view';
 
-import { OfflineNotice } from '@/mednotes';
 import type { SavedPageCopy } from './use-saved-page-copy';
 
 export interface SavedPageReaderProps {

@@ -1,10 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { MIN_TOUCH_TARGET, TextButton } from '@/core/layout';
+import { MIN_TOUCH_TARGET, savedOnText, TextButton } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
-import { savedOnText } from '@/mednotes';
 import type { SavedPageEntry } from './saved-pages-index';
 
 export const EMPTY_TITLE = 'No saved pages yet';
