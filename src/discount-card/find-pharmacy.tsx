@@ -8,7 +8,11 @@ import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-import { ZIP_CODE_LENGTH, type PharmacySearchValues } from './pharmacy-search-form-rules';
+import {
+  PHARMACY_SEARCH_VALIDATION_SCHEMA,
+  ZIP_CODE_LENGTH,
+  type PharmacySearchValues,
+} from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
 
 const BACKGROUND_MAP = require('../../assets/images/background-map.png');
@@ -103,6 +107,7 @@ export function FindPharmacy({
       >
         <TextField
           name="zipcode"
+          rules={PHARMACY_SEARCH_VALIDATION_SCHEMA}
           mode="outlined"
           placeholder="ZIP code"
           accessibilityLabel="ZIP code"

@@ -20,6 +20,7 @@ export { lazyScreen } from './lazy-screen';
 export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { NewVersionOffer } from './new-version-offer';
+export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
 export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
