@@ -105,8 +105,8 @@ journey(
     await screenshot(page, 'saved-pages-offline-copy.png');
     await expectAccessibleInBothPalettes(page, 'a saved page offline');
 
-    // A link out of the copy leads nowhere: the copy stays, and says why.
-    await copy.locator('main a[href]').first().click();
+    // A jump within the page works; a link to another page leads nowhere, and says why.
+    await copy.getByRole('link', { name: 'Acetaminophen', exact: true }).click();
     await waitForText(page, 'This needs a connection.');
     await copy.getByRole('heading', { name: 'Drugs A to Z' }).first().waitFor();
 

@@ -1,10 +1,19 @@
 /**
- * The policy a saved page is read under: no script of any kind, nothing fetched (its style
- * sheets and pictures are already inside it), no form sent. A copy that kept something of the
- * page's code, or a forged one, still runs nothing.
+ * The policy a saved page is read under: nothing fetched (its style sheets and pictures are
+ * already inside it), no frame, plug-in or request, no form sent. Scripts are left to the page
+ * view: the capture keeps none, the browser build draws every page given as text sealed under a
+ * policy of its own, and a `script-src` here would stop that drawing's own bridge as well.
  */
-export const SAVED_PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src data:; font-src data:; form-action 'none'";
+export const SAVED_PAGE_POLICY = [
+  'img-src data:',
+  'font-src data:',
+  'media-src data:',
+  "connect-src 'none'",
+  "frame-src 'none'",
+  "child-src 'none'",
+  "object-src 'none'",
+  "form-action 'none'",
+].join('; ');
 
 /**
  * The file's text: the captured HTML led by the policy. Before the document's own first tag,
