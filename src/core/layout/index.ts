@@ -24,6 +24,7 @@ export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './m
 export { NewVersionOffer } from './new-version-offer';
 export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
+export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TextButton, type TextButtonProps } from './text-button';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
