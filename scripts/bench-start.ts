@@ -58,6 +58,10 @@ const NETWORKS: Network[] = [
     name: '10 Mbit/s, 40 ms',
     conditions: { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 },
   },
+  {
+    name: '400 kbit/s, 400 ms',
+    conditions: { latency: 400, downloadThroughput: 400e3 / 8, uploadThroughput: 400e3 / 8 },
+  },
 ];
 
 /** A first load in a fresh context, or the second one, after a first that went to its end. */
@@ -67,6 +71,8 @@ interface Load {
   /** Bytes received over the network before the tile, per address. */
   received: Map<string, number>;
   firstTileMs: number;
+  /** The first paint with content (the splash, on this app): until then the page is blank. */
+  firstPaintMs: number;
   bytes: number;
   longTaskMs: number;
   jsGzipBytes: number;
@@ -76,12 +82,17 @@ interface Load {
 // in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
 // and the element hit at its centre.
 const pageProbe = (selector: string) => `(() => {
-  const bench = { firstTile: null, longTasks: [] };
+  const bench = { firstTile: null, firstPaint: null, longTasks: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
       for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const paint of list.getEntries()) {
+        if (paint.name === 'first-contentful-paint') bench.firstPaint = paint.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
   } catch {}
   const clickable = (element) => {
     const box = element.getBoundingClientRect();
@@ -192,8 +203,9 @@ async function measureLoad(
     const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
     await waitForTile(page);
-    const { firstTile, longTasks } = (await page.evaluate('window.__bench')) as {
+    const { firstTile, firstPaint, longTasks } = (await page.evaluate('window.__bench')) as {
       firstTile: number;
+      firstPaint: number | null;
       longTasks: [number, number][];
     };
     // The marker must not promise more than the tile does: a click on it leaves the home screen.
@@ -216,6 +228,7 @@ async function measureLoad(
     return {
       received,
       firstTileMs: firstTile,
+      firstPaintMs: firstPaint ?? firstTile,
       bytes,
       longTaskMs,
       // Wherever it came from: the worker and the browser's cache hand out the same files.
@@ -236,6 +249,7 @@ function median(values: number[]): number {
 }
 
 const FIGURES: { label: string; of: (load: Load) => number; unit: 'ms' | 'KB' }[] = [
+  { label: 'first paint with content', of: (l) => l.firstPaintMs, unit: 'ms' },
   { label: 'first home tile visible and clickable', of: (l) => l.firstTileMs, unit: 'ms' },
   { label: 'bytes received before it', of: (l) => l.bytes, unit: 'KB' },
   { label: 'main-thread long tasks before it', of: (l) => l.longTaskMs, unit: 'ms' },
@@ -325,8 +339,12 @@ async function main(): Promise<void> {
       bare: { type: 'string' },
       before: { type: 'string' },
       requests: { type: 'boolean', default: false },
+      // Only the networks whose names hold this text, e.g. "400 kbit".
+      network: { type: 'string' },
     },
   });
+  const networks = NETWORKS.filter(({ name }) => !values.network || name.includes(values.network));
+  if (networks.length === 0) throw new Error(`no network named like "${values.network}"`);
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
   const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-start');
@@ -352,7 +370,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const visit of ['cold', 'repeat'] as const) {
-      for (const network of NETWORKS) {
+      for (const network of networks) {
         const loads = new Map<string, Load[]>(sides.map((side) => [side.name, []]));
         for (let round = 0; round < runs; round += 1) {
           // Alternate which side goes first, so neither always meets a warmer machine.

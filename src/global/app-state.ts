@@ -6,6 +6,7 @@ import { APP_RATING_STATE } from '@/engagement/store';
 import { FAVOURITES_STATE } from '@/favourites/store';
 import { LOCK_STATE } from '@/lock/store';
 import { MEDNOTES_STATE } from '@/mednotes/store';
+import { SAVED_PAGES_STATE } from '@/saved-pages/store';
 import { SAVED_SEARCHES_STATE } from '@/search/store';
 import { SESSION_STATE } from '@/session/store';
 
@@ -17,6 +18,7 @@ const FEATURES = [
   MEDNOTES_STATE,
   APP_RATING_STATE,
   LOCK_STATE,
+  SAVED_PAGES_STATE,
 ] as const;
 
 /**
@@ -31,6 +33,7 @@ export const APP_STORE_LAYOUT: StoreLayout = combineStoreFeatures(
     ...SAVED_SEARCHES_STATE.reducers,
     ...MEDNOTES_STATE.reducers,
     ...APP_RATING_STATE.reducers,
+    ...SAVED_PAGES_STATE.reducers,
   },
   FEATURES,
 );

@@ -70,6 +70,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
           lockedUntil={pinAuth.lockedUntil}
           pinUnreadable={pinAuth.pinUnreadable}
           onRetryPinRead={pinAuth.handleRetryPinRead}
+          isLastTry={pinAuth.isLastTry}
         />
       )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />

@@ -19,6 +19,7 @@ import { onAppStateChange } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
+import { useClearSavedPages } from '@/saved-pages';
 import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter } from './lock-instant';
@@ -110,9 +111,13 @@ export function usePinAuth() {
       withFailure(known.current.failedAttempts, known.current.lockedUntil)(stored),
     [],
   );
+  const [failedAttempts, setFailedAttempts] = useState(0);
   const showAttempts = useCallback(
     (attempts: PinAttempts | null) => {
-      if (attempts) setLockedUntil(withKnown(attempts).lockedUntil);
+      if (!attempts) return;
+      const shown = withKnown(attempts);
+      setLockedUntil(shown.lockedUntil);
+      setFailedAttempts(shown.failedAttempts);
     },
     [withKnown],
   );
@@ -255,6 +260,7 @@ export function usePinAuth() {
     [dispatch, handlePinSubmit, pinForm, settings],
   );
 
+  const clearSavedPages = useClearSavedPages();
   const handleResetAllSettings = useCallback(() => {
     const event = (user_action: string) =>
       void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
@@ -274,6 +280,8 @@ export function usePinAuth() {
             pinForm.reset(EMPTY_ENTRIES);
             void handleLogOut();
             dispatch(saveSearchTerm([]));
+            // Which drug pages were kept says as much about the user as the searches.
+            void clearSavedPages();
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
             // The lock and the count of failures go with the PIN.
@@ -283,7 +291,7 @@ export function usePinAuth() {
       ],
       { cancelable: false },
     );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts]);
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts, clearSavedPages]);
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
@@ -359,5 +367,7 @@ export function usePinAuth() {
     handleBiometricUnlock,
     /** The instant until which entries are refused (an HTTP date), or empty. */
     lockedUntil,
+    /** The next wrong entry sets a lock: the lock screen warns of it. */
+    isLastTry: failedAttempts >= FREE_ATTEMPTS,
   };
 }

@@ -2,12 +2,11 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderStack, Offline, ThemedView } from '@/core/layout';
+import { HeaderStack, Offline, OfflineNotice, ThemedView } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 import type { PageSource, PageViewHandle } from '@/platform/web-view';
 import { PageHostView, type PageHost } from '@/web';
 
-import { OfflineNotice } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 
 export const MEDNOTES_TITLE = 'Ru Duv Ader';

@@ -15,8 +15,8 @@ import { createFakeAppPlatform, renderApp } from '@test/render';
 import { OFFLINE_COPY_FILE } from '@test/store';
 
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
+import { savedOnText } from '@/core/layout';
 import { COPY_UNREADABLE_TEXT } from './mednotes-view';
-import { savedOnText } from './saved-on';
 
 const COPY = '<html><head></head><body>saved notes</body></html>';
 const SAVED_AT = '2026-02-03T10:20:00.000Z';

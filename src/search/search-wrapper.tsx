@@ -3,6 +3,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/core/layout';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
 import { SearchForm } from './search-form';
@@ -26,6 +27,18 @@ export function SearchWrapper({
 }: SearchWrapperProps) {
   const form = useForm<SearchFormValues>({ defaultValues: INIT_VALUE_SEARCH });
   const search = useHandleSearch(isHomeClicked, inputRef, form.reset, isSearchScreen);
+  const { handleSearchFieldOnBlur, setSearchTerm } = search;
+  // Escape leaves the search with the content back; the focus stays in the field, so that Tab
+  // goes on from there into the content.
+  useEscapeKey(
+    search.isFocused || search.hideContent
+      ? () => {
+          handleSearchFieldOnBlur();
+          form.reset();
+          setSearchTerm('');
+        }
+      : undefined,
+  );
   return (
     <FormProvider {...form}>
       <View style={styles.container}>

@@ -11,6 +11,7 @@ import { THEME_MODES, useCustomTheme, type ThemeMode } from '@/core/theme';
 import { useHandleRateApp } from '@/engagement';
 import { BiometricUnlockSetting } from '@/lock';
 import { appVersion } from '@/platform/app-version';
+import { SAVED_PAGES_ROUTE } from '@/saved-pages';
 import { useHandleClearSearchHistory } from '@/search';
 import { useHandleLogOut } from '@/session';
 
@@ -49,6 +50,8 @@ export function SettingsScreen() {
   const settings = useAppSelector((state) => state.loadUserSettings);
   const userLoggedIn = useAppSelector((state) => state.loadUserDetails.userLoggedIn);
   const developer = useAppSelector((state) => isDevUser(state.loadUserDetails));
+  const savedPages = useAppSelector((state) => state.loadSavedPages.savedPages.length);
+  const savedPagesCount = savedPages > 0 ? String(savedPages) : undefined;
   // `values` puts the form back to the stored settings whenever they change.
   const values = useMemo(() => formValues(settings), [settings]);
   const form = useForm<SettingsForm>({ values });
@@ -115,6 +118,12 @@ export function SettingsScreen() {
             onChange={handleSaveSettings}
           />
           <FieldButton label="Clear search history" onPress={handleClearSearchHistory} />
+          <FieldButton
+            label="Saved pages"
+            helperText={savedPagesCount}
+            onPress={() => router.push(SAVED_PAGES_ROUTE)}
+            icon
+          />
 
           <SettingsTitle text="Support" />
           <FieldButton label="Rate on the App Store" onPress={handleOpenAppStore} icon />

@@ -8,9 +8,11 @@ export { Circle, G, Path, Rect } from './svg-shapes';
 export {
   moderateScale,
   NARROW_TEXT_ROOM,
+  READABLE_WIDTH,
   textRoom,
   useModerateScale,
   useNarrowForText,
+  useReadableWidth,
 } from './scale';
 export { Header } from './header';
 export { HeaderStack } from './header-stack';
@@ -22,6 +24,7 @@ export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './m
 export { NewVersionOffer } from './new-version-offer';
 export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
+export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { TextButton, type TextButtonProps } from './text-button';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
