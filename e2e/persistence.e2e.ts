@@ -89,3 +89,62 @@ journey(
     },
   },
 );
+
+journey(
+  'an IndexedDB that never answers costs only the offline copy',
+  async ({ page, context, open }) => {
+    // As behind a pending deletion in another page: the open request never succeeds nor fails.
+    // A text, not a function: the test runner's compiler would name the function's parts.
+    await context.addInitScript(
+      "Object.defineProperty(window.indexedDB, 'open', { value: () => ({}) });",
+    );
+    await page.reload();
+    await open('/');
+    await page.getByText('Customize', { exact: true }).waitFor();
+    await open('/settings');
+    await page.getByRole('switch', { name: 'Share statistics', exact: true }).click();
+    await eventually(async () =>
+      assert.equal((await stored(page)).userSettings?.shareStatistics, false),
+    );
+    await expectAccessible(page, 'the settings while IndexedDB hangs');
+  },
+);
+
+journey(
+  'a PIN that cannot be read keeps the lock closed and asking for it, until it can be read',
+  async ({ page, context, open }) => {
+    // The stored PIN's entry fails to read until the page says otherwise (a keychain locked).
+    await context.addInitScript(`{
+      const { getItem } = Storage.prototype;
+      Storage.prototype.getItem = function (key) {
+        if (key === ${JSON.stringify(PIN_ENTRY)} && getItem.call(this, 'e2e-pin-readable') === null)
+          throw new Error('secure store unavailable');
+        return getItem.call(this, key);
+      };
+    }`);
+    await page.reload();
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await waitForText(page, 'Your PIN can’t be checked right now.');
+    assert.equal(await page.getByRole('button', { name: 'Cancel', exact: true }).count(), 0);
+    await mkdir(ARTIFACTS_DIR, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-pin-unreadable.png') });
+    await expectAccessible(page, 'the lock screen while the PIN cannot be read');
+    for (const digit of '2468')
+      await page.getByRole('button', { name: digit, exact: true }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('pin-protect').count(), 1);
+
+    await page.evaluate(() => localStorage.setItem('e2e-pin-readable', '1'));
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByText('Your PIN can’t be checked right now.').waitFor({ state: 'detached' });
+    await unlock(page);
+  },
+  {
+    allowConsoleErrors: [/secure store unavailable/],
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({ version: 2, userSettings: { pinProtection: true } }),
+      [PIN_ENTRY]: PIN_SECRETS,
+    },
+  },
+);

@@ -1,4 +1,5 @@
-// Two tabs of the browser build over one storage: what one saves, the other's writes keep.
+// Two tabs of the browser build over one storage: what one saves, the other's writes keep, and
+// the other sees it while it is open.
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -11,6 +12,7 @@ import {
   readStoredRecord,
   waitForText,
 } from './support';
+import { signInAsDeveloper } from './routes';
 
 const PIN = '2468';
 
@@ -66,7 +68,10 @@ journey(
       assert.ok(!(await favouriteLabels(page)).includes('Drugs A-Z'));
     });
 
-    // Tab B, which still holds the old state in memory, flips a setting.
+    // Tab B, open since before, has taken tab A's PIN and asks for it; then it flips a setting.
+    await waitForText(tabB, 'Enter your pin');
+    await pressKeys(tabB, PIN);
+    await tabB.getByTestId('pin-protect').waitFor({ state: 'detached' });
     await tabB.getByRole('switch', { name: 'Secure screen in background', exact: true }).click();
     await eventually(async () =>
       assert.equal((await stored(tabB)).userSettings?.secureScreenBackground, false),
@@ -102,3 +107,66 @@ journey('a switch flipped and the tab closed at once is kept', async ({ page, co
   );
   await expectAccessible(next, 'the settings after the tab was closed');
 });
+
+const settingsRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+journey(
+  'a sign-in and a sign-out in one tab reach the other while it is open',
+  async ({ page, context, open }) => {
+    await open('/settings');
+    await waitForText(page, 'Account');
+    const tabB = await context.newPage();
+    await tabB.goto(`${BASE_URL}/settings`);
+    await settingsRow(tabB, 'Sign In').waitFor();
+
+    await signInAsDeveloper(page, open);
+    await settingsRow(tabB, 'Sign out').waitFor();
+
+    await open('/settings');
+    await settingsRow(page, 'Sign out').click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sign Out' }).click();
+    await settingsRow(page, 'Sign In').waitFor();
+    await settingsRow(tabB, 'Sign In').waitFor();
+    assert.equal(await settingsRow(tabB, 'Sign out').count(), 0);
+    await expectAccessible(tabB, 'the other tab after the sign-out');
+  },
+);
+
+journey(
+  'a PIN set in one tab locks the other at once; "Forgot?" there leaves the other locked until a key',
+  async ({ page, context, open }) => {
+    await open('/settings');
+    await waitForText(page, 'Account');
+    const tabB = await context.newPage();
+    await tabB.goto(`${BASE_URL}/search`);
+    await tabB.getByLabel('Search Velunor', { exact: true }).waitFor();
+
+    await page.getByRole('switch', { name: 'Pin protection', exact: true }).click();
+    await waitForText(page, 'Set a 4-digit pin');
+    await pressKeys(page, PIN);
+    await waitForText(page, 'Confirm your pin');
+    await pressKeys(page, PIN);
+    await waitForText(page, 'All set');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('pin-protect').waitFor({ state: 'detached' });
+
+    // Tab B, open all along, now asks for the PIN; tab A's unlock does not open it.
+    await waitForText(tabB, 'Enter your pin');
+    await expectAccessible(tabB, 'the lock screen that another tab closed');
+
+    // "Forgot?" in tab A: tab B's lock screen stays up until a key is pressed there.
+    await page.reload();
+    await waitForText(page, 'Enter your pin');
+    await page.getByRole('button', { name: 'Forgot?', exact: true }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('pin-protect').waitFor({ state: 'detached' });
+    await eventually(async () =>
+      assert.equal((await stored(tabB)).userSettings?.pinProtection, false),
+    );
+    await tabB.waitForTimeout(500); // time for the change to be taken
+    assert.equal(await tabB.getByTestId('pin-protect').count(), 1);
+    await tabB.getByRole('button', { name: '1', exact: true }).click();
+    await tabB.getByTestId('pin-protect').waitFor({ state: 'detached' });
+    await tabB.getByLabel('Search Velunor', { exact: true }).waitFor();
+  },
+);

@@ -51,6 +51,7 @@ async function main() {
   const persistence = createTestPersistence();
   const first = persistence.start();
   await first.started;
+  await first.persistor.readDocuments(); // nothing is written over the file before it is read
   first.store.dispatch(saveLocalHTML(offlineCopy('first')));
   first.store.dispatch(saveSavedPages(SAVED_PAGES));
   await first.persistor.flush();
@@ -68,15 +69,21 @@ async function main() {
   await first.persistor.flush();
   const copyBytes = measuredCopy();
 
-  // Restore: a new persistor over the same storage.
+  // Restore: a new persistor over the same storage. The offline copy is read after the start.
   const restoreTimes: number[] = [];
+  const copyReadTimes: number[] = [];
   for (let round = 0; round < 10; round += 1) {
     const again = createTestPersistence();
     persistence.keyValue.items.forEach((value, key) => again.keyValue.items.set(key, value));
     persistence.documents.files.forEach((value, key) => again.documents.files.set(key, value));
     const started = performance.now();
-    await again.start().started;
+    const app = again.start();
+    await app.started;
     restoreTimes.push(performance.now() - started);
+    const reading = performance.now();
+    await app.persistor.readDocuments();
+    copyReadTimes.push(performance.now() - reading);
+    app.persistor.stop();
   }
 
   const salt = saltToText(fakeRandomBytes(16));
@@ -95,6 +102,7 @@ async function main() {
   console.log(`bytes written by a settings toggle: ${toggle} (budget ${TOGGLE_BUDGET})`);
   console.log(`bytes written by a new offline copy: ${copyBytes}`);
   console.log(`restore time (median of 10):       ${median(restoreTimes).toFixed(1)} ms`);
+  console.log(`offline copy read after the start: ${median(copyReadTimes).toFixed(1)} ms`);
   console.log(
     `PIN digest (PBKDF2-SHA256, ${PIN_DIGEST_ITERATIONS} iterations, median of 15): ${digest.toFixed(1)} ms`,
   );

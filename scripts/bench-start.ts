@@ -5,6 +5,8 @@
 //   npm run bench:start                          build both apps, then measure
 //   npm run bench:start -- --runs 15             loads per side and network (default 9)
 //   npm run bench:start -- --app DIR --bare DIR  measure web exports built before
+//   npm run bench:start -- --before DIR          this app against an earlier export of it
+//                                                (in place of the bare app), in the same run
 //   npm run bench:start -- --requests            also list what each side received before the
 //                                                tile, in its last load on each network
 //
@@ -263,9 +265,15 @@ const VISITS: Record<Visit, string> = {
   repeat: 'repeat visits (this app from its worker, the bare app from the HTTP cache)',
 };
 
-function printTable(network: Network, visit: Visit, app: Load[], bare: Load[]): void {
+function printTable(
+  network: Network,
+  visit: Visit,
+  app: Load[],
+  bare: Load[],
+  otherName: string,
+): void {
   console.log(`\n${network.name}: medians of ${app.length} ${VISITS[visit]} per side\n`);
-  console.log('| figure | this app | bare tabs app | ratio |');
+  console.log(`| figure | this app | ${otherName} | ratio |`);
   console.log('|---|---|---|---|');
   for (const { label, of, unit } of FIGURES) {
     const [mine, theirs] = [median(app.map(of)), median(bare.map(of))];
@@ -329,6 +337,7 @@ async function main(): Promise<void> {
       runs: { type: 'string', default: '9' },
       app: { type: 'string' },
       bare: { type: 'string' },
+      before: { type: 'string' },
       requests: { type: 'boolean', default: false },
       // Only the networks whose names hold this text, e.g. "400 kbit".
       network: { type: 'string' },
@@ -344,11 +353,17 @@ async function main(): Promise<void> {
   if (!values.app) {
     await exportWeb(ROOT, appDist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' }, finishWebExport);
   }
-  if (!values.bare) await exportWeb(BARE_APP, bareDist, {}, compressWebApp);
-  const sides: Side[] = [
-    { name: 'app', dist: appDist, selector: '[data-testid="favourites-grid"] [data-press-ready]' },
-    { name: 'bare', dist: bareDist, selector: '[data-testid="bench-home"][data-press-ready]' },
-  ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
+  const appTile = '[data-testid="favourites-grid"] [data-press-ready]';
+  const before = values.before === undefined ? undefined : resolve(values.before);
+  if (!values.bare && !before) await exportWeb(BARE_APP, bareDist, {}, compressWebApp);
+  const other = before
+    ? { name: 'bare', dist: before, selector: appTile }
+    : { name: 'bare', dist: bareDist, selector: '[data-testid="bench-home"][data-press-ready]' };
+  const otherName = before ? 'earlier export' : 'bare tabs app';
+  const sides: Side[] = [{ name: 'app', dist: appDist, selector: appTile }, other].map((side) => ({
+    ...side,
+    worker: existsSync(join(side.dist, 'sw.js')),
+  }));
 
   const servers = await Promise.all(sides.map((side) => listen(side.dist)));
   sides.forEach((side, index) => (side.url = servers[index]!.url));
@@ -364,7 +379,7 @@ async function main(): Promise<void> {
             loads.get(side.name)!.push(await measureLoad(browser, side, network, visit));
           }
         }
-        printTable(network, visit, loads.get('app')!, loads.get('bare')!);
+        printTable(network, visit, loads.get('app')!, loads.get('bare')!, otherName);
         if (values.requests) {
           for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
         }

@@ -55,6 +55,7 @@ export function createFakeAppPlatform() {
     onAppStateChange,
     exclusive: withStorageLock,
     onPageExit,
+    onStorageChanged: () => () => undefined,
   } satisfies AppPlatform;
 }
 

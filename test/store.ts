@@ -1,3 +1,4 @@
+import type { StorageChange } from '@/platform/storage-changes';
 import { withStorageLock } from '@/platform/storage-lock';
 import type { AppServices } from '@/core/store';
 import { createStateStore, initialStateOf, type RootState } from '@/core/store/state-store';
@@ -47,6 +48,8 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
   const secure = new FakeSecureStore();
   const documents = new FakeDocumentStore();
   const background = new FakeSignal(0);
+  const foreground = new FakeSignal(0);
+  const elsewhere = new Set<(change: StorageChange) => void>();
   const deviceStorage = createDeviceStorage(keyValue);
   const pageExit = new FakeSignal(0);
   const pendingWork = createPendingWork();
@@ -63,6 +66,11 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
         onPageExit: (listener) => pageExit.subscribe(() => listener()),
         pendingWork,
         onBackground: (listener) => background.subscribe(() => listener()),
+        onForeground: (listener) => foreground.subscribe(() => listener()),
+        onChangedElsewhere: (listener) => {
+          elsewhere.add(listener);
+          return () => elsewhere.delete(listener);
+        },
       },
       options,
     );
@@ -76,6 +84,9 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
     start,
     pendingWork,
     goToBackground: () => background.set(background.value + 1),
+    comeToForeground: () => foreground.set(foreground.value + 1),
+    /** What the browser tells a tab when another tab changed storage. */
+    changeElsewhere: (change: StorageChange) => elsewhere.forEach((listener) => listener(change)),
     closePage: () => pageExit.set(pageExit.value + 1),
   };
 }
@@ -85,5 +96,8 @@ export function createTestServices(): AppServices {
   return {
     deviceStorage: createDeviceStorage(new FakeKeyValueStore()),
     pendingWork: createPendingWork(),
+    readStorage: () => Promise.resolve(),
+    saveNow: () => Promise.resolve(true),
+    subscribeStorageProblems: () => () => undefined,
   };
 }

@@ -4,6 +4,7 @@ import { CORE_STATE } from '@/core/store/core-state';
 import { combineStoreFeatures, type StoreLayout } from '@/core/store/record-entry';
 import { APP_RATING_STATE } from '@/engagement/store';
 import { FAVOURITES_STATE } from '@/favourites/store';
+import { LOCK_STATE } from '@/lock/store';
 import { MEDNOTES_STATE } from '@/mednotes/store';
 import { SAVED_PAGES_STATE } from '@/saved-pages/store';
 import { SAVED_SEARCHES_STATE } from '@/search/store';
@@ -16,6 +17,7 @@ const FEATURES = [
   SAVED_SEARCHES_STATE,
   MEDNOTES_STATE,
   APP_RATING_STATE,
+  LOCK_STATE,
   SAVED_PAGES_STATE,
 ] as const;
 

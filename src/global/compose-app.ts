@@ -12,6 +12,7 @@ import { keyValueStore, type KeyValueStore } from '@/platform/key-value-store';
 import { secureRandomBytes } from '@/platform/random';
 import { secureStore, type SecureStorePort } from '@/platform/secure-store';
 import { onPageExit } from '@/platform/page-exit';
+import { onStorageChanged, type StorageChange } from '@/platform/storage-changes';
 import { withStorageLock } from '@/platform/storage-lock';
 
 import { APP_STORE_LAYOUT } from './app-state';
@@ -26,6 +27,8 @@ export interface AppPlatform {
   /** Runs storage work one at a time with every other writer of the same storage. */
   exclusive: <T>(work: () => Promise<T>) => Promise<T>;
   onPageExit: (listener: () => void) => () => void;
+  /** Changes of storage made by another tab (none on the phones). */
+  onStorageChanged: (listener: (change: StorageChange) => void) => () => void;
 }
 
 /** The phone's (or the browser's) own platform. */
@@ -37,6 +40,7 @@ export const DEVICE_PLATFORM: AppPlatform = {
   onAppStateChange,
   exclusive: withStorageLock,
   onPageExit,
+  onStorageChanged,
 };
 
 /**
@@ -58,10 +62,15 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
       randomBytes: platform.randomBytes,
       exclusive: platform.exclusive,
       onPageExit: platform.onPageExit,
+      onChangedElsewhere: platform.onStorageChanged,
       pendingWork,
       onBackground: (listener) =>
         platform.onAppStateChange((state) => {
           if (state === 'background' || state === 'inactive') listener();
+        }),
+      onForeground: (listener) =>
+        platform.onAppStateChange((state) => {
+          if (state === 'active') listener();
         }),
     },
     options,
@@ -69,7 +78,13 @@ export function composeApp(platform: AppPlatform, options?: PersistorOptions): C
   return {
     store,
     persistor,
-    services: { deviceStorage, pendingWork },
+    services: {
+      deviceStorage,
+      pendingWork,
+      readStorage: persistor.readStorage,
+      saveNow: persistor.saveNow,
+      subscribeStorageProblems: persistor.subscribeProblems,
+    },
     restored: persistor.start(),
   };
 }

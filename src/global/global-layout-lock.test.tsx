@@ -165,6 +165,46 @@ describe('unlocking', () => {
     expect(store.getState().loadUserSettings.locked).toBe(false);
   });
 
+  const unavailable = () => Promise.reject(new Error('keychain unavailable'));
+  /** Makes one operation on the attempts record fail; gives back the undo. */
+  const breakAttempts = {
+    read: () => {
+      const secure = fakeSecureStore();
+      const { get } = secure;
+      secure.get = (key) => (key === PIN_ATTEMPTS_KEY ? unavailable() : get(key));
+      return () => void (secure.get = get);
+    },
+    written: () => {
+      const secure = fakeSecureStore();
+      const { set } = secure;
+      secure.set = (key, value) => (key === PIN_ATTEMPTS_KEY ? unavailable() : set(key, value));
+      return () => void (secure.set = set);
+    },
+  };
+
+  it.each(['read', 'written'] as const)(
+    'still locks at the fourth wrong entry while the attempts record cannot be %s',
+    async (operation) => {
+      const undo = breakAttempts[operation]();
+      try {
+        const { store } = renderLayout(storeWithPin());
+        await heading('Enter your pin');
+        for (let i = 0; i < 4; i += 1) await typePin('0000');
+        expect(alertTitles()).toEqual([
+          'Incorrect pin',
+          'Incorrect pin',
+          'Incorrect pin',
+          'Account is locked. Try again later',
+        ]);
+        await typePin('1234');
+        expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+        expect(store.getState().loadUserSettings.locked).toBe(true);
+      } finally {
+        undo();
+      }
+    },
+  );
+
   it('keeps the count and the lock across a restart', async () => {
     const first = renderLayout(storeWithPin());
     await heading('Enter your pin');

@@ -9,6 +9,8 @@ import { EngagementServices } from '@/engagement';
 import { AppStateTracking, LockLayer } from '@/lock';
 import { SessionServices } from '@/session';
 
+import { StorageNotice } from './storage-notice';
+
 /**
  * The app-wide layer around the navigation: each feature's own layer or services, composed.
  * React starts each part once it is first drawn, after the parts before it and after the
@@ -31,6 +33,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
         <ConfigurationLoad />
         <NewVersionOffer />
         <ToastHost />
+        <StorageNotice />
       </View>
     </AppStateTracking>
   );

@@ -68,6 +68,8 @@ export function LockLayer({ children }: { children: ReactNode }) {
           biometricName={pinAuth.biometricName}
           onBiometricUnlock={pinAuth.handleBiometricUnlock}
           lockedUntil={pinAuth.lockedUntil}
+          pinUnreadable={pinAuth.pinUnreadable}
+          onRetryPinRead={pinAuth.handleRetryPinRead}
           isLastTry={pinAuth.isLastTry}
         />
       )}

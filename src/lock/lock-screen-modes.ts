@@ -22,7 +22,10 @@ export function lockScreenModeFor({
   pinProtection,
   pin,
   confirm,
-}: Pick<UserSettings, 'pinProtection' | 'pin' | 'confirm'>): LockScreenMode {
+  pinUnreadable,
+}: Pick<UserSettings, 'pinProtection' | 'pin' | 'confirm' | 'pinUnreadable'>): LockScreenMode {
+  // A PIN that cannot be read is still a PIN: the lock asks for it, never for a new one.
+  if (pinUnreadable === true) return LOCK_SCREEN_MODES.auth;
   if (pinProtection && pin === '') return LOCK_SCREEN_MODES.set;
   if (pinProtection && confirm === '') return LOCK_SCREEN_MODES.confirm;
   return LOCK_SCREEN_MODES.auth;

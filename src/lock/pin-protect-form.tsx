@@ -35,9 +35,14 @@ export interface PinProtectFormProps {
   onBiometricUnlock?: () => void;
   /** The instant until which entries are refused, or empty. */
   lockedUntil?: string;
+  /** The stored PIN cannot be read right now: entries cannot be checked. */
+  pinUnreadable?: boolean;
+  onRetryPinRead?: () => void;
   /** The next wrong entry sets a lock. */
   isLastTry?: boolean;
 }
+
+export const PIN_UNREADABLE_TEXT = 'Your PIN can’t be checked right now.';
 
 /** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
@@ -50,6 +55,8 @@ export function PinProtectForm({
   biometricName = null,
   onBiometricUnlock,
   lockedUntil = '',
+  pinUnreadable = false,
+  onRetryPinRead,
   isLastTry = false,
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
@@ -137,6 +144,18 @@ export function PinProtectForm({
           {countdown}
         </Text>
       )}
+      {pinUnreadable && (
+        <View style={styles.unreadable}>
+          <Text
+            testID="pin-unreadable"
+            accessibilityRole="alert"
+            style={[styles.countdown, font, { color: colors.onBackground }]}
+          >
+            {PIN_UNREADABLE_TEXT}
+          </Text>
+          {onRetryPinRead && <TextButton onPress={onRetryPinRead}>Try again</TextButton>}
+        </View>
+      )}
       <View
         style={styles.dots}
         accessible
@@ -211,6 +230,7 @@ function keyStyles(size: number): PinKeyStyles {
 }
 
 const styles = StyleSheet.create({
+  unreadable: { alignItems: 'center' },
   column: {
     width: '100%',
     maxWidth: MAX_COLUMN_WIDTH,

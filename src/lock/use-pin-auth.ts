@@ -9,6 +9,7 @@ import {
   saveSettingsPin,
   useAppDispatch,
   useAppSelector,
+  useAppServices,
   useAppStore,
   verifyPin,
 } from '@/core/store';
@@ -22,7 +23,7 @@ import { useClearSavedPages } from '@/saved-pages';
 import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter } from './lock-instant';
-import { lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
+import { LOCK_SCREEN_MODES, lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
 import {
   afterUnlock,
   NO_ATTEMPTS,
@@ -45,6 +46,7 @@ const PIN_TEXTS = {
   incorrect: 'Incorrect pin',
   locked: 'Account is locked. Try again later',
   mismatch: 'PINs do not match. Try again',
+  unsaved: "Your PIN couldn't be saved on this device. Try again",
   resetTitle: 'Forgot PIN?',
   resetMessage:
     'To reset your PIN, the app will need to log you out and clear your search history.',
@@ -73,11 +75,19 @@ export function usePinAuth() {
   const enrolledBiometrics = useEnrolledBiometrics();
 
   const pinForm = useForm<PinEntries>({ defaultValues: EMPTY_ENTRIES });
+  const pinUnreadable = useAppSelector((state) => state.loadUserSettings.pinUnreadable) === true;
+  const { readStorage, saveNow } = useAppServices();
+  // While the confirmed PIN is being stored the screen stays at "Confirm your pin".
+  const [storingPin, setStoringPin] = useState(false);
   const lockScreenFields = useMemo(
-    () => lockScreenModeFor({ pinProtection, pin, confirm }),
-    [pinProtection, pin, confirm],
+    () =>
+      storingPin
+        ? LOCK_SCREEN_MODES.confirm
+        : lockScreenModeFor({ pinProtection, pin, confirm, pinUnreadable }),
+    [storingPin, pinProtection, pin, confirm, pinUnreadable],
   );
-  const isPinRequired = pinProtection && locked;
+  const lockHeld = useAppSelector((state) => state.loadUserSettings.lockHeld) === true;
+  const isPinRequired = (pinProtection && locked) || lockHeld;
   const isAuthMode = lockScreenFields.mode === 'auth';
 
   const submitting = useRef(false);
@@ -93,15 +103,29 @@ export function usePinAuth() {
   // written here says it: read again each time the lock screen asks for the PIN, so that a
   // lock set before a restart, or in another tab, shows too.
   const [lockedUntil, setLockedUntil] = useState('');
+  // What this run knows of the attempts beside storage: while the record cannot be read or
+  // written, failures still count and a lock still holds, as the larger of both.
+  const known = useRef<PinAttempts>(NO_ATTEMPTS);
+  const withKnown = useCallback(
+    (stored: PinAttempts) =>
+      withFailure(known.current.failedAttempts, known.current.lockedUntil)(stored),
+    [],
+  );
   const [failedAttempts, setFailedAttempts] = useState(0);
-  const showAttempts = useCallback((attempts: PinAttempts | null) => {
-    if (!attempts) return;
-    setLockedUntil(attempts.lockedUntil);
-    setFailedAttempts(attempts.failedAttempts);
-  }, []);
+  const showAttempts = useCallback(
+    (attempts: PinAttempts | null) => {
+      if (!attempts) return;
+      const shown = withKnown(attempts);
+      setLockedUntil(shown.lockedUntil);
+      setFailedAttempts(shown.failedAttempts);
+    },
+    [withKnown],
+  );
   const storeAttempts = useCallback(
-    async (change: (stored: PinAttempts) => PinAttempts) =>
-      showAttempts(await updatePinAttempts(change)),
+    async (change: (stored: PinAttempts) => PinAttempts) => {
+      known.current = change(known.current);
+      showAttempts((await updatePinAttempts(change)) ?? known.current);
+    },
     [showAttempts],
   );
   useEffect(() => {
@@ -119,15 +143,20 @@ export function usePinAuth() {
 
   /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
   const attemptsUnlessLocked = useCallback(async () => {
-    const attempts = await readPinAttempts();
+    const attempts = withKnown(await readPinAttempts());
     showAttempts(attempts);
     if (!lockInForce(attempts.lockedUntil, new Date())) return attempts;
     plainAlert(PIN_TEXTS.locked);
     return null;
-  }, [showAttempts]);
+  }, [showAttempts, withKnown]);
 
   const submitAuth = useCallback(
     async (entry: string) => {
+      // Nothing to check the entry against: it neither opens nor counts.
+      if (settings().pinUnreadable === true) {
+        clearEntry('auth');
+        return;
+      }
       const attempts = await attemptsUnlessLocked();
       if (!attempts) {
         clearEntry('auth');
@@ -154,19 +183,30 @@ export function usePinAuth() {
   );
 
   const submitConfirm = useCallback(
-    (entry: string) => {
+    async (entry: string) => {
       const { pin: digest, pinSalt } = settings();
-      if (!verifyPin(entry, digest, pinSalt)) {
-        // Back to the first step: a PIN is kept only once it has been typed twice alike.
-        plainAlert(PIN_TEXTS.mismatch);
+      // Back to the first step: a PIN is kept only once it has been typed twice alike, and
+      // "All set" only once it is stored.
+      const again = (text: string) => {
+        plainAlert(text);
         pinForm.reset(EMPTY_ENTRIES);
         dispatch(saveSettings({ pin: '', confirm: '' }));
+      };
+      if (!verifyPin(entry, digest, pinSalt)) {
+        again(PIN_TEXTS.mismatch);
         return;
       }
+      setStoringPin(true);
       dispatch(saveSettingsPin({ confirm: entry }));
+      const stored = await saveNow();
+      setStoringPin(false);
+      if (!stored) {
+        again(PIN_TEXTS.unsaved);
+        return;
+      }
       dispatch(saveSettings({ showConfirmationScreen: true }));
     },
-    [dispatch, pinForm, settings],
+    [dispatch, pinForm, saveNow, settings],
   );
 
   const submitEntries = useCallback(
@@ -176,7 +216,7 @@ export function usePinAuth() {
       try {
         const { mode } = lockScreenModeFor(settings());
         if (mode === 'auth') await submitAuth(entries.auth);
-        else if (mode === 'confirm') submitConfirm(entries.confirm);
+        else if (mode === 'confirm') await submitConfirm(entries.confirm);
         else dispatch(saveSettingsPin({ pin: entries.pin }));
       } catch (error) {
         logError('error', error);
@@ -192,9 +232,17 @@ export function usePinAuth() {
     [pinForm, submitEntries],
   );
 
+  /** Reads the stored PIN again, after it could not be read. */
+  const handleRetryPinRead = useCallback(() => void readStorage(), [readStorage]);
+
   /** Edits the current entry; its fourth digit submits it. */
   const handleKeyPress = useCallback(
     (key: string) => {
+      // Protection was turned off in another tab while this lock showed: the first key opens it.
+      if (settings().lockHeld === true) {
+        dispatch(saveSettings({ lockHeld: false }));
+        return;
+      }
       const { field } = lockScreenModeFor(settings());
       const entry = pinForm.getValues(field);
       if (key === BACKSPACE) {
@@ -209,7 +257,7 @@ export function usePinAuth() {
       if (field === 'confirm') pinForm.setValue('auth', next);
       void handlePinSubmit();
     },
-    [handlePinSubmit, pinForm, settings],
+    [dispatch, handlePinSubmit, pinForm, settings],
   );
 
   const clearSavedPages = useClearSavedPages();
@@ -308,6 +356,8 @@ export function usePinAuth() {
     handlePinSubmit,
     handleKeyPress,
     lockScreenFields,
+    pinUnreadable,
+    handleRetryPinRead,
     isPinRequired,
     showConfirmationScreen,
     handleResetAllSettings,

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { DocumentRead } from '@/core/store/record-entry';
+
 /** Who saved the offline copy (the site's user id) and when (ISO 8601). */
 export interface OfflineCopyOwner {
   ownerId: string;
@@ -16,12 +18,18 @@ export interface MednotesState {
   ownerId: string | null;
   /** When the copy was saved, in ISO 8601; "" when not known. */
   savedAt: string;
+  /** Whether the copy's file has been read (it is read after the start); never stored. */
+  copyRead: DocumentRead;
 }
+
+/** The copy as its file keeps it. */
+export type StoredOfflineCopy = Omit<MednotesState, 'copyRead'>;
 
 export const initialMednotesState = (): MednotesState => ({
   localHTML: '',
   ownerId: null,
   savedAt: '',
+  copyRead: 'reading',
 });
 
 export const mednotesSlice = createSlice({

@@ -1,7 +1,9 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { HeaderStack, Offline, OfflineNotice, ThemedView } from '@/core/layout';
+import { useCustomTheme } from '@/core/theme';
 import type { PageSource, PageViewHandle } from '@/platform/web-view';
 import { PageHostView, type PageHost } from '@/web';
 
@@ -15,6 +17,8 @@ export interface MednotesViewProps {
   source: PageSource;
   /** When the shown copy was saved; "" for the live page. */
   savedAt: string;
+  /** The saved copy's file could not be read. */
+  copyUnreadable: boolean;
   /** Something in the shown copy asked for the network. */
   connectionNeeded: boolean;
   onRetry: () => void;
@@ -23,12 +27,34 @@ export interface MednotesViewProps {
   webViewRef: RefObject<PageViewHandle | null>;
 }
 
-/** "Something went wrong" fills the tab on its own, without the page's header. */
-function OfflineNotes({ url }: { url: string }) {
+export const COPY_UNREADABLE_TEXT = 'Your saved notes can’t be read on this device right now.';
+
+/**
+ * "Something went wrong" fills the tab on its own, without the page's header; when the saved
+ * copy could not be read, a line above it says so.
+ */
+function OfflineNotes({ url, copyUnreadable }: { url: string; copyUnreadable: boolean }) {
   const navigation = useNavigation();
+  const { colors, fonts } = useCustomTheme();
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
     <ThemedView>
+      {copyUnreadable && (
+        <Text
+          testID="mednotes-copy-unreadable"
+          accessibilityRole="alert"
+          style={[
+            styles.unreadable,
+            {
+              color: colors.onBackground,
+              backgroundColor: colors.subtitleBackground,
+              fontFamily: fonts.bodyMedium.fontFamily,
+            },
+          ]}
+        >
+          {COPY_UNREADABLE_TEXT}
+        </Text>
+      )}
       <Offline url={url} />
     </ThemedView>
   );
@@ -41,13 +67,14 @@ export function MednotesView({
   url,
   source,
   savedAt,
+  copyUnreadable,
   connectionNeeded,
   onRetry,
   isOffline,
   host,
   webViewRef,
 }: MednotesViewProps) {
-  if (view === 'offline') return <OfflineNotes url={url} />;
+  if (view === 'offline') return <OfflineNotes url={url} copyUnreadable={copyUnreadable} />;
   return (
     <ThemedView>
       <HeaderStack
@@ -75,3 +102,7 @@ export function MednotesView({
     </ThemedView>
   );
 }
+
+const styles = StyleSheet.create({
+  unreadable: { paddingHorizontal: 24, paddingVertical: 12, fontSize: 15, lineHeight: 22 },
+});

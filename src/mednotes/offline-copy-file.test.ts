@@ -12,6 +12,7 @@ async function startWith(file: string | null) {
   if (file !== null) persistence.documents.files.set(OFFLINE_COPY_FILE, file);
   const app = persistence.start();
   await app.started;
+  await app.persistor.readDocuments();
   return { ...persistence, ...app };
 }
 
@@ -24,7 +25,11 @@ describe('the offline copy file', () => {
     expect(file.endsWith(COPY)).toBe(true);
 
     const second = await startWith(file);
-    expect(second.store.getState().loadMednotesOffline).toEqual({ localHTML: COPY, ...OWNER });
+    expect(second.store.getState().loadMednotesOffline).toEqual({
+      localHTML: COPY,
+      ...OWNER,
+      copyRead: 'read',
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { objectOf, orElse, text } from '@/core/store/readers';
-import { initialMednotesState, type MednotesState, type OfflineCopyOwner } from './mednotes-state';
+import type { OfflineCopyOwner, StoredOfflineCopy } from './mednotes-state';
 
 /**
  * The offline copy's file: the HTML text, led by one comment line that names its owner and the
@@ -12,7 +12,7 @@ const HEADER_START = '<!--velunor-offline-copy ';
 const HEADER_END = '-->\n';
 
 /** The file's text; "" stands for no copy (the file is removed). */
-export function offlineCopyFileText({ localHTML, ownerId, savedAt }: MednotesState): string {
+export function offlineCopyFileText({ localHTML, ownerId, savedAt }: StoredOfflineCopy): string {
   if (localHTML === '' || ownerId === null) return localHTML;
   // ">" escaped, so the header's JSON can never close the comment early.
   const header = JSON.stringify({ ownerId, savedAt }).replace(/>/g, '\\u003e');
@@ -23,11 +23,13 @@ export function offlineCopyFileText({ localHTML, ownerId, savedAt }: MednotesSta
  * The copy a file holds. A header that cannot be read gives no copy at all: notes of an unknown
  * owner are never shown, and the page saves a fresh copy at the next visit.
  */
-export function readOfflineCopyFile(text: string): MednotesState {
-  if (!text.startsWith(HEADER_START)) return { ...initialMednotesState(), localHTML: text };
+const NO_COPY: StoredOfflineCopy = { localHTML: '', ownerId: null, savedAt: '' };
+
+export function readOfflineCopyFile(text: string): StoredOfflineCopy {
+  if (!text.startsWith(HEADER_START)) return { ...NO_COPY, localHTML: text };
   const end = text.indexOf(HEADER_END, HEADER_START.length);
   const header = end < 0 ? null : readHeader(text.slice(HEADER_START.length, end));
-  if (!header) return initialMednotesState();
+  if (!header) return NO_COPY;
   return { localHTML: text.slice(end + HEADER_END.length), ...header };
 }
 

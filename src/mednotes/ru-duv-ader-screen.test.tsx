@@ -11,17 +11,24 @@ import {
   fakePageViews,
   latestPageView,
 } from '@test/platform';
-import { renderApp } from '@test/render';
+import { createFakeAppPlatform, renderApp } from '@test/render';
+import { OFFLINE_COPY_FILE } from '@test/store';
 
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { savedOnText } from '@/core/layout';
+import { COPY_UNREADABLE_TEXT } from './mednotes-view';
 
 const COPY = '<html><head></head><body>saved notes</body></html>';
 const SAVED_AT = '2026-02-03T10:20:00.000Z';
 
-async function openNotes({ userid = null as string | null, copy = false } = {}) {
+async function openNotes({
+  userid = null as string | null,
+  copy = false,
+  platform = createFakeAppPlatform(),
+} = {}) {
   clearAnalyticsReports();
   const view = await renderApp('/mednotes', {
+    platform,
     actions: [
       saveSettings({ theme: 'light', shareStatistics: true }),
       ...(userid
@@ -83,6 +90,16 @@ describe('the Ru Duv Ader tab', () => {
     expect(await screen.findByText('Something went wrong')).toBeVisible();
     expect(fakePageViews()).toHaveLength(0);
     expect(screen.queryByText('saved notes')).toBeNull();
+  });
+
+  it('says offline that the saved copy cannot be read when its storage fails', async () => {
+    const platform = createFakeAppPlatform();
+    platform.documentStore.files.set(OFFLINE_COPY_FILE, COPY);
+    platform.documentStore.read = () => Promise.reject(new Error('IndexedDB closed'));
+    await openNotes({ userid: '77', platform });
+    await offline();
+    expect(await screen.findByText(COPY_UNREADABLE_TEXT)).toBeVisible();
+    expect(screen.getByText('Something went wrong')).toBeVisible();
   });
 });
 

@@ -37,6 +37,7 @@ export function RuDuvAderScreen() {
       url={notes.url}
       source={notes.source}
       savedAt={notes.savedAt}
+      copyUnreadable={notes.copyUnreadable}
       connectionNeeded={notes.connectionNeeded}
       onRetry={notes.handleRetry}
       isOffline={notes.isOffline}

@@ -14,11 +14,22 @@ export const MEDNOTES_STATE: StoreFeature<'loadMednotesOffline'> = {
     {
       place: OFFLINE_COPY_PLACE,
       file: OFFLINE_COPY_FILE,
-      // The text can be megabytes: the slice itself is the mark.
-      mark: (state) => state.loadMednotesOffline,
+      // The text can be megabytes: it is compared by identity, never made for the mark.
+      mark: ({ loadMednotesOffline: { localHTML, ownerId, savedAt } }) => [
+        localHTML,
+        ownerId,
+        savedAt,
+      ],
       text: (state) => offlineCopyFileText(state.loadMednotesOffline),
       restore: (state, text) => {
-        state.loadMednotesOffline = readOfflineCopyFile(text);
+        state.loadMednotesOffline = {
+          ...readOfflineCopyFile(text),
+          copyRead: state.loadMednotesOffline.copyRead,
+        };
+      },
+      readState: (state, copyRead) => {
+        if (state.loadMednotesOffline.copyRead !== copyRead)
+          state.loadMednotesOffline = { ...state.loadMednotesOffline, copyRead };
       },
     },
   ],

@@ -14,7 +14,8 @@ import {
   fakeNetwork,
   fakePrint,
 } from '@test/platform';
-import { createTestStore } from '@test/store';
+import { AppServicesProvider } from '@/core/store';
+import { createTestServices, createTestStore } from '@test/store';
 
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { GET_HTML_SCRIPT } from './print-document';
@@ -39,7 +40,9 @@ function signedIn(userid: string | null, store: Store = createTestStore()): Stor
 async function renderNotes({ store = createTestStore(), dark = false, goBack = jest.fn() } = {}) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>
-      <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
+      <AppServicesProvider value={createTestServices()}>
+        <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
+      </AppServicesProvider>
     </Provider>
   );
   const rendered = renderHook(() => useMednotes(goBack), { wrapper });
@@ -168,7 +171,7 @@ describe('the offline copy', () => {
     try {
       const { send, store } = await renderNotes({ store: signedIn('77') });
       await send(manifest());
-      expect(store.getState().loadMednotesOffline).toEqual({
+      expect(store.getState().loadMednotesOffline).toMatchObject({
         localHTML: PAGE_HTML,
         ownerId: '77',
         savedAt: '2026-05-06T07:08:09.000Z',

@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCheckOffline } from '@/core/layout';
-import { useAppSelector } from '@/core/store';
+import { useAppSelector, useAppServices } from '@/core/store';
 import { useCustomTheme } from '@/core/theme';
 import { showAlert } from '@/platform/dialogs';
 import { openExternal } from '@/platform/links';
@@ -28,6 +28,9 @@ export function useMednotes(goBack: () => void = doNothing) {
   const userId = useAppSelector((state) => currentUserId(state.loadUserDetails));
   const offlineCopy = useAppSelector((state) => state.loadMednotesOffline);
   const { isOffline, checkNetworkState } = useCheckOffline();
+  const { readStorage } = useAppServices();
+  // The copy is read after the start; this tab needs it now.
+  useEffect(() => void readStorage(), [readStorage]);
 
   const url = useMemo(() => mednotesPageAddress(dark, userLoggedIn), [dark, userLoggedIn]);
   const webViewRef = useRef<PageViewHandle | null>(null);
@@ -116,6 +119,7 @@ export function useMednotes(goBack: () => void = doNothing) {
     source,
     view,
     savedAt: copyShown ? offlineCopy.savedAt : '',
+    copyUnreadable: userLoggedIn && offlineCopy.copyRead === 'unreadable',
     isOffline,
     connectionNeeded,
     handleRetry,

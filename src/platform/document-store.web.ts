@@ -1,4 +1,5 @@
 import type { DocumentStore } from './document-store';
+import { announceDocumentChange } from './storage-changes.web';
 
 // localStorage is too small for large documents, so the web build keeps them in IndexedDB.
 const DATABASE = 'velunor-documents';
@@ -32,8 +33,10 @@ export const documentStore: DocumentStore = {
   },
   write: async (name, text) => {
     await run('readwrite', (table) => table.put(text, name));
+    announceDocumentChange(name);
   },
   remove: async (name) => {
     await run('readwrite', (table) => table.delete(name));
+    announceDocumentChange(name);
   },
 };

@@ -142,7 +142,12 @@ describe('a switch flipped just before the page closes', () => {
     const app = persistence.start();
     await act(() => app.started);
     const { result } = renderHook(() => useHandleSettings(), {
-      wrapper: providersFor(app.store, persistence),
+      wrapper: providersFor(app.store, {
+        ...persistence,
+        readStorage: app.persistor.readStorage,
+        saveNow: app.persistor.saveNow,
+        subscribeStorageProblems: app.persistor.subscribeProblems,
+      }),
     });
 
     act(() => result.current.handleSaveSettings('searchHistory', false, 'Search history'));

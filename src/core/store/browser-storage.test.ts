@@ -32,6 +32,8 @@ function startApp() {
       onPageExit: () => () => undefined,
       pendingWork: createPendingWork(),
       onBackground: () => () => undefined,
+      onForeground: () => () => undefined,
+      onChangedElsewhere: () => () => undefined,
     },
     { writeDelayMs: 0 },
   );

@@ -37,6 +37,8 @@ import {
 
 export const PIN_SECRETS_KEY = 'velunor.pinSecrets';
 
+const NO_PIN_SECRETS = { pin: '', confirm: '', pinSalt: '' } as const;
+
 const configuration: Reader<AppConfiguration | null> = nullable((input) => {
   const read = readConfiguration(input);
   return read === undefined ? null : { value: read };
@@ -45,7 +47,7 @@ const configuration: Reader<AppConfiguration | null> = nullable((input) => {
 const settingValue: Reader<SettingValue> = either(either(text(), flag), finiteNumber);
 
 /** Fields that live only while the app runs: every start locks, and "All set" is never re-shown. */
-const RUN_SETTINGS = ['locked', 'showConfirmationScreen'] as const;
+const RUN_SETTINGS = ['locked', 'showConfirmationScreen', 'lockHeld', 'pinUnreadable'] as const;
 
 const SETTINGS_FIELDS: Fields<UserSettings> = {
   theme: text(),
@@ -59,6 +61,8 @@ const SETTINGS_FIELDS: Fields<UserSettings> = {
   confirm: elsewhere,
   pinSalt: elsewhere,
   showConfirmationScreen: elsewhere,
+  lockHeld: elsewhere,
+  pinUnreadable: elsewhere,
   biometricUnlock: flag,
 };
 
@@ -86,7 +90,20 @@ export const CORE_STATE: StoreFeature<'loadInitialData' | 'loadUserSettings'> = 
           const read = settingValue(value);
           if (read) settings[key] = read.value;
         }
-        return { ...settings, ...readPinSecrets(placeValue(copy, PIN_SECRETS_PLACE)) };
+        const secrets = readPinSecrets(placeValue(copy, PIN_SECRETS_PLACE));
+        const pinUnreadable = copy.unreadable?.has(PIN_SECRETS_PLACE) === true;
+        // A record that cannot be read leaves the lock on wherever a PIN is kept (or may be).
+        const pinProtection = copy.unreadable?.has('record')
+          ? secrets.pin !== '' || pinUnreadable
+          : settings.pinProtection;
+        // PIN material without protection (a keychain kept across a reinstall) is no PIN.
+        const { pinUnreadable: _before, ...rest } = settings;
+        return {
+          ...rest,
+          pinProtection,
+          ...(pinProtection ? secrets : NO_PIN_SECRETS),
+          ...(pinProtection && pinUnreadable ? { pinUnreadable: true } : {}),
+        };
       },
       // The PIN material lives in the secure store; what a run decides is never stored.
       write: (settings) => withoutFields(settings, [...PIN_SECRET_FIELDS, ...RUN_SETTINGS]),

@@ -31,5 +31,10 @@ export {
   type RootState,
   type StateStoreInstance,
 } from './state-store';
-export { StorePersistor, type PersistenceBackends, type PersistorOptions } from './store-persistor';
+export {
+  StorePersistor,
+  type PersistenceBackends,
+  type PersistorOptions,
+  type StorageProblem,
+} from './store-persistor';
 export type { SettingsPatch, UserSettings } from './user-settings';

@@ -31,9 +31,13 @@ export interface SecureEntry {
   readonly text: (state: RootState) => string;
 }
 
+/** How far the read of a document has come: it is read after the start, never before. */
+export type DocumentRead = 'reading' | 'read' | 'unreadable';
+
 /**
  * A file of the document store (IndexedDB in the browser), for what is too large for the
- * record. Its stored text reaches the restore as `copy.places[place]`.
+ * record. It is read after the start, with a time limit; an older form's text that a migration
+ * step found reaches the restore as `copy.places[place]`.
  */
 export interface DocumentEntry {
   readonly place: string;
@@ -44,6 +48,8 @@ export interface DocumentEntry {
   readonly text: (state: RootState) => string;
   /** Puts the file's stored text in `state`. */
   readonly restore: (state: RootState, text: string) => void;
+  /** Marks in `state` how far the file's read has come (the app says so where it shows it). */
+  readonly readState: (state: RootState, read: DocumentRead) => void;
 }
 
 /** What a feature brings to the store: its slices and how each is kept on the device. */
@@ -54,7 +60,14 @@ export interface StoreFeature<K extends StoreKey> {
   readonly documents?: readonly DocumentEntry[];
   /** The feature's older stored forms, oldest first (they run with every other step in version order). */
   readonly migrations?: readonly MigrationStep[];
+  /**
+   * What the feature decides when another tab's change is adopted: changes `next` (the state
+   * as storage holds it now) in the light of `current` (this app's state before).
+   */
+  readonly adopt?: AdoptRule;
 }
+
+export type AdoptRule = (current: RootState, next: RootState) => void;
 
 /** Every place the persistor keeps, as the composition root combines the features. */
 export interface StoreLayout {
@@ -63,6 +76,7 @@ export interface StoreLayout {
   readonly secure: readonly SecureEntry[];
   readonly documents: readonly DocumentEntry[];
   readonly migrations: readonly MigrationStep[];
+  readonly adoptRules: readonly AdoptRule[];
 }
 
 /** The features' parts in one layout; the migration steps run in version order. */
@@ -79,6 +93,7 @@ export function combineStoreFeatures(
     documents: all((feature) => feature.documents),
     // A stable sort: each feature's steps keep their own order within a version.
     migrations: all((feature) => feature.migrations).sort((a, b) => a.version - b.version),
+    adoptRules: features.flatMap((feature) => (feature.adopt ? [feature.adopt] : [])),
   };
 }
 

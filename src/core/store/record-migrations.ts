@@ -17,6 +17,8 @@ export interface StoredParts {
    * null (or missing) when there is none or it cannot be read.
    */
   places: Record<string, unknown>;
+  /** The places that could not be read (not the same as holding nothing). */
+  unreadable?: ReadonlySet<StoragePlace>;
 }
 
 /** The stored parts on their way to the current form: the record is always an object here. */
@@ -163,7 +165,7 @@ export function migrateStoredParts(
   if (isObject(parts.record) && !(typeof version === 'number' && version >= SCHEMA_VERSION)) {
     stale.add('record');
   }
-  const copy: StoredCopy = { record, places: { ...parts.places } };
+  const copy: StoredCopy = { record, places: { ...parts.places }, unreadable: parts.unreadable };
   for (const step of steps) step.migrate(copy, newSalt).forEach((place) => stale.add(place));
   return { copy, stale };
 }

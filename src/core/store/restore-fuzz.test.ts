@@ -173,7 +173,9 @@ async function checkCase(seed: number) {
     unreadable: () => pin === '' && confirm === '',
     'not JSON': () => pin === '',
   };
-  expect(pinReads[stored.pin.kind]()).toBe(true);
+  // PIN material without protection is no PIN (a keychain kept across a reinstall).
+  const { pinProtection } = state.loadUserSettings;
+  expect(pinProtection ? pinReads[stored.pin.kind]() : pin === '' && pinSalt === '').toBe(true);
   if (!stored.intact.has('favourites')) {
     expect(state.loadFavourites.favourites.length).toBeGreaterThan(0);
   }

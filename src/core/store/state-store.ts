@@ -22,10 +22,18 @@ export type SliceReducers = { [K in StoreKey]: Reducer<RootState[K]> };
 /** Puts a restored copy of the whole state in place; dispatched once, by the persistor. */
 export const restoreState = createAction<RootState>('storePersistor/restore');
 
+/**
+ * Puts in place what the persistor read after the restore (a place read later, or one that
+ * another tab changed): the whole state with those slices replaced, the others as they were.
+ */
+export const adoptState = createAction<RootState>('storePersistor/adopt');
+
 export function createStateStore(reducers: SliceReducers, preloadedState?: RootState) {
   const sliceReducers = combineReducers(reducers);
   const rootReducer: Reducer<RootState> = (state, action) =>
-    restoreState.match(action) ? action.payload : sliceReducers(state, action);
+    restoreState.match(action) || adoptState.match(action)
+      ? action.payload
+      : sliceReducers(state, action);
   return configureStore({
     reducer: rootReducer,
     preloadedState,

@@ -35,6 +35,7 @@ async function restoreFrom(
   expect(app.persistor.isRestored()).toBe(false);
   await app.started;
   expect(app.persistor.isRestored()).toBe(true);
+  await app.persistor.readDocuments();
   return { ...persistence, ...app };
 }
 
@@ -281,14 +282,14 @@ describe('StorePersistor', () => {
   it('retries a failed write after a delay, with no change needed', async () => {
     jest.useFakeTimers();
     try {
-      const persistence = createTestPersistence({ writeDelayMs: 0, retryDelayMs: 1000 });
+      const persistence = createTestPersistence({ writeDelayMs: 0, retryDelayMs: 1500 });
       const app = persistence.start();
       await app.started;
       persistence.keyValue.failNext.setItem = new Error('disk full');
       app.store.dispatch(saveSettings({ theme: 'dark' }));
       await jest.advanceTimersByTimeAsync(0);
       expect(persistence.keyValue.items.has(STORAGE_KEY)).toBe(false);
-      await jest.advanceTimersByTimeAsync(1000);
+      await jest.advanceTimersByTimeAsync(1500);
       expect(storedRecord(persistence).userSettings.theme).toBe('dark');
     } finally {
       jest.useRealTimers();
@@ -488,6 +489,8 @@ describe('a page closing while another tab holds the storage lock', () => {
       documentStore: new FakeDocumentStore(),
       randomBytes: fakeRandomBytes,
       onBackground: () => () => undefined,
+      onForeground: () => () => undefined,
+      onChangedElsewhere: () => () => undefined,
       onPageExit: (listener) => {
         exit = listener;
         return () => undefined;

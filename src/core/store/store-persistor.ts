@@ -1,12 +1,19 @@
 import type { DocumentStore } from '@/platform/document-store';
 import type { SecureStorePort } from '@/platform/secure-store';
+import type { StorageChange } from '@/platform/storage-changes';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
-import type { StoreLayout } from './record-entry';
-import { restoreState, type RootState, type StateStoreInstance } from './state-store';
+import type { DocumentEntry, DocumentRead, StoreLayout } from './record-entry';
+import {
+  adoptState,
+  initialStateOf,
+  restoreState,
+  type RootState,
+  type StateStoreInstance,
+} from './state-store';
 import { isObject } from './readers';
 import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
 import {
@@ -24,6 +31,10 @@ export interface PersistenceBackends {
   randomBytes: (count: number) => Uint8Array;
   /** Subscribes to the app going to the background; returns the unsubscribe function. */
   onBackground: (listener: () => void) => () => void;
+  /** Subscribes to the app coming back to the foreground; returns the unsubscribe function. */
+  onForeground: (listener: () => void) => () => void;
+  /** Subscribes to changes of storage made elsewhere (another tab); returns the unsubscribe. */
+  onChangedElsewhere: (listener: (change: StorageChange) => void) => () => void;
   /** Subscribes to the page being hidden or closed (the browser build); returns the unsubscribe. */
   onPageExit: (listener: () => void) => () => void;
   /** Changes still waiting in a timer of their own: run before every flush. */
@@ -40,9 +51,34 @@ export interface PersistorOptions {
   writeDelayMs?: number;
   /** The first wait before a failed write is tried again; it doubles with each failure. */
   retryDelayMs?: number;
+  /** How long after the start the documents are read, unless something asks for them sooner. */
+  documentReadDelayMs?: number;
+  /** How long a document's read may take before it counts as unreadable for now. */
+  documentReadLimitMs?: number;
 }
 
 const MAX_RETRY_DELAY_MS = 60_000;
+
+/** What a document's read answered. */
+/** What a read of a storage place answered: unreadable is never taken for nothing stored. */
+type ReadAnswer = { kind: 'stored'; text: string } | { kind: 'absent' } | { kind: 'unreadable' };
+
+/** The answer of a read; a failure is logged. Never rejects. */
+async function answerOf(read: () => Promise<string | null>): Promise<ReadAnswer> {
+  try {
+    const text = await read();
+    return text === null ? { kind: 'absent' } : { kind: 'stored', text };
+  } catch (error) {
+    logError('error', error);
+    return { kind: 'unreadable' };
+  }
+}
+
+const storedText = (answer: ReadAnswer | undefined): string | null =>
+  answer?.kind === 'stored' ? answer.text : null;
+
+/** What the user is told of storage, once each in a run. */
+export type StorageProblem = 'unreadable' | 'unsaved';
 
 /** The mark of what was last written to each storage place; a place without one is stale. */
 type Written = Partial<Record<StoragePlace, unknown>>;
@@ -60,6 +96,18 @@ interface Place {
   write: (state: RootState, whole: boolean) => Promise<unknown>;
 }
 
+/** Whether two baselines hold the same fields with the same texts. */
+const sameBaseline = (one: Baseline, other: Baseline): boolean =>
+  one.size === other.size &&
+  [...one].every(([slice, fields]) => {
+    const others = other.get(slice);
+    return (
+      others !== undefined &&
+      fields.size === others.size &&
+      [...fields].every(([field, text]) => others.get(field) === text)
+    );
+  });
+
 const sameMark = (one: unknown, other: unknown): boolean =>
   Array.isArray(one) && Array.isArray(other)
     ? one.length === other.length && one.every((item, index) => item === other[index])
@@ -69,15 +117,6 @@ const parsedRecord = (text: string | null): Record<string, unknown> => {
   const parsed = readJson(text);
   return isObject(parsed) ? parsed : {};
 };
-
-async function settle<T>(read: Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await read;
-  } catch (error) {
-    logError('error', error);
-    return fallback;
-  }
-}
 
 const readJson = (text: string | null): unknown => {
   if (text === null) return null;
@@ -129,6 +168,19 @@ export class StorePersistor {
   private urgent = false;
   /** Rounds waiting for the storage lock to be granted. */
   private lockWaits = 0;
+  /** Places not yet read: nothing is written over them until they have been. */
+  private readonly unread = new Set<StoragePlace>();
+  /** The documents' reads that have not answered yet, by place. */
+  private readonly documentReads = new Map<StoragePlace, Promise<void>>();
+  private documentTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly documentReadDelayMs: number;
+  private readonly documentReadLimitMs: number;
+  /** The adoption of another tab's change that runs now, and whether another must follow it. */
+  private adopting: Promise<void> | undefined;
+  private adoptAgain = false;
+  private readonly problemListeners = new Set<(problem: StorageProblem) => void>();
+  private readonly toldProblems = new Set<StorageProblem>();
+  private readonly untoldProblems = new Set<StorageProblem>();
 
   constructor(
     private readonly store: StateStoreInstance,
@@ -138,6 +190,8 @@ export class StorePersistor {
   ) {
     this.writeDelayMs = options.writeDelayMs ?? 200;
     this.retryDelayMs = options.retryDelayMs ?? 2000;
+    this.documentReadDelayMs = options.documentReadDelayMs ?? 1000;
+    this.documentReadLimitMs = options.documentReadLimitMs ?? 5000;
   }
 
   /** Restores the stored copy, then follows the store. The returned promise never rejects. */
@@ -171,27 +225,41 @@ export class StorePersistor {
       // same). In the browser the background is the hidden page too: both go the same way.
       this.backends.onBackground(() => void this.flush({ urgent: true })),
       this.backends.onPageExit(() => void this.flush({ urgent: true })),
+      // What could not be read may be readable now (a keychain that was locked, a browser
+      // storage that was busy).
+      this.backends.onForeground(() => void this.readStorage()),
+      this.backends.onChangedElsewhere((change) => this.changedElsewhere(change)),
     ];
+    // The documents (the offline copy, megabytes) wait until the first screens are up.
+    this.documentTimer = setTimeout(() => void this.readDocuments(), this.documentReadDelayMs);
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
+    if (this.unreadRecordOrSecure()) this.tell('unreadable');
 
     this.restored = true;
     this.restoredListeners.forEach((listener) => listener());
   }
 
   private async restore(): Promise<Written> {
-    const { deviceStorage, secureStore, documentStore } = this.backends;
+    const { deviceStorage, secureStore } = this.backends;
     const { secure, documents } = this.layout;
-    const [record, secureTexts, documentTexts] = await Promise.all([
-      deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
-      Promise.all(secure.map(({ key }) => settle(secureStore.get(key), null))),
-      Promise.all(documents.map(({ file }) => settle(documentStore.read(file), null))),
+    // Nothing waits for the documents: they are read after the start.
+    documents.forEach(({ place }) => this.unread.add(place));
+    const [record, secureAnswers] = await Promise.all([
+      answerOf(() => deviceStorage.readStoredText(STORAGE_KEY)),
+      Promise.all(secure.map(({ key }) => answerOf(() => secureStore.get(key)))),
     ]);
+    // What could not be read is not written over until it has been: the app runs on its
+    // initial values there, and reads it again at the next foreground.
+    if (record.kind === 'unreadable') this.unread.add('record');
+    secure.forEach(({ place }, index) => {
+      if (secureAnswers[index]?.kind === 'unreadable') this.unread.add(place);
+    });
     const parts: StoredParts = {
-      record,
-      places: Object.fromEntries([
-        ...secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
-        ...documents.map(({ place }, index) => [place, documentTexts[index] ?? null]),
-      ]),
+      record: readJson(storedText(record)),
+      places: Object.fromEntries(
+        secure.map(({ place }, index) => [place, readJson(storedText(secureAnswers[index]))]),
+      ),
+      unreadable: new Set(this.unread),
     };
     const result = restoreFromStorage(
       parts,
@@ -207,6 +275,241 @@ export class StorePersistor {
     const written = this.marks(this.store.getState());
     result.stale.forEach((place) => delete written[place]);
     return written;
+  }
+
+  /**
+   * Reads every document not yet read, each within the time limit; resolves when each has
+   * answered or run out of time (never rejects). A read that answers after its time is still
+   * taken.
+   */
+  readDocuments = (): Promise<void> => {
+    clearTimeout(this.documentTimer);
+    if (this.written === undefined || this.stopped) return Promise.resolve();
+    return Promise.all(
+      this.layout.documents
+        .filter(({ place }) => this.unread.has(place))
+        .map((entry) => this.readDocument(entry)),
+    ).then(() => undefined);
+  };
+
+  private readDocument(entry: DocumentEntry): Promise<void> {
+    let answered = this.documentReads.get(entry.place);
+    if (!answered) {
+      this.markDocument(entry, 'reading');
+      answered = answerOf(() => this.backends.documentStore.read(entry.file))
+        .then((answer) => this.settleDocument(entry, answer))
+        .finally(() => this.documentReads.delete(entry.place));
+      this.documentReads.set(entry.place, answered);
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const outOfTime = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        if (this.unread.has(entry.place)) this.markDocument(entry, 'unreadable');
+        resolve();
+      }, this.documentReadLimitMs);
+    });
+    return Promise.race([answered, outOfTime]).finally(() => clearTimeout(timer));
+  }
+
+  /**
+   * Takes a document's answer. What the app changed in the meantime (a copy saved while the
+   * file was read) stays and is written over the file; otherwise the file's text is adopted.
+   */
+  private settleDocument(entry: DocumentEntry, answer: ReadAnswer): void {
+    if (this.stopped || !this.unread.has(entry.place)) return;
+    if (answer.kind === 'unreadable') {
+      this.markDocument(entry, 'unreadable');
+      return;
+    }
+    const { written } = this;
+    if (written === undefined) return;
+    this.unread.delete(entry.place);
+    const state = this.store.getState();
+    const changedHere =
+      written[entry.place] !== undefined && !sameMark(written[entry.place], entry.mark(state));
+    // A place without a mark holds what a migration step brought from an older form: an older
+    // copy in the record gives way to the file's own.
+    if (answer.kind === 'stored' && !changedHere) {
+      this.adopt((next) => entry.restore(next, answer.text));
+      written[entry.place] = entry.mark(this.store.getState());
+    }
+    // The store's change schedules what is still to be written.
+    this.markDocument(entry, 'read');
+  }
+
+  private markDocument(entry: DocumentEntry, read: DocumentRead): void {
+    this.adopt((next) => entry.readState(next, read));
+  }
+
+  /**
+   * Puts what was read after the restore into the store; a change of nothing dispatches nothing.
+   * With `keepSame`, a slice read back as it was keeps its identity, so nothing that follows it
+   * (an editor's working copy) takes it for a change; the record's slices are small enough to
+   * compare.
+   */
+  private adopt(change: (state: RootState) => void, keepSame = false): void {
+    const before = this.store.getState();
+    const next = { ...before };
+    change(next);
+    let changed = false;
+    for (const key of Object.keys(this.layout.reducers)) {
+      const was: unknown = Reflect.get(before, key);
+      const now: unknown = Reflect.get(next, key);
+      if (was === now) continue;
+      if (keepSame && JSON.stringify(was) === JSON.stringify(now)) Reflect.set(next, key, was);
+      else changed = true;
+    }
+    if (changed) this.store.dispatch(adoptState(next));
+  }
+
+  /** Resolves when every adoption of another tab's change begun so far has ended. */
+  async adopted(): Promise<void> {
+    while (this.adopting) await this.adopting;
+  }
+
+  /** Another tab changed storage: what it changed is read back and adopted. */
+  private changedElsewhere({ store, key }: StorageChange): void {
+    if (this.written === undefined || this.stopped) return;
+    if (store === 'documents') {
+      const entries = this.layout.documents.filter(({ file }) => file === key);
+      entries.forEach(({ place }) => this.unread.add(place));
+      if (entries.length > 0) void this.readDocuments();
+      return;
+    }
+    const ours =
+      store === 'keyValue'
+        ? key === null || key === STORAGE_KEY
+        : this.layout.secure.some((entry) => entry.key === key);
+    if (!ours) return;
+    if (this.adopting) {
+      this.adoptAgain = true;
+      return;
+    }
+    this.adopting = this.adoptStored().finally(() => {
+      this.adopting = undefined;
+      if (this.adoptAgain) {
+        this.adoptAgain = false;
+        this.changedElsewhere({ store, key });
+      }
+    });
+  }
+
+  private unreadRecordOrSecure(): boolean {
+    return (
+      this.unread.has('record') || this.layout.secure.some(({ place }) => this.unread.has(place))
+    );
+  }
+
+  /**
+   * Reads now what has not been read: the documents (read after the start), and a record or a
+   * secure entry that could not be read before. Resolves when each has answered; never rejects.
+   */
+  readStorage = async (): Promise<void> => {
+    if (this.written === undefined || this.stopped) return;
+    const documents = this.readDocuments();
+    if (this.unreadRecordOrSecure()) {
+      this.changedElsewhere({ store: 'keyValue', key: STORAGE_KEY });
+      await this.adopted();
+    }
+    await documents;
+  };
+
+  /** Subscribes to what the user is to be told of storage (each once a run); returns the unsubscribe. */
+  subscribeProblems = (listener: (problem: StorageProblem) => void): (() => void) => {
+    this.problemListeners.add(listener);
+    // What came before anyone listened (a read at start) is told to the first listener.
+    this.untoldProblems.forEach((problem) => listener(problem));
+    this.untoldProblems.clear();
+    return () => this.problemListeners.delete(listener);
+  };
+
+  private tell(problem: StorageProblem): void {
+    if (this.toldProblems.has(problem)) return;
+    this.toldProblems.add(problem);
+    if (this.problemListeners.size === 0) this.untoldProblems.add(problem);
+    this.problemListeners.forEach((listener) => listener(problem));
+  }
+
+  /**
+   * Reads the record and the secure entries back through the restore's readers and puts them in
+   * the store, marked as written so that they are not written back. This app's own changes are
+   * written first (merged with the other tab's); those that could not be written (the record
+   * was unreadable) stay over what is read. One made while the reads ran starts it again. A
+   * record that still cannot be read adopts nothing; a secure entry that cannot be read keeps
+   * what this app holds of it.
+   */
+  private async adoptStored(): Promise<void> {
+    await this.flush();
+    const { deviceStorage, secureStore, randomBytes, exclusive } = this.backends;
+    const { secure, record: slices, migrations, adoptRules } = this.layout;
+    const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
+    let again = true;
+    while (again && !this.stopped) {
+      again = await exclusive(async () => {
+        const before = this.store.getState();
+        const [record, secureAnswers] = await Promise.all([
+          answerOf(() => deviceStorage.readStoredText(STORAGE_KEY)),
+          Promise.all(secure.map(({ key }) => answerOf(() => secureStore.get(key)))),
+        ]);
+        if (this.store.getState() !== before || this.stopped) return true;
+        if (record.kind === 'unreadable') return false;
+        const unreadable = new Set(
+          secure
+            .filter((_, index) => secureAnswers[index]?.kind === 'unreadable')
+            .map(({ place }) => place),
+        );
+        const places = Object.fromEntries(
+          secure.map(({ place, text }, index) => [
+            place,
+            readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
+          ]),
+        );
+        const parsed = readJson(storedText(record));
+        const stored = isObject(parsed) ? parsed : {};
+        const restored = (recordForm: Record<string, unknown>, base: RootState = before) => {
+          const { copy } = migrateStoredParts(
+            { record: recordForm, places, unreadable },
+            newSalt,
+            migrations,
+          );
+          const next = { ...base };
+          slices.forEach((slice) => slice.restore(next, copy));
+          return next;
+        };
+        const ownChanges = !sameBaseline(this.baseline, baselineOf(slices, before))
+          ? mergeRecord(stored, slices, this.baseline, baselineOf(slices, before), false)
+          : null;
+        this.adopt((next) => {
+          Object.assign(next, restored(ownChanges ?? stored));
+          adoptRules.forEach((rule) => rule(before, next));
+        }, true);
+        const state = this.store.getState();
+        // The fields as storage holds them: this app's own changes are still to be written.
+        // A field that storage lacks is this app's own change wherever it differs from its
+        // initial value.
+        this.baseline = baselineOf(
+          slices,
+          ownChanges ? restored(stored, initialStateOf(this.layout.reducers)) : state,
+        );
+        this.unread.delete('record');
+        secure.forEach(({ place }) => {
+          if (!unreadable.has(place)) this.unread.delete(place);
+        });
+        const written = this.written;
+        if (written) {
+          this.places
+            .filter(({ name }) => !this.unread.has(name) && !this.isDocument(name))
+            .forEach(({ name, mark }) => (written[name] = mark(state)));
+          // Marked stale without taking it for a record that a clear took.
+          if (ownChanges) written.record = null;
+        }
+        return false;
+      });
+    }
+  }
+
+  private isDocument(place: StoragePlace): boolean {
+    return this.layout.documents.some((entry) => entry.place === place);
   }
 
   private placesFor(): readonly Place[] {
@@ -291,12 +594,23 @@ export class StorePersistor {
   }
 
   /**
+   * Writes every change now; true when storage then holds the whole state (a place that could
+   * not be read is not counted), false when a write failed.
+   */
+  saveNow = async (): Promise<boolean> => {
+    await this.flush();
+    const { written } = this;
+    return written !== undefined && this.stalePlaces(this.store.getState(), written).length === 0;
+  };
+
+  /**
    * Stops following the store, storage clears and the app state, and drops the writes not yet
    * begun: for an app that is taken down while the process goes on (a test's).
    */
   stop(): void {
     this.stopped = true;
     clearTimeout(this.timer);
+    clearTimeout(this.documentTimer);
     this.timer = undefined;
     this.subscriptions.forEach((unsubscribe) => unsubscribe());
     this.subscriptions = [];
@@ -335,6 +649,7 @@ export class StorePersistor {
       this.failures = 0;
       return;
     }
+    this.tell('unsaved');
     this.failures += 1;
     const wait = this.retryDelayMs * 2 ** Math.min(this.failures - 1, 10);
     const retry = () => {
@@ -348,7 +663,9 @@ export class StorePersistor {
 
   /** The places whose mark differs from the one last written. */
   private stalePlaces(state: RootState, written: Written): readonly Place[] {
-    return this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
+    return this.places.filter(
+      ({ name, mark }) => !this.unread.has(name) && !sameMark(written[name], mark(state)),
+    );
   }
 
   /**

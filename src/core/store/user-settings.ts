@@ -20,6 +20,10 @@ export interface UserSettings {
   confirm: string;
   pinSalt: string;
   showConfirmationScreen?: boolean;
+  /** The lock screen stays up although protection was turned off elsewhere, until a key is pressed. */
+  lockHeld?: boolean;
+  /** The stored PIN could not be read: the lock asks for it but cannot check it. */
+  pinUnreadable?: boolean;
   /** The lock screen offers the phone's biometric check before the PIN keypad. */
   biometricUnlock: boolean;
   [key: string]: SettingValue | undefined;
