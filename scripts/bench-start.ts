@@ -13,26 +13,29 @@
 // moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
 // requested before it. Then the same for repeat visits: the second load of a context, this app's
 // with its service worker active, the bare app's from the browser's HTTP cache (it has no worker).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { compressWebApp } from './compress-web';
 import { finishWebExport } from './finish-web-export';
-import { createWebServer } from './serve-web';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const BARE_APP = join(ROOT, 'bench', 'tabs-app');
-const VIEWPORT = { width: 390, height: 844 } as const;
-const LOAD_TIMEOUT_MS = 60_000;
+import {
+  APP_ENV,
+  BARE_APP,
+  exportProject,
+  LOAD_TIMEOUT_MS,
+  pageProbe,
+  ROOT,
+  serveExport,
+  TILE_SELECTORS,
+  VIEWPORT,
+  waitForTile,
+} from './web-bench';
 
 interface Side {
   name: string;
@@ -70,34 +73,6 @@ interface Load {
   jsGzipBytes: number;
 }
 
-// Runs in the page before any of its scripts: records long tasks, and the first animation frame
-// in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
-// and the element hit at its centre.
-const pageProbe = (selector: string) => `(() => {
-  const bench = { firstTile: null, longTasks: [] };
-  window.__bench = bench;
-  try {
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-  const clickable = (element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && element.contains(hit);
-  };
-  const check = () => {
-    const tile = document.querySelector(${JSON.stringify(selector)});
-    if (tile && clickable(tile)) bench.firstTile = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
 interface Received {
   url: string;
   startedAt: number;
@@ -134,12 +109,6 @@ function recordNetwork(cdp: CDPSession): Map<string, Received> {
   });
   return requests;
 }
-
-const waitForTile = (page: Page) =>
-  page.waitForFunction('window.__bench.firstTile !== null', undefined, {
-    timeout: LOAD_TIMEOUT_MS,
-    polling: 50,
-  });
 
 async function jsGzipSize(side: Side, urls: Iterable<string>): Promise<number> {
   let total = 0;
@@ -267,48 +236,6 @@ function printReceived(side: string, load: Load): void {
     console.log(`${format(bytes, 'KB').padStart(8)}  ${new URL(url).pathname}`);
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
-    );
-  });
-}
-
-// Both apps are built as npm run build:web builds this one (package.json).
-const BUILD_ENV = { CI: '1' };
-
-async function exportWeb(
-  projectDir: string,
-  outputDir: string,
-  env: Record<string, string>,
-  finish: (dir: string) => Promise<void>,
-) {
-  console.log(`Exporting ${projectDir} to ${outputDir}`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  await run('npx', args, projectDir, { ...process.env, ...BUILD_ENV, ...env });
-  await finish(outputDir);
-}
-
-function listen(dist: string): Promise<{ url: string; close: () => void }> {
-  return new Promise((resolvePromise, reject) => {
-    const server = createWebServer({ root: dist });
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolvePromise({
-        url: `http://127.0.0.1:${port}`,
-        close: () => {
-          server.closeAllConnections();
-          server.close();
-        },
-      });
-    });
-  });
-}
-
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -324,15 +251,19 @@ async function main(): Promise<void> {
   const appDist = resolve(values.app ?? join(scratch, 'app'));
   const bareDist = resolve(values.bare ?? join(scratch, 'bare'));
   if (!values.app) {
-    await exportWeb(ROOT, appDist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' }, finishWebExport);
+    await exportProject(ROOT, appDist, { env: APP_ENV });
+    await finishWebExport(appDist);
   }
-  if (!values.bare) await exportWeb(BARE_APP, bareDist, {}, compressWebApp);
+  if (!values.bare) {
+    await exportProject(BARE_APP, bareDist);
+    await compressWebApp(bareDist);
+  }
   const sides: Side[] = [
-    { name: 'app', dist: appDist, selector: '[data-testid="favourites-grid"] [data-press-ready]' },
-    { name: 'bare', dist: bareDist, selector: '[data-testid="bench-home"][data-press-ready]' },
+    { name: 'app', dist: appDist, selector: TILE_SELECTORS.app },
+    { name: 'bare', dist: bareDist, selector: TILE_SELECTORS.bare },
   ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
 
-  const servers = await Promise.all(sides.map((side) => listen(side.dist)));
+  const servers = await Promise.all(sides.map((side) => serveExport(side.dist)));
   sides.forEach((side, index) => (side.url = servers[index]!.url));
   const browser = await launchChromium();
   try {

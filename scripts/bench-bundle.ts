@@ -1,0 +1,233 @@
+// The start JavaScript by package and by src/ folder, this app against the bare tabs app: each
+// web export (built with source maps) is loaded in headless Chromium, and every module of the
+// scripts requested before the first home tile is counted as run before the tile or not.
+//
+//   npm run bench:bundle                          export both apps with source maps, then tally
+//   npm run bench:bundle -- --app DIR --bare DIR  tally web exports made with --source-maps
+//   npm run bench:bundle -- --native              also the phone bundles (JavaScript, by package)
+//   npm run bench:bundle -- --not-run             also list this app's own modules that load
+//                                                 before the tile but do not run before it
+//
+// Sizes are gzip -9 of each group's modules taken together, so the rows add up to a little more
+// than the scripts' own gzip sizes (given in the last row). A package bundled from two of its
+// builds (a module and a CommonJS copy) is named below the tables.
+import { readdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  buildFlavour,
+  groupOf,
+  gzipSize,
+  packagesInTwoBuilds,
+  readBundle,
+  type BundleModule,
+} from './bundle-modules';
+import { launchChromium } from './chromium';
+import {
+  APP_ENV,
+  BARE_APP,
+  exportProject,
+  pageProbe,
+  ROOT,
+  serveExport,
+  TILE_SELECTORS,
+  VIEWPORT,
+  waitForTile,
+} from './web-bench';
+
+/** Records the id of every module whose factory runs before the tile is found. */
+const moduleProbe = `(() => {
+  const ran = new Set();
+  window.__benchRan = ran;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = (factory, id, ...rest) =>
+        real(function (...args) {
+          if (window.__bench.firstTile === null) ran.add(id);
+          return factory.apply(this, args);
+        }, id, ...rest);
+    },
+  });
+})();`;
+
+interface StartScripts {
+  modules: BundleModule[];
+  ran: Set<number>;
+  scriptsGzip: number;
+}
+
+/** The modules of the scripts requested before the tile, and which of them ran before it. */
+async function startScripts(
+  browser: Browser,
+  dist: string,
+  projectRoot: string,
+  selector: string,
+): Promise<StartScripts> {
+  const server = await serveExport(dist);
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(pageProbe(selector));
+    await page.addInitScript(moduleProbe);
+    await page.goto(`${server.url}/`);
+    await waitForTile(page);
+    const { ran, scripts } = (await page.evaluate(`(() => ({
+      ran: [...window.__benchRan],
+      scripts: performance.getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= window.__bench.firstTile)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    }))()`)) as { ran: number[]; scripts: string[] };
+    const modules: BundleModule[] = [];
+    let scriptsGzip = 0;
+    for (const script of scripts) {
+      const fileModules = await readBundle(join(dist, script), projectRoot);
+      modules.push(...fileModules);
+      scriptsGzip += gzipSize(fileModules.map((m) => m.code).join('\n'));
+    }
+    return { modules, ran: new Set(ran), scriptsGzip };
+  } finally {
+    await context.close();
+    server.close();
+  }
+}
+
+interface Tally {
+  ran: number;
+  notRun: number;
+}
+
+function tallyByGroup({ modules, ran }: StartScripts): Map<string, Tally> {
+  const codes = new Map<string, { ran: string[]; notRun: string[] }>();
+  for (const module of modules) {
+    const group = groupOf(module.source);
+    const entry = codes.get(group) ?? { ran: [], notRun: [] };
+    (ran.has(module.id) ? entry.ran : entry.notRun).push(module.code);
+    codes.set(group, entry);
+  }
+  const sized = (code: string[]) => (code.length ? gzipSize(code.join('\n')) : 0);
+  return new Map(
+    [...codes].map(([group, code]) => [
+      group,
+      { ran: sized(code.ran), notRun: sized(code.notRun) },
+    ]),
+  );
+}
+
+const kb = (bytes: number) => (bytes ? (bytes / 1024).toFixed(1) : '-');
+
+function printStartTally(app: StartScripts, bare: StartScripts): void {
+  const [mine, theirs] = [tallyByGroup(app), tallyByGroup(bare)];
+  const total = (tally: Tally | undefined) => (tally ? tally.ran + tally.notRun : 0);
+  const groups = [...new Set([...mine.keys(), ...theirs.keys()])].sort(
+    (a, b) =>
+      total(mine.get(b)) - total(mine.get(a)) || total(theirs.get(b)) - total(theirs.get(a)),
+  );
+  console.log('\nJavaScript requested before the first tile, KB gzip -9 per group\n');
+  console.log('| package or folder | this app: run | not run | bare app: run | not run |');
+  console.log('|---|---|---|---|---|');
+  for (const group of groups) {
+    const [a, b] = [mine.get(group), theirs.get(group)];
+    console.log(
+      `| ${group} | ${kb(a?.ran ?? 0)} | ${kb(a?.notRun ?? 0)} | ${kb(b?.ran ?? 0)} | ${kb(b?.notRun ?? 0)} |`,
+    );
+  }
+  const counts = ({ modules, ran }: StartScripts) => {
+    const run = modules.filter((m) => ran.has(m.id)).length;
+    return `${run} run, ${modules.length - run} not run`;
+  };
+  console.log(`| modules | ${counts(app)} | | ${counts(bare)} | |`);
+  console.log(`| the scripts, gzip -9 | ${kb(app.scriptsGzip)} | | ${kb(bare.scriptsGzip)} | |`);
+  printTwoBuilds('this app, start scripts', app.modules);
+}
+
+function printTwoBuilds(label: string, modules: BundleModule[]): void {
+  const twice = packagesInTwoBuilds(modules);
+  if (twice.size === 0) {
+    console.log(`\n${label}: no package in two builds`);
+    return;
+  }
+  console.log(`\n${label}: packages bundled in two builds`);
+  for (const [group, files] of twice) {
+    const byFlavour = (flavour: string) =>
+      files.filter((file) => buildFlavour(file) === flavour).length;
+    console.log(
+      `- ${group}: ${byFlavour('module')} module files, ${byFlavour('commonjs')} CommonJS files`,
+    );
+  }
+}
+
+function printNotRun({ modules, ran }: StartScripts): void {
+  const idle = modules
+    .filter((m) => !ran.has(m.id) && m.source.startsWith('src/'))
+    .map((m) => [m.source, gzipSize(m.code)] as const)
+    .sort(([, a], [, b]) => b - a);
+  console.log('\nthis app: its own modules loaded before the tile but not run before it\n');
+  for (const [source, size] of idle) console.log(`${kb(size).padStart(6)} KB  ${source}`);
+}
+
+/** The phone bundles' JavaScript by package (no bytecode, so the source map names each module). */
+async function printNativeTally(scratch: string): Promise<void> {
+  const out = join(scratch, 'native');
+  await exportProject(ROOT, out, {
+    platforms: ['android', 'ios'],
+    extraArgs: ['--source-maps', '--no-bytecode'],
+  });
+  for (const platform of ['android', 'ios']) {
+    const dir = join(out, '_expo', 'static', 'js', platform);
+    const bundle = (await readdir(dir)).find((name) => /\.(js|hbc)$/.test(name));
+    if (!bundle) throw new Error(`no ${platform} bundle in ${dir}`);
+    const modules = await readBundle(join(dir, bundle), ROOT);
+    const sizes = new Map<string, string[]>();
+    for (const module of modules) {
+      const group = groupOf(module.source);
+      sizes.set(group, [...(sizes.get(group) ?? []), module.code]);
+    }
+    const rows = [...sizes].map(([group, code]) => [group, gzipSize(code.join('\n'))] as const);
+    rows.sort(([, a], [, b]) => b - a);
+    console.log(`\n${platform} bundle, ${modules.length} modules: KB gzip -9 per group (top 25)\n`);
+    console.log('| package or folder | KB |');
+    console.log('|---|---|');
+    for (const [group, size] of rows.slice(0, 25)) console.log(`| ${group} | ${kb(size)} |`);
+    printTwoBuilds(`${platform} bundle`, modules);
+  }
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      app: { type: 'string' },
+      bare: { type: 'string' },
+      native: { type: 'boolean', default: false },
+      'not-run': { type: 'boolean', default: false },
+    },
+  });
+  const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-bundle');
+  const appDist = resolve(values.app ?? join(scratch, 'app'));
+  const bareDist = resolve(values.bare ?? join(scratch, 'bare'));
+  const withMaps = { extraArgs: ['--source-maps'] };
+  if (!values.app) await exportProject(ROOT, appDist, { ...withMaps, env: APP_ENV });
+  if (!values.bare) await exportProject(BARE_APP, bareDist, withMaps);
+
+  const browser = await launchChromium();
+  try {
+    const app = await startScripts(browser, appDist, ROOT, TILE_SELECTORS.app);
+    const bare = await startScripts(browser, bareDist, BARE_APP, TILE_SELECTORS.bare);
+    printStartTally(app, bare);
+    if (values['not-run']) printNotRun(app);
+  } finally {
+    await browser.close();
+  }
+  if (values.native) await printNativeTally(scratch);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
