@@ -139,14 +139,20 @@ journey(
   { zoom: 2 },
 );
 
-/** The colours that the drawings inside `selector` paint with, fills and strokes. */
+/**
+ * The colours that the drawings inside `selector` paint with, fills and strokes. In the browser
+ * a drawing is an image of SVG markup, so its colours are read from that markup.
+ */
 const paintedColours = (page: Page, selector: string) =>
   page.evaluate(`(() => {
     const colours = new Set();
-    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
-      const style = getComputedStyle(shape);
-      for (const paint of [style.fill, style.stroke]) {
-        if (/^rgb\\(/.test(paint)) colours.add(paint);
+    const prefix = 'data:image/svg+xml,';
+    for (const image of document.querySelectorAll(${JSON.stringify(selector)})) {
+      if (!image.src.startsWith(prefix)) continue;
+      const markup = decodeURIComponent(image.src.slice(prefix.length));
+      for (const [, hex] of markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)) {
+        const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+        colours.add('rgb(' + r + ', ' + g + ', ' + b + ')');
       }
     }
     return [...colours];
@@ -158,7 +164,7 @@ journey(
     const background = 'rgb(23, 24, 28)';
     await open('/');
     await page.getByText('Customize').waitFor();
-    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] svg *');
+    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] img');
     assert.ok(tileColours.length > 0, 'the tiles draw no icons');
     for (const colour of tileColours) {
       assert.ok(contrast(colour, background) >= 3, `a tile icon in ${colour}`);

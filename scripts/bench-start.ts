@@ -9,9 +9,9 @@
 //                                                tile, in its last load on each network
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
-// (its press handler attached: the tile marks itself in an effect), bytes received before that
-// moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
-// requested before it. Then the same for repeat visits: the second load of a context, this app's
+// (its press handler attached: the tile marks itself in an effect), the elements drawn by then,
+// bytes received before that moment, main-thread long-task time before it, and the gzip -9 size
+// of the JavaScript requested before it. Then the same for repeat visits: the second load of a context, this app's
 // with its service worker active, the bare app's from the browser's HTTP cache (it has no worker).
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -68,6 +68,8 @@ interface Load {
   /** Bytes received over the network before the tile, per address. */
   received: Map<string, number>;
   firstTileMs: number;
+  /** Elements in the page's body at the tile. */
+  elements: number;
   bytes: number;
   longTaskMs: number;
   jsGzipBytes: number;
@@ -159,8 +161,9 @@ async function measureLoad(
     const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
     await waitForTile(page);
-    const { firstTile, longTasks } = (await page.evaluate('window.__bench')) as {
+    const { firstTile, elements, longTasks } = (await page.evaluate('window.__bench')) as {
       firstTile: number;
+      elements: number;
       longTasks: [number, number][];
     };
     // The marker must not promise more than the tile does: a click on it leaves the home screen.
@@ -183,6 +186,7 @@ async function measureLoad(
     return {
       received,
       firstTileMs: firstTile,
+      elements,
       bytes,
       longTaskMs,
       // Wherever it came from: the worker and the browser's cache hand out the same files.
@@ -202,15 +206,19 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const FIGURES: { label: string; of: (load: Load) => number; unit: 'ms' | 'KB' }[] = [
+type Unit = 'ms' | 'KB' | 'elements';
+
+const FIGURES: { label: string; of: (load: Load) => number; unit: Unit }[] = [
   { label: 'first home tile visible and clickable', of: (l) => l.firstTileMs, unit: 'ms' },
+  { label: 'elements drawn by then', of: (l) => l.elements, unit: 'elements' },
   { label: 'bytes received before it', of: (l) => l.bytes, unit: 'KB' },
   { label: 'main-thread long tasks before it', of: (l) => l.longTaskMs, unit: 'ms' },
   { label: 'JavaScript requested before it, gzip -9', of: (l) => l.jsGzipBytes, unit: 'KB' },
 ];
 
-function format(value: number, unit: 'ms' | 'KB'): string {
-  return unit === 'ms' ? `${Math.round(value)} ms` : `${Math.round(value / 1024)} KB`;
+function format(value: number, unit: Unit): string {
+  if (unit === 'KB') return `${Math.round(value / 1024)} KB`;
+  return `${Math.round(value)}${unit === 'ms' ? ' ms' : ''}`;
 }
 
 const VISITS: Record<Visit, string> = {

@@ -25,9 +25,9 @@ export const APP_ENV = { EXPO_PUBLIC_SITE_ORIGIN: '/__site' };
 
 // Runs in the page before any of its scripts: records long tasks, and the first animation frame
 // in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
-// and the element hit at its centre.
+// and the element hit at its centre, with the number of elements drawn by then.
 export const pageProbe = (selector: string) => `(() => {
-  const bench = { firstTile: null, longTasks: [] };
+  const bench = { firstTile: null, elements: 0, longTasks: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -45,7 +45,10 @@ export const pageProbe = (selector: string) => `(() => {
   };
   const check = () => {
     const tile = document.querySelector(${JSON.stringify(selector)});
-    if (tile && clickable(tile)) bench.firstTile = performance.now();
+    if (tile && clickable(tile)) {
+      bench.firstTile = performance.now();
+      bench.elements = document.body.getElementsByTagName('*').length;
+    }
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
