@@ -1,4 +1,3 @@
-import { useWatch, useFormContext } from 'react-hook-form';
 import type { RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -6,9 +5,8 @@ import { TextInput } from 'react-native-paper';
 import { useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
-import type { SearchFormValues } from './constants';
 import { SearchResults } from './search-results';
-import { TextField, type TextFieldHandle } from '@/core/layout';
+import type { TextFieldHandle } from '@/core/layout';
 import type { SearchController } from './use-handle-search';
 
 export interface SearchFormProps {
@@ -19,17 +17,13 @@ export interface SearchFormProps {
 /** The search field floating above the screen, with the results under it while searching. */
 export function SearchForm({ search, inputRef }: SearchFormProps) {
   const { colors } = useCustomTheme();
-  const { reset } = useFormContext<SearchFormValues>();
-  const typed = useWatch<SearchFormValues, 'searchTerm'>({ name: 'searchTerm' });
   const searching = search.isFocused;
   // With little room for text the whole placeholder still shows: the field takes more of the
   // width, and the magnifier, a drawing only, gives its place to the text.
   const narrow = useNarrowForText();
 
-  const clear = () => {
-    reset();
-    search.setSearchTerm('');
-  };
+  // A plain field over the controller's term: the search validates nothing, so it needs no form.
+  const clear = () => search.setSearchTerm('');
 
   return (
     <Animated.View
@@ -37,13 +31,18 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
       style={[styles.block, searching && styles.open, search.animatedContainerStyle]}
     >
       <View style={[styles.field, narrow && styles.narrowField]}>
-        <TextField
-          name="searchTerm"
+        <TextInput
           mode="outlined"
           placeholder="Search Velunor"
           returnKeyType="search"
-          inputRef={inputRef}
+          ref={(instance: TextFieldHandle | null) => {
+            if (inputRef) inputRef.current = instance;
+          }}
+          value={search.searchTerm}
           onChangeText={search.setSearchTerm}
+          autoComplete="off"
+          autoCorrect={false}
+          textContentType="none"
           onFocus={search.handleSearchFieldOnFocus}
           onSubmitEditing={search.handleSearchOnReturnKey}
           accessibilityLabel="Search Velunor"
@@ -73,7 +72,7 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
             )
           }
           right={
-            typed ? (
+            search.searchTerm ? (
               <TextInput.Icon
                 icon="close"
                 color={colors.bottomNavigation}

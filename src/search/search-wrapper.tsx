@@ -1,10 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/core/layout';
 
-import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
 import { SearchForm } from './search-form';
 import type { TextFieldHandle } from '@/core/layout';
 import { useHandleSearch } from './use-handle-search';
@@ -24,20 +22,17 @@ export function SearchWrapper({
   isSearchScreen = false,
   children,
 }: SearchWrapperProps) {
-  const form = useForm<SearchFormValues>({ defaultValues: INIT_VALUE_SEARCH });
-  const search = useHandleSearch(isHomeClicked, inputRef, form.reset, isSearchScreen);
+  const search = useHandleSearch(isHomeClicked, inputRef, isSearchScreen);
   return (
-    <FormProvider {...form}>
-      <View style={styles.container}>
-        <SearchForm search={search} inputRef={inputRef} />
-        {!search.hideContent && !search.isFocused && (
-          <>
-            <Header />
-            {children}
-          </>
-        )}
-      </View>
-    </FormProvider>
+    <View style={styles.container}>
+      <SearchForm search={search} inputRef={inputRef} />
+      {!search.hideContent && !search.isFocused && (
+        <>
+          <Header />
+          {children}
+        </>
+      )}
+    </View>
   );
 }
 
