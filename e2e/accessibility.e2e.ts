@@ -13,6 +13,7 @@ import {
   eventually,
   expectAccessibleInBothPalettes,
   journey,
+  paintedColours,
   resetSite,
 } from './support';
 
@@ -138,25 +139,6 @@ journey(
   },
   { zoom: 2 },
 );
-
-/**
- * The colours that the drawings inside `selector` paint with, fills and strokes. In the browser
- * a drawing is an image of SVG markup, so its colours are read from that markup.
- */
-const paintedColours = (page: Page, selector: string) =>
-  page.evaluate(`(() => {
-    const colours = new Set();
-    const prefix = 'data:image/svg+xml,';
-    for (const image of document.querySelectorAll(${JSON.stringify(selector)})) {
-      if (!image.src.startsWith(prefix)) continue;
-      const markup = decodeURIComponent(image.src.slice(prefix.length));
-      for (const [, hex] of markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)) {
-        const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-        colours.add('rgb(' + r + ', ' + g + ', ' + b + ')');
-      }
-    }
-    return [...colours];
-  })()`) as Promise<string[]>;
 
 journey(
   'in the dark palette the icons and dots stand out and the developer rows say their state',

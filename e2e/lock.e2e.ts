@@ -12,6 +12,7 @@ import {
   expectAccessible,
   expectAccessibleInBothPalettes,
   journey,
+  paintedColours,
   readStoredRecord,
   resetSite,
   screenshotRegion,
@@ -343,8 +344,7 @@ journey(
   async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
-    const dots = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="pin-dot"] *')]
-      .map((shape) => getComputedStyle(shape).fill).filter((fill) => /^rgb\\(/.test(fill))`)) as string[];
+    const dots = await paintedColours(page, '[data-testid^="pin-dot"] img');
     assert.ok(dots.length > 0, 'no dots drawn');
     for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
   },

@@ -298,6 +298,25 @@ export const contrast = (a: string, b: string) => {
   return (lighter + 0.05) / (darker + 0.05);
 };
 
+/**
+ * The colours that the drawings inside `selector` paint with, fills and strokes. In the browser
+ * a drawing is an image of SVG markup, so its colours are read from that markup.
+ */
+export const paintedColours = (page: Page, selector: string) =>
+  page.evaluate(`(() => {
+    const colours = new Set();
+    const prefix = 'data:image/svg+xml,';
+    for (const image of document.querySelectorAll(${JSON.stringify(selector)})) {
+      if (!image.src.startsWith(prefix)) continue;
+      const markup = decodeURIComponent(image.src.slice(prefix.length));
+      for (const [, hex] of markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)) {
+        const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+        colours.add('rgb(' + r + ', ' + g + ', ' + b + ')');
+      }
+    }
+    return [...colours];
+  })()`) as Promise<string[]>;
+
 /** What the app has reported to analytics since the document loaded. */
 export function readAnalytics(page: Page): Promise<AnalyticsRecord[]> {
   return page.evaluate(() => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EngagementServices } from '@/engagement';
 import { AppStateTracking, LockLayer } from '@/lock';
 import { SessionServices } from '@/session';
 
@@ -9,8 +10,9 @@ import { AfterFirstDrawing } from './after-first-drawing';
 /**
  * The app-wide layer around the navigation: each feature's own layer or services, composed.
  * React starts each part once it is first drawn, after the parts before it and after the
- * screens of the navigation: the lock (closed at every start), the session (its kept cookies
- * go back before any page loads), then the parts that change nothing of the first drawing
+ * screens of the navigation: the lock (closed at every start), the rating check and push
+ * notifications (their code is shared with the settings), the session (its kept cookies go back
+ * before any page loads), then the parts that change nothing of the first drawing
  * (`LaterServices`: in the browser only once it is on screen); the app-state listeners, which
  * serve the parts inside them, come last. They draw, from the bottom up: the navigation, the
  * lock screen, the privacy cover, the update notice and the toasts.
@@ -20,6 +22,7 @@ export function GlobalLayout({ children }: { children: ReactNode }) {
     <AppStateTracking>
       <View style={styles.fill}>
         <LockLayer>{children}</LockLayer>
+        <EngagementServices />
         <SessionServices />
         <AfterFirstDrawing />
       </View>

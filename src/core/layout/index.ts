@@ -21,6 +21,7 @@ export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
+export { showActionToast, showToast } from './toasts';
 export { TextButton, type TextButtonProps } from './text-button';
 export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';

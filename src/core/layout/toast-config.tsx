@@ -6,12 +6,16 @@ import Toast, {
   SuccessToast,
   type ToastConfig,
   type ToastConfigParams,
+  type ToastShowParams,
 } from 'react-native-toast-message';
 
 import { announce } from '@/platform/announcer';
 
 import { ACTION_TOAST, ActionToast, readActions } from './action-toast';
 import { beneathOverlayProps } from './beneath-overlay';
+
+// Reached through `./toasts`, which fetches this module (and the library) when first needed.
+export { showActionToast } from './action-toast';
 
 /** What a screen reader says for a toast: its title, then its text. */
 export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
@@ -80,6 +84,11 @@ export const TOAST_CONFIG: ToastConfig = {
 const styles = StyleSheet.create({
   host: { width: '100%', maxWidth: 372, paddingHorizontal: 16 },
 });
+
+/** Shows a toast on the host (see `showToast` of `./toasts`). */
+export function showToastNow(params: ToastShowParams): void {
+  Toast.show(params);
+}
 
 /** The host of the app's toasts, drawn above everything else. */
 export function ToastHost() {
