@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
+import { SearchField } from './search-field';
 import { SearchResults } from './search-results';
 import type { TextFieldHandle } from '@/core/layout';
 import type { SearchController } from './use-handle-search';
@@ -31,56 +31,23 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
       style={[styles.block, searching && styles.open, search.animatedContainerStyle]}
     >
       <View style={[styles.field, narrow && styles.narrowField]}>
-        <TextInput
-          mode="outlined"
-          placeholder="Search Velunor"
-          returnKeyType="search"
-          ref={(instance: TextFieldHandle | null) => {
-            if (inputRef) inputRef.current = instance;
-          }}
+        <SearchField
           value={search.searchTerm}
+          searching={searching}
+          inputRef={inputRef}
           onChangeText={search.setSearchTerm}
-          autoComplete="off"
-          autoCorrect={false}
-          textContentType="none"
           onFocus={search.handleSearchFieldOnFocus}
           onSubmitEditing={search.handleSearchOnReturnKey}
-          accessibilityLabel="Search Velunor"
-          testID="search-field"
-          textColor={colors.onBackground}
-          placeholderTextColor={colors.bottomNavigation}
-          outlineColor={colors.inputNotActiveBorder}
-          activeOutlineColor={searching ? colors.inputActiveBorder : colors.inputNotActiveBorder}
-          outlineStyle={styles.outline}
-          style={[
-            searching
-              ? { backgroundColor: colors.background, boxShadow: colors.searchInputFocustShadow }
-              : { backgroundColor: colors.inputNotActiveBackground },
-          ]}
           left={
-            searching || search.searchTerm !== '' ? (
-              <TextInput.Icon
-                icon="arrow-left"
-                color={colors.bottomNavigation}
-                accessibilityLabel="Back"
-                onPress={search.handleBackArrow}
-                style={styles.adornment}
-              />
-            ) : narrow ? undefined : (
-              // A drawing, not a control: the field itself is named.
-              <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled aria-hidden />
-            )
+            searching || search.searchTerm !== ''
+              ? { icon: 'arrow-left', label: 'Back', onPress: search.handleBackArrow }
+              : narrow
+                ? undefined
+                : // A drawing, not a control: the field itself is named.
+                  { icon: 'magnify' }
           }
           right={
-            search.searchTerm ? (
-              <TextInput.Icon
-                icon="close"
-                color={colors.bottomNavigation}
-                accessibilityLabel="Clear search"
-                onPress={clear}
-                style={styles.adornment}
-              />
-            ) : undefined
+            search.searchTerm ? { icon: 'close', label: 'Clear search', onPress: clear } : undefined
           }
         />
       </View>
@@ -103,8 +70,5 @@ const styles = StyleSheet.create({
   open: { bottom: 0 },
   field: { paddingHorizontal: 16 },
   narrowField: { paddingHorizontal: 8 },
-  outline: { borderRadius: 12 },
-  // The kit's adornment buttons are 40 wide; a touch target needs 44.
-  adornment: { margin: 0, width: 44, height: 44 },
   results: { flex: 1, marginTop: 8 },
 });

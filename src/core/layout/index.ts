@@ -23,7 +23,7 @@ export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';
 export { TextButton, type TextButtonProps } from './text-button';
-export { TextField, type TextFieldHandle, type TextFieldProps } from './text-field';
+export type { TextFieldHandle } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
