@@ -7,6 +7,9 @@
 //   npm run bench:bundle -- --native              also the phone bundles (JavaScript, by package)
 //   npm run bench:bundle -- --not-run             also list this app's own modules that load
 //                                                 before the tile but do not run before it
+//   npm run bench:bundle -- --profile 7           also profile 7 loads a side (Chromium's CPU
+//                                                 profile up to the tile): main-thread time by
+//                                                 package or src/ folder, and the browser's own
 //
 // Sizes are gzip -9 of each group's modules taken together, so the rows add up to a little more
 // than the scripts' own gzip sizes (given in the last row). A package bundled from two of its
@@ -163,6 +166,107 @@ function printTwoBuilds(label: string, modules: BundleModule[]): void {
   }
 }
 
+// Profiles from the first script of the document to the frame after the tile is found.
+const profileProbe = `(() => {
+  console.profile('start');
+  const wait = () => {
+    if (window.__bench.firstTile !== null) console.profileEnd('start');
+    else requestAnimationFrame(wait);
+  };
+  requestAnimationFrame(wait);
+})();`;
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Main-thread time before the tile, in ms summed over the loads, by where it was spent. */
+async function profileStart(
+  browser: Browser,
+  dist: string,
+  projectRoot: string,
+  selector: string,
+  loads: number,
+): Promise<Map<string, number>> {
+  const server = await serveExport(dist);
+  const time = new Map<string, number>();
+  const modulesOf = new Map<string, BundleModule[]>();
+  try {
+    for (let load = 0; load < loads; load += 1) {
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        const finished = new Promise<CpuProfile>((resolvePromise) =>
+          cdp.once('Profiler.consoleProfileFinished', (event) => resolvePromise(event.profile)),
+        );
+        await page.addInitScript(pageProbe(selector));
+        await page.addInitScript(profileProbe);
+        await page.goto(`${server.url}/`);
+        await waitForTile(page);
+        const profile = await finished;
+        const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+        for (const [index, nodeId] of (profile.samples ?? []).entries()) {
+          const frame = nodes.get(nodeId);
+          if (!frame) continue;
+          const where = await placeOf(frame, dist, projectRoot, modulesOf);
+          time.set(where, (time.get(where) ?? 0) + (profile.timeDeltas?.[index] ?? 0) / 1000);
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    server.close();
+  }
+  time.delete('(idle)');
+  return time;
+}
+
+/** The package or src/ folder of a sampled function, or the browser's own work. */
+async function placeOf(
+  frame: { functionName: string; url: string; lineNumber: number },
+  dist: string,
+  projectRoot: string,
+  modulesOf: Map<string, BundleModule[]>,
+): Promise<string> {
+  if (frame.url === '') {
+    return frame.functionName.startsWith('(') ? frame.functionName : '(browser built-ins)';
+  }
+  const { pathname } = new URL(frame.url);
+  if (!pathname.endsWith('.js')) return pathname;
+  let modules = modulesOf.get(pathname);
+  if (!modules) {
+    modules = await readBundle(join(dist, pathname), projectRoot);
+    modulesOf.set(pathname, modules);
+  }
+  const module = modules.find(
+    ({ lines: [start, end] }) => frame.lineNumber >= start && frame.lineNumber < end,
+  );
+  // Outside every module: the bundler's runtime (defining and requiring the modules).
+  return module ? groupOf(module.source) : "(the bundler's runtime)";
+}
+
+function printProfile(app: Map<string, number>, bare: Map<string, number>, loads: number): void {
+  const total = (time: Map<string, number>) => [...time.values()].reduce((a, b) => a + b, 0);
+  const places = [...new Set([...app.keys(), ...bare.keys()])].sort(
+    (a, b) =>
+      Math.max(app.get(b) ?? 0, bare.get(b) ?? 0) - Math.max(app.get(a) ?? 0, bare.get(a) ?? 0),
+  );
+  const ms = (value: number | undefined) => ((value ?? 0) / loads).toFixed(1);
+  console.log(`\nMain-thread time before the tile, ms per load (mean of ${loads}), top 30\n`);
+  console.log('| where | this app | bare app |');
+  console.log('|---|---|---|');
+  for (const place of places.slice(0, 30)) {
+    console.log(`| ${place} | ${ms(app.get(place))} | ${ms(bare.get(place))} |`);
+  }
+  console.log(`| all | ${ms(total(app))} | ${ms(total(bare))} |`);
+}
+
 function printNotRun({ modules, ran }: StartScripts): void {
   const idle = modules
     .filter((m) => !ran.has(m.id) && m.source.startsWith('src/'))
@@ -206,6 +310,7 @@ async function main(): Promise<void> {
       bare: { type: 'string' },
       native: { type: 'boolean', default: false },
       'not-run': { type: 'boolean', default: false },
+      profile: { type: 'string', default: '0' },
     },
   });
   const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-bundle');
@@ -221,6 +326,18 @@ async function main(): Promise<void> {
     const bare = await startScripts(browser, bareDist, BARE_APP, TILE_SELECTORS.bare);
     printStartTally(app, bare);
     if (values['not-run']) printNotRun(app);
+    const profiles = Number(values.profile);
+    if (profiles > 0) {
+      const appTime = await profileStart(browser, appDist, ROOT, TILE_SELECTORS.app, profiles);
+      const bareTime = await profileStart(
+        browser,
+        bareDist,
+        BARE_APP,
+        TILE_SELECTORS.bare,
+        profiles,
+      );
+      printProfile(appTime, bareTime, profiles);
+    }
   } finally {
     await browser.close();
   }

@@ -9,6 +9,8 @@ export interface BundleModule {
   /** The source file, relative to the project root or to node_modules. */
   source: string;
   code: string;
+  /** The bundle's lines that hold the module (0-based, the last one excluded). */
+  lines: [start: number, end: number];
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -100,7 +102,12 @@ export async function readBundle(path: string, root: string): Promise<BundleModu
     const source = lines.find((line) => line !== null) ?? null;
     if (end) {
       const name = source === null ? '(unmapped)' : (map.sources[source] ?? '(unmapped)');
-      modules.push({ id: Number(end[1]), source: projectPath(name, root), code: text });
+      modules.push({
+        id: Number(end[1]),
+        source: projectPath(name, root),
+        code: text,
+        lines: [current.startLine, current.startLine + current.lines.length],
+      });
     }
     current = null;
   };
