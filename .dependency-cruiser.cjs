@@ -68,13 +68,23 @@ module.exports = {
       to: { path: '^src/app/' },
     },
     {
+      name: 'feature-store-only-from-root',
+      comment:
+        "A feature's store.ts (its slices, for the composition root) is no way in for others.",
+      severity: 'error',
+      from: { path: '^src/([^/]+)/', pathNot: '^src/global/' },
+      to: { path: '^src/[^/]+/store\\.ts$', pathNot: '^src/$1/' },
+    },
+    {
       name: 'feature-through-its-index',
-      comment: 'A feature reaches another feature only through its index.ts.',
+      comment:
+        'A feature reaches another feature only through its index.ts; the composition root also ' +
+        "reaches each feature's store.ts (its slices without its screens).",
       severity: 'error',
       from: { path: '^src/([^/]+)/' },
       to: {
         path: FEATURES,
-        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$'],
+        pathNot: ['^src/$1/', '^src/[^/]+/index\\.tsx?$', '^src/[^/]+/store\\.ts$'],
       },
     },
     {

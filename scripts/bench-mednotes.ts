@@ -10,8 +10,8 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 
 import { userIdForEmail } from '../local-site/session';
-import { mednotesSlice } from '../src/core/store/mednotes';
-import { offlineCopyFileText, OFFLINE_COPY_FILE } from '../src/core/store/offline-copy-file';
+import { mednotesSlice } from '../src/mednotes/mednotes-state';
+import { offlineCopyFileText, OFFLINE_COPY_FILE } from '../src/mednotes/offline-copy-file';
 import { buildOfflineCopy } from '../src/mednotes/offline-copy';
 import { createTestPersistence } from '../test/store';
 import { launchChromium } from './chromium';

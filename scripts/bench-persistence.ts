@@ -1,7 +1,7 @@
 // Measures what persistence costs: the bytes that one settings toggle and one new offline copy
 // write while a 5 MB offline copy is stored, the time to restore that state at start, and the
 // time of one PIN digest. Run with `npm run bench`.
-import { mednotesSlice } from '../src/core/store/mednotes';
+import { mednotesSlice } from '../src/mednotes/mednotes-state';
 import { userSettingsSlice } from '../src/core/store/user-settings';
 import { digestPin, PIN_DIGEST_ITERATIONS, saltToText } from '../src/core/store/pin-digest';
 import { createTestPersistence } from '../test/store';

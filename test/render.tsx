@@ -9,6 +9,8 @@ import type { StateStoreInstance } from '@/core/store/state-store';
 import { lightTheme } from '@/core/theme/palettes';
 import { composeApp, type AppPlatform } from '@/global/compose-app';
 import { onAppStateChange } from '@/platform/app-state';
+import { onPageExit } from '@/platform/page-exit';
+import { withStorageLock } from '@/platform/storage-lock';
 
 import {
   FakeDocumentStore,
@@ -47,6 +49,8 @@ export function createFakeAppPlatform() {
     documentStore: new FakeDocumentStore(),
     randomBytes: fakeRandomBytes,
     onAppStateChange,
+    exclusive: withStorageLock,
+    onPageExit,
   } satisfies AppPlatform;
 }
 

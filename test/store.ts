@@ -1,7 +1,13 @@
+import { withStorageLock } from '@/platform/storage-lock';
 import type { AppServices } from '@/core/store';
-import { createStateStore, initialRootState, type RootState } from '@/core/store/state-store';
+import { createStateStore, initialStateOf, type RootState } from '@/core/store/state-store';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+import { PIN_SECRETS_KEY } from '@/core/store/core-state';
+import { OFFLINE_COPY_FILE } from '@/mednotes/offline-copy-file';
+import { SESSION_COOKIES_KEY } from '@/session/user-details-state';
 import { StorePersistor, type PersistorOptions } from '@/core/store/store-persistor';
 import { createDeviceStorage } from '@/core/store/device-storage';
+import { createPendingWork } from '@/core/store/pending-work';
 
 import {
   FakeDocumentStore,
@@ -10,6 +16,17 @@ import {
   FakeSignal,
   fakeRandomBytes,
 } from './fake-platform';
+
+/** Where the app keeps its secure entries and the offline copy. */
+export const SECURE_KEYS = { cookies: SESSION_COOKIES_KEY, pinSecrets: PIN_SECRETS_KEY } as const;
+export { OFFLINE_COPY_FILE };
+
+/** Fresh initial values of every slice of the app, as a first start has them. */
+export const initialRootState = (): RootState => initialStateOf(APP_STORE_LAYOUT.reducers);
+
+/** A store of the app's slices, empty or from `state`. */
+export const createAppStore = (state?: RootState) =>
+  createStateStore(APP_STORE_LAYOUT.reducers, state);
 
 type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -21,7 +38,7 @@ export function createTestStore(overrides: StateOverrides = {}) {
       { ...slice, ...overrides[key as keyof RootState] },
     ]),
   ) as RootState;
-  return createStateStore(state);
+  return createAppStore(state);
 }
 
 /** A persistor over fresh in-memory storage, with handles on every backend. */
@@ -31,14 +48,20 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
   const documents = new FakeDocumentStore();
   const background = new FakeSignal(0);
   const deviceStorage = createDeviceStorage(keyValue);
-  const start = (store = createStateStore()) => {
+  const pageExit = new FakeSignal(0);
+  const pendingWork = createPendingWork();
+  const start = (store = createAppStore()) => {
     const persistor = new StorePersistor(
       store,
+      APP_STORE_LAYOUT,
       {
         deviceStorage,
         secureStore: secure,
         documentStore: documents,
         randomBytes: fakeRandomBytes,
+        exclusive: withStorageLock,
+        onPageExit: (listener) => pageExit.subscribe(() => listener()),
+        pendingWork,
         onBackground: (listener) => background.subscribe(() => listener()),
       },
       options,
@@ -51,11 +74,16 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
     documents,
     deviceStorage,
     start,
+    pendingWork,
     goToBackground: () => background.set(background.value + 1),
+    closePage: () => pageExit.set(pageExit.value + 1),
   };
 }
 
 /** The app's services over fresh fakes, for hooks and views drawn without the app's root. */
 export function createTestServices(): AppServices {
-  return { deviceStorage: createDeviceStorage(new FakeKeyValueStore()) };
+  return {
+    deviceStorage: createDeviceStorage(new FakeKeyValueStore()),
+    pendingWork: createPendingWork(),
+  };
 }

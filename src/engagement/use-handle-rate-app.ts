@@ -1,13 +1,8 @@
 import { useCallback } from 'react';
 
 import { CONFIG } from '@/core/config';
-import {
-  setAppOpenCount,
-  setCheckRateAppDate,
-  setRatedAppDate,
-  useAppDispatch,
-  useAppStore,
-} from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
+import { setAppOpenCount, setCheckRateAppDate, setRatedAppDate } from './app-rating-state';
 import { storePageAddress } from '@/platform/app-store';
 import { showAlert } from '@/platform/dialogs';
 import { openExternal } from '@/platform/links';

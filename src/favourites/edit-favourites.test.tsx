@@ -6,7 +6,8 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
-import { saveFavourites, saveSettings, type StateStoreInstance } from '@/core/store';
+import { saveSettings, type StateStoreInstance } from '@/core/store';
+import { saveFavourites } from './favourites-state';
 import { analyticsReports, clearAnalyticsReports, fakeLinks } from '@test/platform';
 import { renderApp } from '@test/render';
 

@@ -2,7 +2,8 @@ import { userEvent } from '@testing-library/react-native';
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { getDefaultFavouritesOrder, removeBreakInLabel } from '@/core/catalogue';
-import { saveFavourites, saveSettings } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveFavourites } from './favourites-state';
 import { analyticsReports, clearAnalyticsReports, fakeHaptics } from '@test/platform';
 import { renderApp } from '@test/render';
 

@@ -7,3 +7,4 @@ export const EditFavourites = lazyScreen(() =>
 export { FavouriteItem, type FavouriteItemProps } from './favourite-item';
 export { FavouriteItemIcon } from './favourite-item-icon';
 export { HomeScreen } from './home-screen';
+export { resetFavouritesToDefault, saveFavourites, type FavouritesState } from './favourites-state';

@@ -6,7 +6,7 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
-import { saveFavourites } from '@/core/store';
+import { saveFavourites } from './favourites-state';
 import { analyticsReports, clearAnalyticsReports, fakeHaptics } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';

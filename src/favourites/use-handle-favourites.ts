@@ -8,7 +8,8 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
-import { saveFavourites, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { saveFavourites } from './favourites-state';
 import { haptics } from '@/platform/haptics';
 
 import { useCloseEditor } from './use-close-editor';

@@ -1,6 +1,7 @@
 import { screen } from 'expo-router/testing-library';
 
-import { saveSearchTerm, saveSettings } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveSearchTerm } from '@/search';
 import type { FakeKeyValueStore } from '@test/fake-platform';
 import { createFakeAppPlatform, renderApp } from '@test/render';
 

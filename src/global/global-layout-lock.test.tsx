@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { saveSettingsPin, saveSearchTerm, type UserSettings } from '@/core/store';
-import { initialRootState } from '@/core/store/state-store';
+import { saveSettingsPin, type UserSettings } from '@/core/store';
+import { saveSearchTerm } from '@/search';
+import { initialRootState, createTestPersistence, createTestStore } from '@test/store';
 import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
 import {
   analyticsReports,
@@ -14,7 +15,6 @@ import {
   fakeSecureStore,
 } from '@test/platform';
 import { providersFor } from '@test/render';
-import { createTestPersistence, createTestStore } from '@test/store';
 
 import { GlobalLayout } from './global-layout';
 

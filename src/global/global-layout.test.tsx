@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import { saveSettings, saveUserLoggedIn } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveUserLoggedIn } from '@/session';
 import { appState, fakeCookieStore, fakeLog, fakePushNotifications } from '@test/platform';
 import { renderApp } from '@test/render';
 

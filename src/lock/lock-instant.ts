@@ -1,7 +1,7 @@
 // The instant until which PIN entry is refused, written as an HTTP date (IMF-fixdate,
 // "Sun, 06 Nov 1994 08:49:37 GMT"): whole seconds in UTC.
 
-const LOCK_DURATION_MS = 60_000;
+export const LOCK_DURATION_MS = 60_000;
 
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

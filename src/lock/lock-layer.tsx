@@ -60,7 +60,6 @@ export function LockLayer({ children }: { children: ReactNode }) {
       {pinAuth.isPinRequired && (
         <PinProtect
           pinForm={pinAuth.pinForm}
-          onSubmit={pinAuth.handlePinSubmit}
           onKeyPress={pinAuth.handleKeyPress}
           heading={pinAuth.lockScreenFields.text}
           fieldName={pinAuth.lockScreenFields.field}

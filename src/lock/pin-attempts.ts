@@ -2,7 +2,7 @@ import { fieldsOr, text, wholeCount, type Reader } from '@/core/store';
 import { logError } from '@/platform/log';
 import { secureStore } from '@/platform/secure-store';
 
-import { lockInForce, readLockInstant } from './lock-instant';
+import { LOCK_DURATION_MS, lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
 
 // The failed-attempt count and the lock instant, kept together in the secure store so that
 // ending the app does not give fresh tries. It is the one copy of both: every tab of the
@@ -41,13 +41,39 @@ function parse(stored: string | null): PinAttempts {
 }
 
 /** What was stored; nothing (no failures, no lock) when it cannot be read. */
-export async function readPinAttempts(): Promise<PinAttempts> {
+async function readStored(): Promise<PinAttempts> {
   try {
     return parse(await secureStore.get(PIN_ATTEMPTS_KEY));
   } catch (error) {
     logError('error', error);
     return { ...NO_ATTEMPTS };
   }
+}
+
+/**
+ * No lock lasts beyond its minute: an instant further ahead (the clock was set back since it
+ * was stored) is read as one minute from `now`.
+ */
+export const withinOneMinute =
+  (now: Date) =>
+  (stored: PinAttempts): PinAttempts => {
+    const until = readLockInstant(stored.lockedUntil);
+    return until !== null && until - now.getTime() > LOCK_DURATION_MS
+      ? { ...stored, lockedUntil: lockInstantAfter(now) }
+      : stored;
+  };
+
+/**
+ * The record as it stands now. A lock read as one minute from now is stored so, or the minute
+ * would start again at every read while the clock stays back.
+ */
+export async function readPinAttempts(): Promise<PinAttempts> {
+  const now = new Date();
+  const stored = await readStored();
+  const bounded = withinOneMinute(now)(stored);
+  if (bounded === stored) return stored;
+  // A failed write still bounds this read; the next one tries again.
+  return (await updatePinAttempts(withinOneMinute(now))) ?? bounded;
 }
 
 // Writes go one after another, each over the record as stored when its turn comes.
@@ -61,7 +87,7 @@ export function updatePinAttempts(
   change: (stored: PinAttempts) => PinAttempts,
 ): Promise<PinAttempts | null> {
   const write = writing.then(async () => {
-    const next = change(await readPinAttempts());
+    const next = change(await readStored());
     await secureStore.set(PIN_ATTEMPTS_KEY, JSON.stringify(next));
     return next;
   });

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useFormState, useWatch, type UseFormReturn } from 'react-hook-form';
+import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
@@ -19,7 +18,6 @@ const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 export interface PinProtectFormProps {
   pinForm: UseFormReturn<PinEntries>;
-  onSubmit: () => Promise<void>;
   onKeyPress: (key: string) => void;
   heading: string;
   fieldName: PinFieldName;
@@ -32,10 +30,9 @@ export interface PinProtectFormProps {
   lockedUntil?: string;
 }
 
-/** The heading, the entry dots and the keypad; an entry is submitted as its fourth digit lands. */
+/** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
   pinForm,
-  onSubmit,
   onKeyPress,
   heading,
   fieldName,
@@ -49,16 +46,8 @@ export function PinProtectForm({
   const { colors } = palette;
   const font = { fontFamily: palette.fonts.bodyLarge.fontFamily };
   const entry = useWatch({ control: pinForm.control, name: fieldName });
-  const { isSubmitting } = useFormState({ control: pinForm.control });
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
-
-  useEffect(() => {
-    if (entry.length !== PIN_LENGTH || isSubmitting) return;
-    // The confirming digits are kept as the unlock entry, which the app checks after "All set".
-    if (fieldName === 'confirm') pinForm.setValue('auth', entry);
-    void onSubmit();
-  }, [entry, fieldName, isSubmitting, onSubmit, pinForm]);
 
   // With little room for text, "Forgot?" and "Delete" leave the grid for a row of their own
   // below it, and the round keys shrink to the width there is (never below a touch target).

@@ -4,9 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
-  resetFavouritesToDefault,
   resetSettingsToDefault,
-  saveSearchTerm,
   saveSettings,
   saveSettingsPin,
   useAppDispatch,
@@ -14,6 +12,8 @@ import {
   useAppStore,
   verifyPin,
 } from '@/core/store';
+import { resetFavouritesToDefault } from '@/favourites';
+import { saveSearchTerm } from '@/search';
 import { onAppStateChange } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
@@ -113,19 +113,6 @@ export function usePinAuth() {
 
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
-  const handleKeyPress = useCallback(
-    (key: string) => {
-      const { field } = lockScreenModeFor(settings());
-      const entry = pinForm.getValues(field);
-      if (key === BACKSPACE) {
-        if (entry !== '') pinForm.setValue(field, entry.slice(0, -1));
-      } else if (/^\d$/.test(key) && entry.length < PIN_LENGTH) {
-        pinForm.setValue(field, entry + key);
-      }
-    },
-    [pinForm, settings],
-  );
-
   /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
   const attemptsUnlessLocked = useCallback(async () => {
     const attempts = await readPinAttempts();
@@ -142,9 +129,9 @@ export function usePinAuth() {
         clearEntry('auth');
         return;
       }
-      // The store's PIN rule checks the entry and opens the lock when it matches.
-      dispatch(saveSettingsPin({ auth: entry }));
-      if (!settings().locked) {
+      const { pin: digest, pinSalt } = settings();
+      if (digest !== '' && verifyPin(entry, digest, pinSalt)) {
+        dispatch(saveSettings({ locked: false }));
         pinForm.reset(EMPTY_ENTRIES);
         await storeAttempts(afterUnlock);
         return;
@@ -201,6 +188,26 @@ export function usePinAuth() {
     [pinForm, submitEntries],
   );
 
+  /** Edits the current entry; its fourth digit submits it. */
+  const handleKeyPress = useCallback(
+    (key: string) => {
+      const { field } = lockScreenModeFor(settings());
+      const entry = pinForm.getValues(field);
+      if (key === BACKSPACE) {
+        if (entry !== '') pinForm.setValue(field, entry.slice(0, -1));
+        return;
+      }
+      if (!/^\d$/.test(key) || entry.length >= PIN_LENGTH) return;
+      const next = entry + key;
+      pinForm.setValue(field, next);
+      if (next.length < PIN_LENGTH) return;
+      // The confirming digits are kept as the unlock entry, which is checked after "All set".
+      if (field === 'confirm') pinForm.setValue('auth', next);
+      void handlePinSubmit();
+    },
+    [handlePinSubmit, pinForm, settings],
+  );
+
   const handleResetAllSettings = useCallback(() => {
     const event = (user_action: string) =>
       void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
@@ -240,7 +247,9 @@ export function usePinAuth() {
 
   const handleContinue = useCallback(() => {
     dispatch(saveSettings({ showConfirmationScreen: false }));
-  }, [dispatch]);
+    // The confirming digits, carried over as the unlock entry, are checked at once.
+    if (pinForm.getValues('auth').length === PIN_LENGTH) void handlePinSubmit();
+  }, [dispatch, handlePinSubmit, pinForm]);
 
   // The biometric check: offered in place of the PIN once one is set, never instead of it.
   const biometricName = biometricUnlock && isAuthMode ? enrolledBiometrics : null;

@@ -4,3 +4,4 @@ import { lazyScreen } from '@/core/layout';
 export const RuDuvAderScreen = lazyScreen(() =>
   import('./ru-duv-ader-screen').then((m) => m.RuDuvAderScreen),
 );
+export { saveLocalHTML, type MednotesState, type OfflineCopyOwner } from './mednotes-state';

@@ -1,4 +1,5 @@
-import type { MednotesState, RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
+import { type MednotesState } from './mednotes-state';
 
 import { SIGNED_IN_COOKIE } from '@/session';
 

@@ -1,7 +1,9 @@
 import { act, userEvent } from '@testing-library/react-native';
 import { screen, waitFor } from 'expo-router/testing-library';
 
-import { saveLocalHTML, saveSettings, saveUserCookies, saveUserLoggedIn } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveLocalHTML } from './mednotes-state';
+import { saveUserCookies, saveUserLoggedIn } from '@/session';
 import {
   analyticsReports,
   clearAnalyticsReports,

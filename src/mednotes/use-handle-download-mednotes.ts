@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { saveLocalHTML, useAppStore } from '@/core/store';
+import { useAppStore } from '@/core/store';
+import { saveLocalHTML } from './mednotes-state';
 import { logError } from '@/platform/log';
 
 import { buildOfflineCopy } from './offline-copy';

@@ -3,13 +3,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { CONFIG } from '@/core/config';
-import {
-  saveLocalHTML,
-  saveUserCookies,
-  saveUserDetails,
-  saveUserLoggedIn,
-  type OfflineCopyOwner,
-} from '@/core/store';
+import { saveLocalHTML, type OfflineCopyOwner } from './mednotes-state';
+import { saveUserCookies, saveUserDetails, saveUserLoggedIn, CHECK_COOKIE } from '@/session';
 import { darkTheme, lightTheme } from '@/core/theme/palettes';
 import {
   fakeCookieStore,
@@ -21,7 +16,6 @@ import {
 } from '@test/platform';
 import { createTestStore } from '@test/store';
 
-import { CHECK_COOKIE } from '@/session';
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { GET_HTML_SCRIPT } from './print-document';
 import { useMednotes } from './use-mednotes';

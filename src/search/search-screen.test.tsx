@@ -1,7 +1,8 @@
 import { fireEvent, userEvent } from '@testing-library/react-native';
 import { screen, waitFor, within } from 'expo-router/testing-library';
 
-import { saveSearchTerm, saveSettings } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveSearchTerm } from './saved-searches-state';
 import {
   analyticsReports,
   clearAnalyticsReports,

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { saveSearchTerm, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
+import { saveSearchTerm } from './saved-searches-state';
 import { showAlert } from '@/platform/dialogs';
 
 /** Forgetting the saved searches; on its own so that the settings need no search block. */

@@ -14,7 +14,8 @@ import { Animated } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import { getDataFromRemote, type RemoteResult } from '@/core/api';
-import { saveSearchTerm, useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+import { saveSearchTerm } from './saved-searches-state';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
 import { useReducedMotion } from '@/platform/reduced-motion';
 import { keyboard } from '@/platform/keyboard';

@@ -5,3 +5,15 @@ export { useHandleCookies } from './use-handle-cookies';
 export { useHandleLogOut } from './use-handle-log-out';
 export { isProviderSignIn, useHandleThirdPartyLogin } from './use-handle-third-party-login';
 export { useLoadProfile } from './use-load-profile';
+export {
+  profileHasUserId,
+  readProfile,
+  recordCookieCheck,
+  saveUserCookies,
+  saveUserDetails,
+  saveUserLoggedIn,
+  sessionEnded,
+  sessionRestored,
+  type SessionCookie,
+  type UserProfile,
+} from './user-details-state';

@@ -1,5 +1,5 @@
 import { CONFIG } from '@/core/config';
-import type { SessionCookie } from '@/core/store';
+import { type SessionCookie } from './user-details-state';
 
 /** Where the app writes the session cookies: the site's cookie domain. */
 export const SITE_COOKIE_URL = `https://${CONFIG.siteCookieDomain}`;

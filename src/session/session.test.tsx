@@ -6,13 +6,10 @@ import { Provider } from 'react-redux';
 
 import { createSiteApi } from '@/core/api';
 import { CONFIG } from '@/core/config';
-import {
-  saveLocalHTML,
-  saveSearchTerm,
-  saveSettings,
-  saveUserCookies,
-  saveUserLoggedIn,
-} from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveLocalHTML } from '@/mednotes';
+import { saveSearchTerm } from '@/search';
+import { saveUserCookies, saveUserLoggedIn } from './user-details-state';
 import {
   analyticsReports,
   clearAnalyticsReports,

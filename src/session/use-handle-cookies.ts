@@ -2,13 +2,8 @@ import { useCallback } from 'react';
 
 import { CONFIG } from '@/core/config';
 import { isOnlineNow } from '@/core/layout';
-import {
-  recordCookieCheck,
-  sessionRestored,
-  useAppDispatch,
-  useAppStore,
-  type SessionCookie,
-} from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
+import { recordCookieCheck, sessionRestored, type SessionCookie } from './user-details-state';
 import { cookieStore } from '@/platform/cookie-store';
 import { logError } from '@/platform/log';
 

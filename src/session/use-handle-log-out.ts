@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { saveUserCookies, saveUserLoggedIn, useAppDispatch, useAppServices } from '@/core/store';
+import { useAppDispatch, useAppServices } from '@/core/store';
+import { saveUserCookies, saveUserLoggedIn } from './user-details-state';
 import { clearHttpCookies, cookieStore } from '@/platform/cookie-store';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';

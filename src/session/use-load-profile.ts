@@ -1,18 +1,14 @@
 import { useCallback } from 'react';
 
-import { useLoadAppData, type SiteApi } from '@/core/api';
+import type { SiteApi } from '@/core/api';
 import { CONFIG } from '@/core/config';
-import {
-  profileHasUserId,
-  sessionEnded,
-  useAppDispatch,
-  useAppStore,
-  type SessionCookie,
-} from '@/core/store';
+import { useAppDispatch, useAppStore } from '@/core/store';
 import { cookieStore } from '@/platform/cookie-store';
 import { logError } from '@/platform/log';
 
 import { SITE_COOKIE_URL } from './session-cookies';
+import { useLoadUserDetails } from './use-load-user-details';
+import { profileHasUserId, sessionEnded, type SessionCookie } from './user-details-state';
 
 const sameSession = (one: readonly SessionCookie[], other: readonly SessionCookie[]) =>
   one.length === other.length &&
@@ -46,7 +42,7 @@ async function dropEndedSession(ended: readonly SessionCookie[]): Promise<void> 
 export function useLoadProfile(api?: SiteApi) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
-  const { handleLoadUserDetails } = useLoadAppData(api);
+  const { handleLoadUserDetails } = useLoadUserDetails(api);
 
   const handleLoadProfile = useCallback(async () => {
     const { run, userCookies: sent } = store.getState().loadUserDetails;

@@ -2,14 +2,10 @@ import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
-import {
-  saveLocalHTML,
-  saveSearchTerm,
-  saveSettings,
-  saveSettingsPin,
-  saveUserDetails,
-  type UserProfile,
-} from '@/core/store';
+import { saveSettings, saveSettingsPin } from '@/core/store';
+import { saveLocalHTML } from '@/mednotes';
+import { saveSearchTerm } from '@/search';
+import { saveUserDetails, type UserProfile } from '@/session';
 import {
   analyticsReports,
   clearAnalyticsReports,

@@ -9,7 +9,7 @@ import {
   fakeLinks,
 } from '@test/platform';
 import { providersFor } from '@test/render';
-import { createTestStore } from '@test/store';
+import { createTestPersistence, createTestStore } from '@test/store';
 
 import { SAVE_SETTING_DELAY_MS, useHandleSettings } from './use-handle-settings';
 
@@ -127,5 +127,33 @@ describe('the notifications alert', () => {
       { event_action: 'App notifications', user_action: userAction },
     ]);
     expect(fakeLinks().openAppSettings).toHaveBeenCalledTimes(settingsOpened);
+  });
+});
+
+describe('a switch flipped just before the page closes', () => {
+  it.each([
+    ['the page closed', (p: ReturnType<typeof createTestPersistence>) => p.closePage()],
+    [
+      'the app sent to the background',
+      (p: ReturnType<typeof createTestPersistence>) => p.goToBackground(),
+    ],
+  ])('is stored at once when %s, with no timer run', async (_case, leave) => {
+    const persistence = createTestPersistence({ writeDelayMs: 200 });
+    const app = persistence.start();
+    await act(() => app.started);
+    const { result } = renderHook(() => useHandleSettings(), {
+      wrapper: providersFor(app.store, persistence),
+    });
+
+    act(() => result.current.handleSaveSettings('searchHistory', false, 'Search history'));
+    await act(async () => leave(persistence));
+
+    const record = JSON.parse(persistence.keyValue.items.get('root-1') ?? '{}');
+    expect(record.userSettings).toMatchObject({ searchHistory: false });
+    // The switch's own timer no longer stores it a second time.
+    const writes = persistence.keyValue.writes;
+    await elapse(SAVE_SETTING_DELAY_MS + 200);
+    expect(persistence.keyValue.writes).toBe(writes);
+    app.persistor.stop();
   });
 });

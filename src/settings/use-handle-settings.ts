@@ -2,7 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { saveSettings, saveSettingsPin, useAppDispatch, type UserSettings } from '@/core/store';
+import {
+  saveSettings,
+  saveSettingsPin,
+  useAppDispatch,
+  useAppServices,
+  type UserSettings,
+} from '@/core/store';
 import { showAlert } from '@/platform/dialogs';
 import { haptics } from '@/platform/haptics';
 import { logError } from '@/platform/log';
@@ -35,13 +41,15 @@ export function useHandleSettings() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const { handleTrackCustomEvent, handleTrackCustomEventAsOfNow } = useAnalytics();
+  const { pendingWork } = useAppServices();
 
-  // The pending save is not cancelled when the screen goes: the choice was made and is kept.
+  // The pending save is not cancelled when the screen goes: the choice was made and is kept,
+  // and a flush (the page closed, the app sent to the background) stores it at once.
   const handleSaveSettings = useCallback(
     (name: EditableSetting, value: EditableValue, label?: string) => {
       haptics.softImpact();
       const report = handleTrackCustomEventAsOfNow();
-      setTimeout(() => {
+      const save = () => {
         dispatch(
           name === 'pinProtection'
             ? saveSettingsPin({ pinProtection: value === true })
@@ -51,9 +59,17 @@ export function useHandleSettings() {
           event_action: label,
           user_action: userActionFor(value),
         });
+      };
+      const timer = setTimeout(() => {
+        release();
+        save();
       }, SAVE_SETTING_DELAY_MS);
+      const release = pendingWork.hold(() => {
+        clearTimeout(timer);
+        save();
+      });
     },
-    [dispatch, handleTrackCustomEventAsOfNow],
+    [dispatch, handleTrackCustomEventAsOfNow, pendingWork],
   );
 
   const handlePressAppearance = useCallback(() => {

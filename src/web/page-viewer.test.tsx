@@ -4,7 +4,8 @@ import { screen, waitFor } from 'expo-router/testing-library';
 import { createRef } from 'react';
 
 import { CONFIG } from '@/core/config';
-import { saveSettings, saveUserCookies } from '@/core/store';
+import { saveSettings } from '@/core/store';
+import { saveUserCookies, CHECK_COOKIE } from '@/session';
 import type { PageViewHandle } from '@/platform/web-view';
 import {
   analyticsReports,
@@ -19,7 +20,6 @@ import { providersFor, renderApp } from '@test/render';
 import { createTestStore } from '@test/store';
 
 import { pageViewerHref } from '@/core/pages/page-viewer-href';
-import { CHECK_COOKIE } from '@/session';
 import { useHandleWebView } from './use-handle-web-view';
 
 const ORIGIN = CONFIG.siteOrigin;

@@ -12,7 +12,8 @@ import { fakeLog } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { saveUserLoggedIn } from '../store/actions';
+import { saveUserLoggedIn } from '@/session';
+import { useLoadUserDetails } from '@/session/use-load-user-details';
 
 import { createSiteApi, getDataFromRemote, type SiteApi } from './site-api';
 import { useLoadAppData } from './use-load-app-data';
@@ -37,6 +38,12 @@ afterAll(async () => {
 beforeEach(() => site.reset());
 
 const api = () => createSiteApi(origin, nodeFetch);
+
+/** Both remote loads: the configuration (core's) and the profile (the session's). */
+const useLoads = (siteApi: SiteApi) => ({
+  ...useLoadAppData(siteApi),
+  ...useLoadUserDetails(siteApi),
+});
 
 async function failNext(path: string, mode: '500' | '404' | 'drop' | 'slow', ms?: number) {
   const answer = await nodeFetch(`${origin}/__control/fail`, {
@@ -140,7 +147,7 @@ describe('useLoadAppData', () => {
       loadInitialData: { appData: { stored: true } },
       loadUserDetails: { userDetails: { user: { userid: 41 } }, userLoggedIn: true },
     });
-    const { result } = renderHook(() => useLoadAppData(createSiteApi(origin, send)), {
+    const { result } = renderHook(() => useLoads(createSiteApi(origin, send)), {
       wrapper: providersFor(store),
     });
     return { store, loads: result.current };
@@ -181,7 +188,7 @@ describe('useLoadAppData with hostile answers', () => {
   function loadsFrom(body: string) {
     const send: typeof fetch = async () => new Response(body, { status: 200 });
     const store = createTestStore({ loadInitialData: { appData: { stored: true } } });
-    const { result } = renderHook(() => useLoadAppData(createSiteApi('https://site.test', send)), {
+    const { result } = renderHook(() => useLoads(createSiteApi('https://site.test', send)), {
       wrapper: providersFor(store),
     });
     return { store, loads: result.current };

@@ -1,18 +1,17 @@
 import { useCallback, useEffect } from 'react';
 
 import { logError } from '@/platform/log';
-import { loadAppData, saveUserDetails } from '../store/actions';
+import { loadAppData } from '../store/actions';
 import { readConfiguration } from '../store/app-data';
 import { useAppDispatch } from '../store/hooks';
-import { readProfile } from '../store/user-details';
 import { getDataFromRemote, siteApi, type SiteApi } from './site-api';
 
 export const CONFIGURATION_PATH = '/api/config/qlorra/';
 export const PROFILE_PATH = '/api/user/';
 
 /**
- * The two remote loads kept in the store; a failed load leaves the last good copy in place.
- * Answers are parsed into what the app keeps before they reach the store.
+ * The configuration load; a failed load leaves the last good copy in place. The answer is
+ * parsed into what the app keeps before it reaches the store.
  */
 export function useLoadAppData(api: SiteApi = siteApi) {
   const dispatch = useAppDispatch();
@@ -25,16 +24,7 @@ export function useLoadAppData(api: SiteApi = siteApi) {
     else logError('error', new Error('The configuration answer is not a record of sane size.'));
   }, [dispatch, api]);
 
-  /** Gives the profile as read (null when unreadable), or undefined when the request failed. */
-  const handleLoadUserDetails = useCallback(async () => {
-    const { response } = await getDataFromRemote(PROFILE_PATH, api);
-    if (!response) return undefined;
-    const profile = readProfile(response.data);
-    dispatch(saveUserDetails(profile));
-    return profile;
-  }, [dispatch, api]);
-
-  return { handleLoadAppData, handleLoadUserDetails };
+  return { handleLoadAppData };
 }
 
 /** The configuration load of the app-wide layer: once at start, not waited for. */

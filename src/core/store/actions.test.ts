@@ -1,22 +1,12 @@
 import { createTestStore } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
-import {
-  loadAppData,
-  resetFavouritesToDefault,
-  resetSettingsToDefault,
-  saveFavourites,
-  saveLocalHTML,
-  saveSearchTerm,
-  saveSettings,
-  saveSettingsPin,
-  saveUserCookies,
-  saveUserDetails,
-  saveUserLoggedIn,
-  setAppOpenCount,
-  setCheckRateAppDate,
-  setRatedAppDate,
-} from './actions';
+import { loadAppData, resetSettingsToDefault, saveSettings, saveSettingsPin } from './actions';
+import { resetFavouritesToDefault, saveFavourites } from '@/favourites';
+import { saveLocalHTML } from '@/mednotes';
+import { saveSearchTerm } from '@/search';
+import { saveUserCookies, saveUserDetails, saveUserLoggedIn } from '@/session';
+import { setAppOpenCount, setCheckRateAppDate, setRatedAppDate } from '@/engagement';
 import { verifyPin } from './pin-digest';
 
 // The settings record of a first start, written out: a change of an initial value must show here.
@@ -179,30 +169,21 @@ describe('saveSettingsPin', () => {
     expect(verifyPin('2222', settingsOf(store).pin, salt)).toBe(true);
   });
 
+  // Only the lock's controller opens the lock, once it has checked an entry itself.
   it.each([
-    ['the right PIN', { auth: '1234' }, false],
-    ['a wrong PIN', { auth: '9999' }, true],
-    ['an empty entry', { auth: '' }, true],
-    ['no entry', { shareStatistics: false }, true],
-    ['a locked flag', { locked: false }, true],
-  ])('with %s (%j) sets locked %p and stores neither auth nor locked', (_case, patch, locked) => {
+    ['a settings change', { shareStatistics: false }],
+    ['a locked flag', { locked: false }],
+    ['a new PIN', { pin: '2468' }],
+  ])('never opens the lock, with %s (%j)', (_case, patch) => {
     const store = storeWithPin('1234');
-    store.dispatch(saveSettings({ locked: true }));
+    store.dispatch(saveSettings({ locked: false }));
     store.dispatch(saveSettingsPin(patch));
-    expect(settingsOf(store).locked).toBe(locked);
-    expect(settingsOf(store)).not.toHaveProperty('auth');
-  });
-
-  it('does not unlock with the stored digest itself', () => {
-    const store = storeWithPin('1234');
-    store.dispatch(saveSettingsPin({ auth: settingsOf(store).pin }));
     expect(settingsOf(store).locked).toBe(true);
   });
 
   it('turning protection off empties both digests and closes the lock', () => {
     const store = storeWithPin('1234');
-    store.dispatch(saveSettingsPin({ auth: '1234' }));
-    expect(settingsOf(store).locked).toBe(false);
+    store.dispatch(saveSettings({ locked: false }));
     store.dispatch(saveSettingsPin({ pinProtection: false }));
     expect(settingsOf(store)).toMatchObject({
       pinProtection: false,

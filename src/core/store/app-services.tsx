@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { DeviceStorage } from './device-storage';
+import type { PendingWork } from './pending-work';
 import type { StateStoreInstance } from './state-store';
 import type { StorePersistor } from './store-persistor';
 
@@ -8,6 +9,8 @@ import type { StorePersistor } from './store-persistor';
 export interface AppServices {
   /** The key-value helpers whose clear (the sign-out) the persistor follows. */
   deviceStorage: DeviceStorage;
+  /** Where a change that waits in a timer is held, so that a flush (page closed, background) stores it. */
+  pendingWork: PendingWork;
 }
 
 /** One app as the composition root builds it and the shell draws it. */

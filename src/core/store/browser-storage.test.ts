@@ -1,28 +1,36 @@
+import { withStorageLock } from '@/platform/storage-lock';
 // The browser build's key-value and secure stores over one shared localStorage, as in the
 // browser (the journeys run the same against the real one).
 import { keyValueStore } from '@/platform/key-value-store.web';
 import { secureStore } from '@/platform/secure-store.web';
 import { FakeDocumentStore, fakeRandomBytes } from '@test/fake-platform';
 
-import { saveSettings, saveSettingsPin, saveUserCookies } from './actions';
+import { saveSettings, saveSettingsPin } from './actions';
+import { saveUserCookies } from '@/session';
 import { createDeviceStorage } from './device-storage';
+import { createPendingWork } from './pending-work';
 import { verifyPin } from './pin-digest';
-import { createStateStore } from './state-store';
-import { SECURE_KEYS, StorePersistor } from './store-persistor';
+import { StorePersistor } from './store-persistor';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+import { createAppStore, SECURE_KEYS } from '@test/store';
 import { STORAGE_KEY } from './stored-record';
 
 const COOKIE = { name: 'bb_userid', value: '41', path: '/' };
 
 function startApp() {
   const deviceStorage = createDeviceStorage(keyValueStore);
-  const store = createStateStore();
+  const store = createAppStore();
   const persistor = new StorePersistor(
     store,
+    APP_STORE_LAYOUT,
     {
       deviceStorage,
       secureStore,
       documentStore: new FakeDocumentStore(),
       randomBytes: fakeRandomBytes,
+      exclusive: withStorageLock,
+      onPageExit: () => () => undefined,
+      pendingWork: createPendingWork(),
       onBackground: () => () => undefined,
     },
     { writeDelayMs: 0 },

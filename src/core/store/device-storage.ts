@@ -34,6 +34,14 @@ export function createDeviceStorage(store: KeyValueStore) {
       }
     },
 
+    /**
+     * The stored text for a write that merges with it: unlike the helpers above, a failed read
+     * rejects, so that it is never taken for nothing stored.
+     */
+    readStoredText(key: string): Promise<string | null> {
+      return store.getItem(key);
+    },
+
     async fetchAllKeysFromDeviceStorage(): Promise<string[]> {
       try {
         return await store.getAllKeys();

@@ -6,11 +6,25 @@ export {
   type ComposedApp,
 } from './app-services';
 export { createDeviceStorage, type DeviceStorage } from './device-storage';
+export { createPendingWork, type PendingWork } from './pending-work';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
-export type { MednotesState, OfflineCopyOwner } from './mednotes';
 export { verifyPin } from './pin-digest';
 export * from './readers';
+export {
+  combineStoreFeatures,
+  elsewhere,
+  fieldsRead,
+  placeValue,
+  recordSlice,
+  withoutFields,
+  type DocumentEntry,
+  type RecordSlice,
+  type SecureEntry,
+  type StoreFeature,
+  type StoreLayout,
+} from './record-entry';
+export type { MigrationStep, StoredCopy } from './record-migrations';
 export {
   createStateStore,
   type AppDispatch,
@@ -18,5 +32,4 @@ export {
   type StateStoreInstance,
 } from './state-store';
 export { StorePersistor, type PersistenceBackends, type PersistorOptions } from './store-persistor';
-export { profileHasUserId, type SessionCookie, type UserProfile } from './user-details';
 export type { SettingsPatch, UserSettings } from './user-settings';

@@ -1,28 +1,25 @@
 import { fakeLog } from '@test/platform';
 
 import { digestPin, verifyPin } from './pin-digest';
-import {
-  MIGRATION_STEPS,
-  migrateStoredParts,
-  SCHEMA_VERSION,
-  type StoredParts,
-} from './record-migrations';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+
+import { migrateStoredParts, SCHEMA_VERSION, type StoredParts } from './record-migrations';
 import { readPinSecrets } from './user-settings';
 
 const SALT = '00112233445566778899aabbccddeeff';
 const COOKIE = { name: 'bb_userid', value: '41' };
 const newSalt = () => 'aabbccdd';
 
-const parts = (record: unknown, more: Partial<StoredParts> = {}): StoredParts => ({
+const MIGRATION_STEPS = APP_STORE_LAYOUT.migrations;
+
+/** The record and the places of their own (secure entries parsed, the offline copy's text). */
+const parts = (record: unknown, places: StoredParts['places'] = {}): StoredParts => ({
   record,
-  cookies: null,
-  pinSecrets: null,
-  offlineCopy: null,
-  ...more,
+  places: { cookies: null, pinSecrets: null, offlineCopy: null, ...places },
 });
 
 const migrated = (stored: StoredParts) => {
-  const { copy, stale } = migrateStoredParts(stored, newSalt);
+  const { copy, stale } = migrateStoredParts(stored, newSalt, MIGRATION_STEPS);
   return { copy, stale: [...stale].sort() };
 };
 
@@ -50,39 +47,34 @@ describe('migration steps', () => {
         version: SCHEMA_VERSION,
         userDetails: { userLoggedIn: true, userCookies: [COOKIE] },
       }),
-      { record: { userDetails: { userLoggedIn: true } }, cookies: [COOKIE] },
+      { record: { userDetails: { userLoggedIn: true } }, places: { cookies: [COOKIE] } },
       ['cookies', 'record'],
     ],
     [
       'cookies inside userDetails give way to the secure copy',
       parts({ version: SCHEMA_VERSION, userDetails: { userCookies: [COOKIE] } }, { cookies: [] }),
-      { record: { userDetails: {} }, cookies: [] },
+      { record: { userDetails: {} }, places: { cookies: [] } },
       [],
     ],
     [
       'the offline copy inside the record moves to its file',
       parts({ version: SCHEMA_VERSION, mednotes: '{"localHTML":"<p>notes</p>"}' }),
-      {
-        record: { version: SCHEMA_VERSION },
-        offlineCopy: { localHTML: '<p>notes</p>', ownerId: null },
-      },
+      { record: { version: SCHEMA_VERSION }, places: { offlineCopy: '<p>notes</p>' } },
       ['offlineCopy', 'record'],
     ],
     [
       'the offline copy inside the record gives way to the file',
       parts(
         { version: SCHEMA_VERSION, mednotes: { localHTML: 'old' } },
-        {
-          offlineCopy: { localHTML: 'new', ownerId: '41', savedAt: '' },
-        },
+        { offlineCopy: '<p>new</p>' },
       ),
-      { record: { version: SCHEMA_VERSION }, offlineCopy: { localHTML: 'new' } },
+      { record: { version: SCHEMA_VERSION }, places: { offlineCopy: '<p>new</p>' } },
       [],
     ],
     [
       'an empty offline copy inside the record is dropped',
       parts({ version: SCHEMA_VERSION, mednotes: { localHTML: '' } }),
-      { record: { version: SCHEMA_VERSION }, offlineCopy: null },
+      { record: { version: SCHEMA_VERSION }, places: { offlineCopy: null } },
       [],
     ],
     [
@@ -112,8 +104,8 @@ describe('migration steps', () => {
     );
     expect(copy.record.userSettings).toEqual({ theme: 'dark' });
     expect(stale).toEqual(['pinSecrets', 'record']);
-    expect(copy.pinSecrets).toMatchObject({ pinSalt: newSalt() });
-    const { pin, confirm } = readPinSecrets(copy.pinSecrets);
+    expect(copy.places.pinSecrets).toMatchObject({ pinSalt: newSalt() });
+    const { pin, confirm } = readPinSecrets(copy.places.pinSecrets);
     expect(verifyPin('1234', pin, newSalt())).toBe(true);
     expect(verifyPin('1234', confirm, newSalt())).toBe(true);
   });
@@ -124,7 +116,7 @@ describe('migration steps', () => {
       parts({ version: SCHEMA_VERSION, userSettings: { pin: '1234' } }, { pinSecrets: secrets }),
     );
     expect(copy.record.userSettings).toEqual({});
-    expect(copy.pinSecrets).toEqual(secrets);
+    expect(copy.places.pinSecrets).toEqual(secrets);
     expect(stale).toEqual([]);
   });
 
@@ -132,7 +124,7 @@ describe('migration steps', () => {
     const { copy, stale } = migrated(
       parts(null, { pinSecrets: { pin: 'sha1:00', confirm: '', pinSalt: SALT } }),
     );
-    expect(copy.pinSecrets).toEqual({ pin: '', confirm: '', pinSalt: SALT });
+    expect(copy.places.pinSecrets).toEqual({ pin: '', confirm: '', pinSalt: SALT });
     expect(stale).toEqual(['pinSecrets']);
     expect(fakeLog().logError).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,4 @@
 import { logError } from '@/platform/log';
-import { initialMednotesState, type MednotesState } from './mednotes';
 import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
 import { isObject } from './readers';
 import { PIN_SECRET_FIELDS, readPinSecrets, type PinSecrets } from './user-settings';
@@ -13,12 +12,11 @@ type Json = Record<string, unknown>;
 export interface StoredParts {
   /** What the key-value store held under "root-1", parsed; null when nothing or unreadable. */
   record: unknown;
-  /** The secure store's session cookies, parsed; null when none or unreadable. */
-  cookies: unknown;
-  /** The secure store's PIN material, parsed; null when none or unreadable. */
-  pinSecrets: unknown;
-  /** The offline copy as its file holds it; null when there is no file. */
-  offlineCopy: MednotesState | null;
+  /**
+   * The places of their own by place name: a secure entry's JSON parsed, a document's text;
+   * null (or missing) when there is none or it cannot be read.
+   */
+  places: Record<string, unknown>;
 }
 
 /** The stored parts on their way to the current form: the record is always an object here. */
@@ -26,7 +24,11 @@ export interface StoredCopy extends StoredParts {
   record: Json;
 }
 
-export type StoragePlace = 'record' | 'cookies' | 'pinSecrets' | 'offlineCopy';
+/** "record", or the place name of a secure entry or a document. */
+export type StoragePlace = string;
+
+/** The place of the PIN material in the secure store. */
+export const PIN_SECRETS_PLACE = 'pinSecrets';
 
 export interface MigrationStep {
   /** The layout version that the step brings its part of a copy to. */
@@ -84,12 +86,14 @@ function settlePinSecrets(secrets: PinSecrets, newSalt: () => string): void {
 }
 
 /**
- * The older stored forms, oldest first, each turned into the current one. Every step runs on
- * every copy, whatever version it claims: the record is outside data, so each step acts only
- * where it finds its older form and leaves a copy in the current form as it is. A change of the
- * layout bumps `SCHEMA_VERSION` and adds its step here, with its test.
+ * The older stored forms of core's own slices and of the record's layout, oldest first, each
+ * turned into the current one; the features bring their own steps (`StoreFeature`), which run
+ * with these in version order. Every step runs on every copy, whatever version it claims: the
+ * record is outside data, so each step acts only where it finds its older form and leaves a
+ * copy in the current form as it is. A change of the layout bumps `SCHEMA_VERSION` and adds
+ * its step, with its test.
  */
-export const MIGRATION_STEPS: readonly MigrationStep[] = [
+export const CORE_MIGRATION_STEPS: readonly MigrationStep[] = [
   {
     version: 1,
     name: 'slices stored as JSON texts inside the record',
@@ -99,33 +103,6 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
         if (typeof value === 'string') record[name] = parsedOrNothing(value);
       }
       return [];
-    },
-  },
-  {
-    version: 1,
-    name: 'session cookies inside userDetails',
-    migrate: (copy) => {
-      const details = copy.record.userDetails;
-      if (!isObject(details) || !Object.hasOwn(details, 'userCookies')) return [];
-      const { userCookies, ...rest } = details;
-      copy.record.userDetails = rest;
-      // A copy in the secure store is newer than the one the record kept.
-      if (copy.cookies !== null) return [];
-      copy.cookies = userCookies;
-      return ['cookies', 'record'];
-    },
-  },
-  {
-    version: 1,
-    name: 'the offline copy inside the record',
-    migrate: (copy) => {
-      if (!Object.hasOwn(copy.record, 'mednotes')) return [];
-      const { mednotes } = copy.record;
-      delete copy.record.mednotes;
-      const html = isObject(mednotes) ? mednotes.localHTML : undefined;
-      if (copy.offlineCopy !== null || typeof html !== 'string' || html === '') return [];
-      copy.offlineCopy = { ...initialMednotesState(), localHTML: html };
-      return ['offlineCopy', 'record'];
     },
   },
   {
@@ -140,20 +117,20 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
       const secrets = entries.filter(([field]) => isSecret(field));
       const found = secrets.some(([, value]) => typeof value === 'string' && value !== '');
       // The secure store's copy, when there is one, is the one in use.
-      if (!found || isObject(copy.pinSecrets)) return [];
-      copy.pinSecrets = Object.fromEntries(secrets);
-      return ['pinSecrets', 'record'];
+      if (!found || isObject(copy.places[PIN_SECRETS_PLACE])) return [];
+      copy.places[PIN_SECRETS_PLACE] = Object.fromEntries(secrets);
+      return [PIN_SECRETS_PLACE, 'record'];
     },
   },
   {
     version: 1,
     name: 'plain four-digit PINs',
     migrate: (copy, newSalt) => {
-      const secrets = readPinSecrets(copy.pinSecrets);
+      const secrets = readPinSecrets(copy.places[PIN_SECRETS_PLACE]);
       const before = JSON.stringify(secrets);
       settlePinSecrets(secrets, newSalt);
-      copy.pinSecrets = secrets;
-      return JSON.stringify(secrets) === before ? [] : ['pinSecrets'];
+      copy.places[PIN_SECRETS_PLACE] = secrets;
+      return JSON.stringify(secrets) === before ? [] : [PIN_SECRETS_PLACE];
     },
   },
   {
@@ -178,6 +155,7 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
 export function migrateStoredParts(
   parts: StoredParts,
   newSalt: () => string,
+  steps: readonly MigrationStep[],
 ): { copy: StoredCopy; stale: Set<StoragePlace> } {
   const stale = new Set<StoragePlace>();
   const record = isObject(parts.record) ? { ...parts.record } : {};
@@ -185,8 +163,7 @@ export function migrateStoredParts(
   if (isObject(parts.record) && !(typeof version === 'number' && version >= SCHEMA_VERSION)) {
     stale.add('record');
   }
-  const copy: StoredCopy = { ...parts, record };
-  for (const step of MIGRATION_STEPS)
-    step.migrate(copy, newSalt).forEach((place) => stale.add(place));
+  const copy: StoredCopy = { record, places: { ...parts.places } };
+  for (const step of steps) step.migrate(copy, newSalt).forEach((place) => stale.add(place));
   return { copy, stale };
 }

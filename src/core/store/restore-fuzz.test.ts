@@ -3,13 +3,12 @@
 // versions) go through the real persistor. Whatever storage holds, the restore must not throw,
 // every intact slice must come back as stored, and what it writes must read back the same.
 // CI runs a fixed seed; RESTORE_FUZZ_RUNS=5000 (and RESTORE_FUZZ_SEED=n) explore further.
-import { createTestPersistence } from '@test/store';
+import { createTestPersistence, SECURE_KEYS } from '@test/store';
 import { fakeRandomBytes } from '@test/fake-platform';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
 import { digestPin, saltToText, verifyPin } from './pin-digest';
 import type { RootState } from './state-store';
-import { SECURE_KEYS } from './store-persistor';
 import { STORAGE_KEY } from './stored-record';
 
 const RUNS = Number(process.env.RESTORE_FUZZ_RUNS ?? 60);
@@ -64,7 +63,6 @@ function intactSlices(r: Random) {
       keepLoggedIn: r.chance(0.5),
       secureScreenBackground: r.chance(0.5),
       searchHistory: r.chance(0.5),
-      locked: r.chance(0.5),
     },
     userDetails: {
       userDetails: r.chance(0.5) ? null : { user: { userid: r.int(10_000) + 1 } },

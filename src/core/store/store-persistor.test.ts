@@ -1,18 +1,24 @@
 import { fakeLog } from '@test/platform';
-import { createTestPersistence } from '@test/store';
+import { APP_STORE_LAYOUT } from '@/global/app-state';
+import {
+  FakeDocumentStore,
+  FakeKeyValueStore,
+  FakeSecureStore,
+  fakeRandomBytes,
+} from '@test/fake-platform';
+import { createAppStore, createTestPersistence, OFFLINE_COPY_FILE, SECURE_KEYS } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
-import {
-  saveFavourites,
-  saveLocalHTML,
-  saveSearchTerm,
-  saveSettings,
-  saveSettingsPin,
-  saveUserCookies,
-} from './actions';
+import { saveSettings, saveSettingsPin } from './actions';
+import { saveFavourites } from '@/favourites';
+import { saveLocalHTML } from '@/mednotes';
+import { saveSearchTerm } from '@/search';
+import { saveUserCookies } from '@/session';
+import { createDeviceStorage } from './device-storage';
+import { createPendingWork } from './pending-work';
 import { verifyPin } from './pin-digest';
+import { StorePersistor } from './store-persistor';
 import { INITIAL_SETTINGS } from './user-settings';
-import { OFFLINE_COPY_FILE, SECURE_KEYS } from './store-persistor';
 import { STORAGE_KEY } from './stored-record';
 
 const COOKIE = { name: 'bb_sessionhash', value: 'secret-session-value', path: '/', secure: true };
@@ -162,9 +168,6 @@ describe('StorePersistor', () => {
     await app.persistor.flush();
     expect(JSON.stringify(storedRecord(app))).not.toContain('"pin"');
     expect(app.secure.items.get(SECURE_KEYS.pinSecrets)).toContain(settings.pin);
-
-    app.store.dispatch(saveSettingsPin({ auth: '1234' }));
-    expect(app.store.getState().loadUserSettings.locked).toBe(false);
   });
 
   it('moves an offline copy and cookies found in an older record to their own places', async () => {
@@ -428,5 +431,84 @@ describe('restore of damaged or unusual copies', () => {
   ])('reads a favourites list of %s', async (_case, favourites, expected) => {
     const app = await restoreFrom(JSON.stringify({ version: 1, favourites: { favourites } }));
     expect(app.store.getState().loadFavourites.favourites).toEqual(expected);
+  });
+});
+
+describe('two tabs over one storage', () => {
+  it('keeps what the other tab stored when one flips a setting', async () => {
+    const persistence = createTestPersistence();
+    const tabA = persistence.start();
+    const tabB = persistence.start();
+    await Promise.all([tabA.started, tabB.started]);
+
+    tabA.store.dispatch(saveFavourites(getDefaultFavouritesOrder().slice(0, 2)));
+    tabA.store.dispatch(saveSearchTerm(['aspirin']));
+    tabA.store.dispatch(saveSettingsPin({ pinProtection: true }));
+    tabA.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await tabA.persistor.flush();
+    tabB.store.dispatch(saveSettings({ theme: 'dark' }));
+    await tabB.persistor.flush();
+
+    const restart = persistence.start();
+    await restart.started;
+    const state = restart.store.getState();
+    expect(state.loadFavourites.favourites).toHaveLength(2);
+    expect(state.loadSavedSearches.savedSearchTerms).toEqual(['aspirin']);
+    expect(state.loadUserSettings).toMatchObject({ theme: 'dark', pinProtection: true });
+    expect(verifyPin('2468', state.loadUserSettings.pin, state.loadUserSettings.pinSalt)).toBe(
+      true,
+    );
+  });
+
+  it('does not write over a record that cannot be read, and tries again', async () => {
+    const app = await restoreFrom(
+      JSON.stringify({ version: 2, savedSearchTerms: { savedSearchTerms: ['kept'] } }),
+    );
+    app.keyValue.failNext.getItem = new Error('busy');
+    app.store.dispatch(saveSettings({ theme: 'dark' }));
+    await app.persistor.flush();
+    expect(storedRecord(app).userSettings).toBeUndefined();
+    await app.persistor.flush();
+    expect(storedRecord(app)).toMatchObject({
+      savedSearchTerms: { savedSearchTerms: ['kept'] },
+      userSettings: { theme: 'dark' },
+    });
+  });
+});
+
+describe('a page closing while another tab holds the storage lock', () => {
+  it('writes its last change at once, without waiting for the lock', async () => {
+    const keyValue = new FakeKeyValueStore();
+    let exit = () => undefined as void;
+    let lockHeld = false;
+    const store = createAppStore();
+    const persistor = new StorePersistor(store, APP_STORE_LAYOUT, {
+      deviceStorage: createDeviceStorage(keyValue),
+      secureStore: new FakeSecureStore(),
+      documentStore: new FakeDocumentStore(),
+      randomBytes: fakeRandomBytes,
+      onBackground: () => () => undefined,
+      onPageExit: (listener) => {
+        exit = listener;
+        return () => undefined;
+      },
+      pendingWork: createPendingWork(),
+      // Granted at once until another tab takes the lock, then never again.
+      exclusive: (work) => (lockHeld ? new Promise(() => undefined) : work()),
+    });
+    await persistor.start();
+
+    lockHeld = true;
+    store.dispatch(saveSettings({ theme: 'dark' }));
+    // The gathered write has begun and waits for the lock.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(keyValue.items.has(STORAGE_KEY)).toBe(false);
+
+    exit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(JSON.parse(keyValue.items.get(STORAGE_KEY) ?? '{}')).toMatchObject({
+      userSettings: { theme: 'dark' },
+    });
+    persistor.stop();
   });
 });

@@ -3,18 +3,19 @@ import type { SecureStorePort } from '@/platform/secure-store';
 
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
-import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
+import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
+import type { StoreLayout } from './record-entry';
 import { restoreState, type RootState, type StateStoreInstance } from './state-store';
-import type { StoragePlace, StoredParts } from './record-migrations';
-import { createRecordWriter, NOTHING_KEPT, restoreFromStorage, STORAGE_KEY } from './stored-record';
-import { pinSecretsOf } from './user-settings';
-
-export const SECURE_KEYS = {
-  cookies: 'velunor.userCookies',
-  pinSecrets: 'velunor.pinSecrets',
-} as const;
-export { OFFLINE_COPY_FILE } from './offline-copy-file';
+import { isObject } from './readers';
+import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
+import {
+  baselineOf,
+  mergeRecord,
+  restoreFromStorage,
+  STORAGE_KEY,
+  type Baseline,
+} from './stored-record';
 
 export interface PersistenceBackends {
   deviceStorage: DeviceStorage;
@@ -23,6 +24,15 @@ export interface PersistenceBackends {
   randomBytes: (count: number) => Uint8Array;
   /** Subscribes to the app going to the background; returns the unsubscribe function. */
   onBackground: (listener: () => void) => () => void;
+  /** Subscribes to the page being hidden or closed (the browser build); returns the unsubscribe. */
+  onPageExit: (listener: () => void) => () => void;
+  /** Changes still waiting in a timer of their own: run before every flush. */
+  pendingWork: PendingWork;
+  /**
+   * Runs storage work while no other writer of the same storage (another tab) runs its own, so
+   * that a read and the write merged over it are never interleaved with another's.
+   */
+  exclusive: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
 export interface PersistorOptions {
@@ -40,13 +50,25 @@ type Written = Partial<Record<StoragePlace, unknown>>;
 /** A storage place: what it should hold for a state, and how to write that. */
 interface Place {
   name: StoragePlace;
-  /** Compared by identity with the mark last written: a difference means the place is stale. */
+  /** Compared by identity with the mark last written (a list item by item): a difference means
+   * the place is stale. */
   mark: (state: RootState) => unknown;
-  /** What to write; "" for nothing (the entry is removed). Made only when the place is stale. */
-  content: (state: RootState) => string;
-  /** Resolves with a failure (or rejects) when the write did not happen. */
-  save: (content: string) => Promise<unknown>;
+  /**
+   * Writes the place for `state`; `whole` when the place holds nothing this app wrote (an older
+   * form, or a clear took it). Resolves with a failure (or rejects) when the write did not happen.
+   */
+  write: (state: RootState, whole: boolean) => Promise<unknown>;
 }
+
+const sameMark = (one: unknown, other: unknown): boolean =>
+  Array.isArray(one) && Array.isArray(other)
+    ? one.length === other.length && one.every((item, index) => item === other[index])
+    : one === other;
+
+const parsedRecord = (text: string | null): Record<string, unknown> => {
+  const parsed = readJson(text);
+  return isObject(parsed) ? parsed : {};
+};
 
 async function settle<T>(read: Promise<T>, fallback: T): Promise<T> {
   try {
@@ -90,6 +112,8 @@ export class StorePersistor {
   /** Undefined until the restore has ended: nothing is written before. */
   private written: Written | undefined;
   private places: readonly Place[] = [];
+  /** The record's fields as this app last read or wrote them: a write replaces only the others. */
+  private baseline: Baseline = new Map();
   /** Counts clears of the key-value store, so a write that raced one is not trusted. */
   private clears = 0;
   private failures = 0;
@@ -101,9 +125,14 @@ export class StorePersistor {
   /** What `start` subscribed to; `stop` ends each. */
   private subscriptions: (() => void)[] = [];
   private stopped = false;
+  /** Set by a flush at background or page exit until its round has ended: writes skip the lock. */
+  private urgent = false;
+  /** Rounds waiting for the storage lock to be granted. */
+  private lockWaits = 0;
 
   constructor(
     private readonly store: StateStoreInstance,
+    private readonly layout: StoreLayout,
     private readonly backends: PersistenceBackends,
     options: PersistorOptions = {},
   ) {
@@ -120,7 +149,8 @@ export class StorePersistor {
       // A fault in reading back must not keep the app closed: go on with what the store holds,
       // and leave storage alone until the state really changes.
       logError('error', error);
-      this.places = this.placesFor(createRecordWriter(NOTHING_KEPT));
+      this.places = this.placesFor();
+      this.baseline = baselineOf(this.layout.record, this.store.getState());
       written = this.marks(this.store.getState());
     }
     this.written = written;
@@ -135,7 +165,12 @@ export class StorePersistor {
         this.written = {};
         this.schedule(0);
       }),
-      this.backends.onBackground(() => void this.flush()),
+      // An app in the background, or a page hidden or closing, may be ended at any moment: its
+      // last write goes at once, without waiting for the storage lock to be granted (which a
+      // closing page would not live to see; other tabs merge their own writes with it all the
+      // same). In the browser the background is the hidden page too: both go the same way.
+      this.backends.onBackground(() => void this.flush({ urgent: true })),
+      this.backends.onPageExit(() => void this.flush({ urgent: true })),
     ];
     if (this.places.some(({ name }) => written[name] === undefined)) this.schedule(0);
 
@@ -145,23 +180,27 @@ export class StorePersistor {
 
   private async restore(): Promise<Written> {
     const { deviceStorage, secureStore, documentStore } = this.backends;
-    const [record, cookies, pinSecrets, offlineCopy] = await Promise.all([
+    const { secure, documents } = this.layout;
+    const [record, secureTexts, documentTexts] = await Promise.all([
       deviceStorage.fetchFromDeviceStorage(STORAGE_KEY),
-      settle(secureStore.get(SECURE_KEYS.cookies), null),
-      settle(secureStore.get(SECURE_KEYS.pinSecrets), null),
-      settle(documentStore.read(OFFLINE_COPY_FILE), null),
+      Promise.all(secure.map(({ key }) => settle(secureStore.get(key), null))),
+      Promise.all(documents.map(({ file }) => settle(documentStore.read(file), null))),
     ]);
     const parts: StoredParts = {
       record,
-      cookies: readJson(cookies),
-      pinSecrets: readJson(pinSecrets),
-      offlineCopy: offlineCopy === null ? null : readOfflineCopyFile(offlineCopy),
+      places: Object.fromEntries([
+        ...secure.map(({ place }, index) => [place, readJson(secureTexts[index] ?? null)]),
+        ...documents.map(({ place }, index) => [place, documentTexts[index] ?? null]),
+      ]),
     };
-    const result = restoreFromStorage(parts, () =>
-      saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+    const result = restoreFromStorage(
+      parts,
+      () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+      this.layout,
     );
-    this.places = this.placesFor(createRecordWriter(result.kept));
+    this.places = this.placesFor();
     this.store.dispatch(restoreState(result.state));
+    this.baseline = baselineOf(this.layout.record, this.store.getState());
 
     // What storage already holds needs no write, even where this version would write it
     // differently; what the restore found stale does.
@@ -170,48 +209,57 @@ export class StorePersistor {
     return written;
   }
 
-  private placesFor(recordText: (state: RootState) => string): readonly Place[] {
-    const { deviceStorage, secureStore, documentStore } = this.backends;
-    const secureEntry = (key: string) => (content: string) =>
-      content === '' ? secureStore.remove(key) : secureStore.set(key, content);
-    const cookiesText = ({ loadUserDetails: { userCookies } }: RootState) =>
-      userCookies.length === 0 ? '' : JSON.stringify(userCookies);
-    const secretsText = (state: RootState) => {
-      const secrets = pinSecretsOf(state.loadUserSettings);
-      const empty = !secrets.pin && !secrets.confirm && !secrets.pinSalt;
-      return empty ? '' : JSON.stringify(secrets);
-    };
+  private placesFor(): readonly Place[] {
+    const { secureStore, documentStore } = this.backends;
     return [
       {
         name: 'record',
-        mark: recordText,
-        content: recordText,
-        save: (content) => deviceStorage.saveToDeviceStorage(STORAGE_KEY, content),
+        mark: (state) => this.layout.record.map((slice) => slice.of(state)),
+        write: (state, whole) => this.writeRecord(state, whole),
       },
-      {
-        name: 'cookies',
-        mark: cookiesText,
-        content: cookiesText,
-        save: secureEntry(SECURE_KEYS.cookies),
-      },
-      {
-        name: 'pinSecrets',
-        mark: secretsText,
-        content: secretsText,
-        save: secureEntry(SECURE_KEYS.pinSecrets),
-      },
-      {
-        // The copy, its owner and its time travel together in the copy's own file; the text
-        // can be megabytes, so it is made only for a write and the slice itself is the mark.
-        name: 'offlineCopy',
-        mark: (state) => state.loadMednotesOffline,
-        content: (state) => offlineCopyFileText(state.loadMednotesOffline),
-        save: (content) =>
-          content === ''
-            ? documentStore.remove(OFFLINE_COPY_FILE)
-            : documentStore.write(OFFLINE_COPY_FILE, content),
-      },
+      ...this.layout.secure.map(({ place, key, text }): Place => ({
+        name: place,
+        mark: text,
+        write: (state) => {
+          const content = text(state);
+          return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+        },
+      })),
+      ...this.layout.documents.map(
+        // A document can be megabytes: its text is made only for a write.
+        ({ place, file, mark, text }): Place => ({
+          name: place,
+          mark,
+          write: (state) => {
+            const content = text(state);
+            return content === '' ? documentStore.remove(file) : documentStore.write(file, content);
+          },
+        }),
+      ),
     ];
+  }
+
+  /**
+   * Merges the fields this app changed into the record as it is stored now (read afresh, under
+   * the storage lock); a record that cannot be read is not written over.
+   */
+  private async writeRecord(state: RootState, whole: boolean): Promise<unknown> {
+    const { deviceStorage, randomBytes } = this.backends;
+    let stored = parsedRecord(await deviceStorage.readStoredText(STORAGE_KEY));
+    if (whole) {
+      // Written in the current form: what older forms held elsewhere is dropped.
+      const newSalt = () => saltToText(randomBytes(PIN_SALT_BYTES));
+      stored = migrateStoredParts({ record: stored, places: {} }, newSalt, this.layout.migrations)
+        .copy.record;
+    }
+    const next = baselineOf(this.layout.record, state);
+    const record = mergeRecord(stored, this.layout.record, this.baseline, next, whole);
+    if (record) {
+      const failure = await deviceStorage.saveToDeviceStorage(STORAGE_KEY, JSON.stringify(record));
+      if (failure !== undefined) return failure;
+    }
+    this.baseline = next;
+    return undefined;
   }
 
   private marks(state: RootState): Written {
@@ -227,13 +275,19 @@ export class StorePersistor {
   };
 
   /** Writes every stale place now, failed ones included; resolves when the round has ended. */
-  async flush(): Promise<void> {
+  async flush({ urgent = false } = {}): Promise<void> {
     if (this.written === undefined || this.stopped) return;
+    this.backends.pendingWork.runAll();
+    if (urgent) this.urgent = true;
     clearTimeout(this.timer);
     this.timer = undefined;
     this.dirty = true;
     this.startDrain();
+    // A round waiting for the lock (another tab holds it) would come too late for a closing
+    // page: this one writes now, beside it.
+    if (urgent && this.lockWaits > 0) await this.writeChanges();
     while (this.draining) await this.draining;
+    this.urgent = false;
   }
 
   /**
@@ -275,7 +329,7 @@ export class StorePersistor {
     let inStep = true;
     while (this.dirty) {
       this.dirty = false;
-      inStep = await this.writeChanges(this.store.getState());
+      inStep = await this.writeChanges();
     }
     if (inStep) {
       this.failures = 0;
@@ -292,21 +346,47 @@ export class StorePersistor {
       this.timer = setTimeout(retry, Math.min(wait, MAX_RETRY_DELAY_MS));
   }
 
-  /** Writes each stale place; true when all are in step. */
-  private async writeChanges(state: RootState): Promise<boolean> {
-    const written = this.written;
-    if (written === undefined) return true;
-    const clears = this.clears;
-    const results = await Promise.all(
-      this.places.map(async ({ name, mark, content, save }) => {
-        const current = mark(state);
-        if (written[name] === current) return true;
-        const done = await attempt(() => save(content(state)));
-        // A write that raced a clear may have landed before it: it is not trusted.
-        if (done && clears === this.clears && this.written) this.written[name] = current;
-        return done;
-      }),
-    );
-    return results.every(Boolean);
+  /** The places whose mark differs from the one last written. */
+  private stalePlaces(state: RootState, written: Written): readonly Place[] {
+    return this.places.filter(({ name, mark }) => !sameMark(written[name], mark(state)));
+  }
+
+  /**
+   * Writes each stale place; true when all are in step. The state is taken once the storage
+   * lock is held, so a round that waited writes what is current then, never an older state
+   * over a newer one.
+   */
+  private async writeChanges(): Promise<boolean> {
+    const round = async () => {
+      const written = this.written;
+      if (written === undefined) return true;
+      const state = this.store.getState();
+      const clears = this.clears;
+      const results = await Promise.all(
+        this.stalePlaces(state, written).map(async ({ name, mark, write }) => {
+          const current = mark(state);
+          const done = await attempt(() => write(state, written[name] === undefined));
+          // A write that raced a clear may have landed before it: it is not trusted.
+          if (done && clears === this.clears && this.written) this.written[name] = current;
+          return done;
+        }),
+      );
+      return results.every(Boolean);
+    };
+    const { written } = this;
+    if (written === undefined || this.stalePlaces(this.store.getState(), written).length === 0)
+      return true;
+    if (this.urgent) return round();
+    this.lockWaits += 1;
+    let waiting = true;
+    try {
+      return await this.backends.exclusive(() => {
+        waiting = false;
+        this.lockWaits -= 1;
+        return round();
+      });
+    } finally {
+      if (waiting) this.lockWaits -= 1;
+    }
   }
 }

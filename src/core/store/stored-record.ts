@@ -5,110 +5,104 @@ import {
   type StoragePlace,
   type StoredParts,
 } from './record-migrations';
-import { isUnsafeKey, RECORD_SLICES, type RecordSlice } from './record-slices';
+import { isUnsafeKey, placeValue, type RecordSlice, type StoreLayout } from './record-entry';
 import { isObject } from './readers';
-import { initialRootState, type RootState } from './state-store';
+import { initialStateOf, type RootState } from './state-store';
 
 /**
  * Layout of the record under "root-1": `version` and the small slices under their slice names
- * (`RECORD_SLICES`). A change of the layout bumps the version with a step of its own in
- * `MIGRATION_STEPS` (record-migrations.ts), which turns the older form into the new one.
+ * (each feature's `record` entries). A change of the layout bumps the version with a step of
+ * its own among the migration steps, which turns the older form into the new one.
  *
  * The record never holds secrets (session cookies, PIN digests and salt: secure store) nor the
- * offline copy (its own file). Slices and fields that this version does not know, written by a
- * newer one, are kept as they are.
+ * offline copy (its own file). A write replaces only the fields that this app changed, so slices
+ * and fields that another tab or a newer version wrote stay as they are.
  */
 export const STORAGE_KEY = 'root-1';
 
 type Json = Record<string, unknown>;
 
-/** What a stored record holds that this version does not read, kept through its writes. */
-export interface KeptParts {
-  /** The stored version when it is newer than this one. */
-  version: number;
-  /** Unknown slices, as JSON texts. */
-  slices: [name: string, text: string][];
-  /** Unknown fields of known slices, by slice name. */
-  fields: Record<string, Json>;
+/** Each slice's fields as this app last read or wrote them, as JSON texts, by slice name. */
+export type Baseline = Map<string, Map<string, string>>;
+
+const fieldTexts = (slice: object): Map<string, string> =>
+  new Map(
+    Object.entries(slice).flatMap(([field, value]) => {
+      const text = JSON.stringify(value);
+      return text === undefined ? [] : [[field, text] as [string, string]];
+    }),
+  );
+
+/** The record's slices as a state would write them; one that cannot be serialised is left out. */
+export function baselineOf(slices: readonly RecordSlice[], state: RootState): Baseline {
+  const baseline: Baseline = new Map();
+  for (const slice of slices) {
+    try {
+      baseline.set(slice.name, fieldTexts(slice.toStored(state)));
+    } catch (error) {
+      // It costs that slice alone, never the writes of the others.
+      logError('error', error);
+    }
+  }
+  return baseline;
 }
 
-export const NOTHING_KEPT: KeptParts = { version: SCHEMA_VERSION, slices: [], fields: {} };
-
-// ---- writing --------------------------------------------------------------------------------
+const storedVersion = (record: Json) => {
+  const { version } = record;
+  // A newer version's layout stays marked as such.
+  return typeof version === 'number' && Number.isInteger(version) && version > SCHEMA_VERSION
+    ? version
+    : SCHEMA_VERSION;
+};
 
 /**
- * Gives the record's text for a state. Each slice is serialised on its own and only when its
- * store slice changed; a slice that cannot be serialised is logged and left out, so it costs
- * that slice alone and never the writes of the others.
+ * The record to write over `stored` (the record as storage holds it now): each field that this
+ * app changed since `baseline` replaces the stored one, and every other field and slice stays
+ * as stored, whoever wrote it (another tab, another version). `whole` writes every field of
+ * this app's slices (a record in an older form, or one that a clear took away), still keeping
+ * what this version does not read. Gives null when nothing needs writing.
  */
-export function createRecordWriter(kept: KeptParts) {
-  const texts = new Map(
-    RECORD_SLICES.map((slice) => [slice, new WeakMap<object, string | null>()]),
-  );
-  const sliceText = (
-    slice: RecordSlice,
-    cache: WeakMap<object, string | null>,
-    state: RootState,
-  ) => {
-    const key = slice.of(state);
-    let text = cache.get(key);
-    if (text === undefined) {
-      try {
-        text = JSON.stringify({ ...kept.fields[slice.name], ...slice.toStored(state) });
-      } catch (error) {
-        logError('error', error);
-        text = null;
+export function mergeRecord(
+  stored: Json,
+  slices: readonly RecordSlice[],
+  baseline: Baseline,
+  next: Baseline,
+  whole: boolean,
+): Json | null {
+  const record: Json = { ...stored, version: storedVersion(stored) };
+  let changed = whole || stored.version !== record.version;
+  for (const slice of slices) {
+    const fields = next.get(slice.name);
+    if (!fields) continue; // could not be serialised: left as stored
+    const before = baseline.get(slice.name);
+    const storedSlice = Object.hasOwn(stored, slice.name) ? stored[slice.name] : undefined;
+    const merged: Json = isObject(storedSlice) ? { ...storedSlice } : {};
+    let sliceChanged = false;
+    if (whole) {
+      for (const [field, value] of Object.entries(merged)) {
+        if (!slice.keeps(field, value) || isUnsafeKey(field)) delete merged[field];
       }
-      cache.set(key, text);
     }
-    return text;
-  };
-  return (state: RootState): string => {
-    const entries: [string, string][] = [['version', String(kept.version)]];
-    texts.forEach((cache, slice) => {
-      const text = sliceText(slice, cache, state);
-      if (text !== null) entries.push([slice.name, text]);
-    });
-    entries.push(...kept.slices);
-    return `{${entries.map(([name, text]) => `${JSON.stringify(name)}:${text}`).join(',')}}`;
-  };
+    const names = new Set([...fields.keys(), ...(whole ? [] : (before?.keys() ?? []))]);
+    for (const field of names) {
+      const text = fields.get(field);
+      if (!whole && text === before?.get(field)) continue;
+      sliceChanged = true;
+      if (text === undefined) delete merged[field];
+      else merged[field] = JSON.parse(text);
+    }
+    if (whole || sliceChanged) {
+      record[slice.name] = merged;
+      changed = true;
+    }
+  }
+  return changed ? record : null;
 }
 
 // ---- reading back ---------------------------------------------------------------------------
 
-function keptParts(record: Json): KeptParts {
-  const version = record.version;
-  const names = new Set(['version', ...RECORD_SLICES.map(({ name }) => name)]);
-  const kept: KeptParts = {
-    version:
-      typeof version === 'number' && Number.isInteger(version) && version > SCHEMA_VERSION
-        ? version
-        : SCHEMA_VERSION,
-    slices: [],
-    fields: {},
-  };
-  for (const [name, value] of Object.entries(record)) {
-    if (names.has(name) || isUnsafeKey(name)) continue;
-    try {
-      const text = JSON.stringify(value);
-      if (text !== undefined) kept.slices.push([name, text]);
-    } catch {
-      // Not writable again: it goes with the next write.
-    }
-  }
-  for (const slice of RECORD_SLICES) {
-    const stored = Object.hasOwn(record, slice.name) ? record[slice.name] : undefined;
-    const unknown = Object.entries(isObject(stored) ? stored : {}).filter(
-      ([field, value]) => slice.keeps(field, value) && !isUnsafeKey(field),
-    );
-    if (unknown.length > 0) kept.fields[slice.name] = Object.fromEntries(unknown);
-  }
-  return kept;
-}
-
 export interface RestoreResult {
   state: RootState;
-  kept: KeptParts;
   /** The places that held an older form (layout, secrets in the record, plain PINs): rewrite them. */
   stale: ReadonlySet<StoragePlace>;
 }
@@ -118,10 +112,17 @@ export interface RestoreResult {
  * own: one that is missing or does not parse falls back to its initial value and costs nothing
  * else, so a damaged copy never stops the app from starting nor loses the rest.
  */
-export function restoreFromStorage(parts: StoredParts, newSalt: () => string): RestoreResult {
-  const { copy, stale } = migrateStoredParts(parts, newSalt);
-  const state = initialRootState();
-  for (const slice of RECORD_SLICES) slice.restore(state, copy);
-  if (copy.offlineCopy !== null) state.loadMednotesOffline = copy.offlineCopy;
-  return { state, kept: keptParts(copy.record), stale };
+export function restoreFromStorage(
+  parts: StoredParts,
+  newSalt: () => string,
+  layout: StoreLayout,
+): RestoreResult {
+  const { copy, stale } = migrateStoredParts(parts, newSalt, layout.migrations);
+  const state = initialStateOf(layout.reducers);
+  for (const slice of layout.record) slice.restore(state, copy);
+  for (const document of layout.documents) {
+    const text = placeValue(copy, document.place);
+    if (typeof text === 'string') document.restore(state, text);
+  }
+  return { state, stale };
 }

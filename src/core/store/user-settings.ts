@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { digestPin, verifyPin } from './pin-digest';
+import { digestPin } from './pin-digest';
 import { fieldsOr, text } from './readers';
 
 export type SettingValue = string | boolean | number;
@@ -27,8 +27,8 @@ export interface UserSettings {
 
 export type SettingsPatch = Partial<UserSettings>;
 
-/** A settings patch that may carry a typed PIN to check as `auth`. */
-export type PinSettingsPatch = SettingsPatch & { auth?: string };
+/** A settings patch for the PIN rule: typed PINs to keep as digests, protection on or off. */
+export type PinSettingsPatch = SettingsPatch;
 
 export const INITIAL_SETTINGS: Readonly<UserSettings> = Object.freeze({
   theme: 'light',
@@ -65,17 +65,15 @@ export const readPinSecrets = (value: unknown): PinSecrets => pinSecrets(value).
 
 export const freshSettings = (): UserSettings => ({ ...INITIAL_SETTINGS });
 
+/**
+ * Keeps typed PINs as digests and closes the lock. Only a correct entry opens it, and the lock's
+ * controller checks that itself (`verifyPin`) before it dispatches `saveSettings`.
+ */
 function applyPinRule(
   settings: UserSettings,
-  { auth, locked: _ignored, ...patch }: PinSettingsPatch,
+  { locked: _ignored, ...patch }: PinSettingsPatch,
   freshSalt: string,
 ): void {
-  const unlocked =
-    typeof auth === 'string' &&
-    auth !== '' &&
-    settings.pin !== '' &&
-    verifyPin(auth, settings.pin, settings.pinSalt);
-
   if (patch.pinProtection === false) {
     patch.pin = '';
     patch.confirm = '';
@@ -89,7 +87,7 @@ function applyPinRule(
     }
   }
   delete patch.pinSalt; // the salt belongs to the digests; a caller never sets it
-  Object.assign(settings, patch, { locked: !unlocked });
+  Object.assign(settings, patch, { locked: true });
 }
 
 export const userSettingsSlice = createSlice({

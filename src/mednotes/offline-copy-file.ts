@@ -1,5 +1,5 @@
-import { initialMednotesState, type MednotesState, type OfflineCopyOwner } from './mednotes';
-import { objectOf, orElse, text } from './readers';
+import { objectOf, orElse, text } from '@/core/store/readers';
+import { initialMednotesState, type MednotesState, type OfflineCopyOwner } from './mednotes-state';
 
 /**
  * The offline copy's file: the HTML text, led by one comment line that names its owner and the

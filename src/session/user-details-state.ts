@@ -1,9 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
+  anything,
   either,
   finiteNumber,
   flag,
+  isObject,
+  mapped,
   nullable,
   optional,
   orElse,
@@ -11,7 +14,15 @@ import {
   readableList,
   text,
   type Reader,
-} from './readers';
+} from '@/core/store/readers';
+import {
+  elsewhere,
+  fieldsRead,
+  placeValue,
+  recordSlice,
+  withoutFields,
+  type StoreFeature,
+} from '@/core/store/record-entry';
 
 /** The attributes of a session cookie that the app reads (a type, so that it fits the one below). */
 export type SessionCookieFields = {
@@ -155,3 +166,66 @@ export const userDetailsSlice = createSlice({
     sessionEnded: endSession,
   },
 });
+
+declare module '@/core/store/state-store' {
+  interface StoreSlices {
+    loadUserDetails: UserDetailsState;
+  }
+}
+
+export const SESSION_COOKIES_KEY = 'velunor.userCookies';
+const COOKIES_PLACE = 'cookies';
+
+export const SESSION_STATE: StoreFeature<'loadUserDetails'> = {
+  reducers: { loadUserDetails: userDetailsSlice.reducer },
+  record: [
+    recordSlice('loadUserDetails', 'userDetails', {
+      initial: initialUserDetailsState(),
+      read: (stored, initial, copy) => ({
+        ...fieldsRead<UserDetailsState>({
+          userDetails: mapped(anything, readProfile),
+          userLoggedIn: flag,
+          userCookies: elsewhere,
+          // What a run learns of the session is its own: never stored, never read back.
+          run: elsewhere,
+        })(stored, initial),
+        // The session cookies live in the secure store.
+        userCookies: readSessionCookies(placeValue(copy, COOKIES_PLACE)),
+      }),
+      write: (details) => withoutFields(details, ['userCookies', ...RUN_FIELDS]),
+    }),
+  ],
+  secure: [
+    {
+      place: COOKIES_PLACE,
+      key: SESSION_COOKIES_KEY,
+      text: ({ loadUserDetails: { userCookies } }) =>
+        userCookies.length === 0 ? '' : JSON.stringify(userCookies),
+    },
+  ],
+  migrations: [
+    {
+      version: 1,
+      name: 'session cookies inside userDetails',
+      migrate: (copy) => {
+        const details = copy.record.userDetails;
+        if (!isObject(details) || !Object.hasOwn(details, 'userCookies')) return [];
+        const { userCookies, ...rest } = details;
+        copy.record.userDetails = rest;
+        // A copy in the secure store is newer than the one the record kept.
+        if (placeValue(copy, COOKIES_PLACE) !== null) return [];
+        copy.places[COOKIES_PLACE] = userCookies;
+        return [COOKIES_PLACE, 'record'];
+      },
+    },
+  ],
+};
+
+export const {
+  saveUserDetails,
+  saveUserCookies,
+  saveUserLoggedIn,
+  recordCookieCheck,
+  sessionRestored,
+  sessionEnded,
+} = userDetailsSlice.actions;

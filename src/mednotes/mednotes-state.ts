@@ -39,3 +39,11 @@ export const mednotesSlice = createSlice({
     },
   },
 });
+
+declare module '@/core/store/state-store' {
+  interface StoreSlices {
+    loadMednotesOffline: MednotesState;
+  }
+}
+
+export const { saveLocalHTML } = mednotesSlice.actions;

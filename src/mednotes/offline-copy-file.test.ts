@@ -1,6 +1,7 @@
 import { createTestPersistence } from '@test/store';
 
-import { saveLocalHTML, saveSettings } from './actions';
+import { saveSettings } from '@/core/store';
+import { saveLocalHTML } from './mednotes-state';
 import { OFFLINE_COPY_FILE, offlineCopyFileText, readOfflineCopyFile } from './offline-copy-file';
 
 const OWNER = { ownerId: '123456', savedAt: '2026-03-01T09:30:00.000Z' };

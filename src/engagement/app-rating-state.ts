@@ -1,5 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { text, wholeCount } from '@/core/store/readers';
+import { fieldsRead, recordSlice, type StoreFeature } from '@/core/store/record-entry';
+
 export interface AppRatingState {
   /** Empty or an ISO 8601 date and time. */
   ratedAppDate: string;
@@ -29,3 +32,25 @@ export const appRatingSlice = createSlice({
     },
   },
 });
+
+declare module '@/core/store/state-store' {
+  interface StoreSlices {
+    loadAppRating: AppRatingState;
+  }
+}
+
+export const APP_RATING_STATE: StoreFeature<'loadAppRating'> = {
+  reducers: { loadAppRating: appRatingSlice.reducer },
+  record: [
+    recordSlice('loadAppRating', 'appRating', {
+      initial: initialAppRatingState(),
+      read: fieldsRead({
+        ratedAppDate: text(),
+        checkRateAppDate: text(),
+        appOpenCount: wholeCount,
+      }),
+    }),
+  ],
+};
+
+export const { setRatedAppDate, setCheckRateAppDate, setAppOpenCount } = appRatingSlice.actions;
