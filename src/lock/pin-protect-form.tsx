@@ -1,4 +1,3 @@
-import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
@@ -12,12 +11,14 @@ import {
   type PinKeyStyles,
 } from './pin-code-buttons';
 import { useLockCountdown } from './use-lock-countdown';
-import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
+import { PIN_LENGTH } from './use-pin-auth';
+import type { PinEntries } from './use-pin-entries';
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 export interface PinProtectFormProps {
-  pinForm: UseFormReturn<PinEntries>;
+  /** The entries as the lock holds them. */
+  entries: PinEntries;
   onKeyPress: (key: string) => void;
   heading: string;
   fieldName: PinFieldName;
@@ -32,7 +33,7 @@ export interface PinProtectFormProps {
 
 /** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
-  pinForm,
+  entries,
   onKeyPress,
   heading,
   fieldName,
@@ -45,7 +46,7 @@ export function PinProtectForm({
   const palette = useCustomTheme();
   const { colors } = palette;
   const font = { fontFamily: palette.fonts.bodyLarge.fontFamily };
-  const entry = useWatch({ control: pinForm.control, name: fieldName });
+  const entry = entries[fieldName];
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
 

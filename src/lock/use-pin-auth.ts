@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
@@ -32,10 +31,8 @@ import {
 } from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
+import { usePinEntries, type PinEntries } from './use-pin-entries';
 
-export type PinEntries = Record<PinFieldName, string>;
-
-const EMPTY_ENTRIES: PinEntries = { pin: '', confirm: '', auth: '' };
 export const PIN_LENGTH = 4;
 /** Wrong entries answered with "Incorrect pin"; every later one sets a lock. */
 const FREE_ATTEMPTS = 3;
@@ -71,7 +68,7 @@ export function usePinAuth() {
   const biometricUnlock = useAppSelector((state) => state.loadUserSettings.biometricUnlock);
   const enrolledBiometrics = useEnrolledBiometrics();
 
-  const pinForm = useForm<PinEntries>({ defaultValues: EMPTY_ENTRIES });
+  const { entries: pinEntries, form: pinForm } = usePinEntries();
   const lockScreenFields = useMemo(
     () => lockScreenModeFor({ pinProtection, pin, confirm }),
     [pinProtection, pin, confirm],
@@ -132,7 +129,7 @@ export function usePinAuth() {
       const { pin: digest, pinSalt } = settings();
       if (digest !== '' && verifyPin(entry, digest, pinSalt)) {
         dispatch(saveSettings({ locked: false }));
-        pinForm.reset(EMPTY_ENTRIES);
+        pinForm.reset();
         await storeAttempts(afterUnlock);
         return;
       }
@@ -155,7 +152,7 @@ export function usePinAuth() {
       if (!verifyPin(entry, digest, pinSalt)) {
         // Back to the first step: a PIN is kept only once it has been typed twice alike.
         plainAlert(PIN_TEXTS.mismatch);
-        pinForm.reset(EMPTY_ENTRIES);
+        pinForm.reset();
         dispatch(saveSettings({ pin: '', confirm: '' }));
         return;
       }
@@ -183,8 +180,9 @@ export function usePinAuth() {
     [dispatch, settings, submitAuth, submitConfirm],
   );
 
+  // Submitted once the key press that completed the entry has ended.
   const handlePinSubmit = useCallback(
-    () => pinForm.handleSubmit(submitEntries)(),
+    () => Promise.resolve().then(() => submitEntries(pinForm.values())),
     [pinForm, submitEntries],
   );
 
@@ -224,7 +222,7 @@ export function usePinAuth() {
           style: 'destructive',
           onPress: () => {
             event('Confirmed');
-            pinForm.reset(EMPTY_ENTRIES);
+            pinForm.reset();
             void handleLogOut();
             dispatch(saveSearchTerm([]));
             dispatch(resetFavouritesToDefault());
@@ -240,7 +238,7 @@ export function usePinAuth() {
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
-    pinForm.reset(EMPTY_ENTRIES);
+    pinForm.reset();
     // After the lock screen has gone and the press has ended.
     requestAnimationFrame(() => router.navigate('/settings'));
   }, [dispatch, pinForm, router]);
@@ -265,7 +263,7 @@ export function usePinAuth() {
       // Judged again after the prompt: another tab may have set a lock meanwhile.
       if (!(await attemptsUnlessLocked())) return;
       dispatch(saveSettings({ locked: false }));
-      pinForm.reset(EMPTY_ENTRIES);
+      pinForm.reset();
       await storeAttempts(afterUnlock);
     } catch (error) {
       logError('error', error);
@@ -298,6 +296,7 @@ export function usePinAuth() {
 
   return {
     pinForm,
+    pinEntries,
     handlePinSubmit,
     handleKeyPress,
     lockScreenFields,
