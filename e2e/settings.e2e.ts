@@ -12,6 +12,7 @@ import {
   contrast,
   expectAccessible,
   expectAccessibleInBothPalettes,
+  drawingColours,
   drawnBackground,
   eventually,
   journey,
@@ -67,12 +68,8 @@ async function signInFromSettings(page: Page, email: string) {
 }
 
 /** The colour of a developer row's dot. */
-const dotColour = (page: Page, label: string) =>
-  page
-    .getByTestId(`dev-status-${label}`)
-    .locator('path')
-    .last()
-    .evaluate((element) => getComputedStyle(element).fill);
+const dotColour = async (page: Page, label: string) =>
+  (await drawingColours(page.getByTestId(`dev-status-${label}`).locator('img').last()))[0];
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 

@@ -317,6 +317,16 @@ export const paintedColours = (page: Page, selector: string) =>
     return [...colours];
   })()`) as Promise<string[]>;
 
+/** The colours that one drawing (an image of SVG markup) paints with, in the markup's order. */
+export async function drawingColours(drawing: Locator): Promise<string[]> {
+  const source = await drawing.evaluate((image) => image.getAttribute('src') ?? '');
+  const markup = decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, ''));
+  return [...markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)].map(([, hex = '']) => {
+    const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    return `rgb(${r}, ${g}, ${b})`;
+  });
+}
+
 /** What the app has reported to analytics since the document loaded. */
 export function readAnalytics(page: Page): Promise<AnalyticsRecord[]> {
   return page.evaluate(() => {
