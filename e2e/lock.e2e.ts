@@ -350,3 +350,36 @@ journey(
   },
   { localStorage: pinSet({ theme: 'dark' }) },
 );
+
+journey(
+  'with protection on, the lock screen is the first drawing: no home tile shows before it',
+  async ({ page, open }) => {
+    // From the document's first script: every frame in which a tile is uncovered, or the lock
+    // screen is up.
+    await page.addInitScript(`(() => {
+      const seen = { tileUncovered: false, lockShown: false };
+      window.__firstDrawing = seen;
+      const check = () => {
+        if (document.querySelector('[data-testid="pin-protect"]')) seen.lockShown = true;
+        for (const tile of document.querySelectorAll('[data-testid="favourites-grid"] [data-press-ready]')) {
+          const box = tile.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (box.width > 0 && hit && tile.contains(hit)) seen.tileUncovered = true;
+        }
+        if (!seen.lockShown || !seen.tileUncovered) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await page.evaluate('window.__firstDrawing'), {
+      tileUncovered: false,
+      lockShown: true,
+    });
+    await pressKeys(page, PIN);
+    await lockScreen(page).waitFor({ state: 'detached' });
+    await page.getByTestId('favourites-grid').getByRole('button').first().click();
+  },
+  { localStorage: pinSet() },
+);
