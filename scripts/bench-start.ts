@@ -5,6 +5,9 @@
 //   npm run bench:start                          build both apps, then measure
 //   npm run bench:start -- --runs 15             loads per side and network (default 9)
 //   npm run bench:start -- --app DIR --bare DIR  measure web exports built before
+//   npm run bench:start -- --app DIR --bare DIR --bare-is-app
+//                                                the second export is this app too (an older
+//                                                build): before against after, in one run
 //   npm run bench:start -- --requests            also list what each side received before the
 //                                                tile, in its last load on each network
 //
@@ -251,6 +254,7 @@ async function main(): Promise<void> {
       app: { type: 'string' },
       bare: { type: 'string' },
       requests: { type: 'boolean', default: false },
+      'bare-is-app': { type: 'boolean', default: false },
     },
   });
   const runs = Number(values.runs);
@@ -268,7 +272,11 @@ async function main(): Promise<void> {
   }
   const sides: Side[] = [
     { name: 'app', dist: appDist, selector: TILE_SELECTORS.app },
-    { name: 'bare', dist: bareDist, selector: TILE_SELECTORS.bare },
+    {
+      name: 'bare',
+      dist: bareDist,
+      selector: values['bare-is-app'] ? TILE_SELECTORS.app : TILE_SELECTORS.bare,
+    },
   ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
 
   const servers = await Promise.all(sides.map((side) => serveExport(side.dist)));
