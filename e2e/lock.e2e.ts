@@ -344,7 +344,7 @@ journey(
   async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
-    const dots = await paintedColours(page, '[data-testid^="pin-dot"] img');
+    const dots = await paintedColours(page, '[data-testid^="pin-dot"] *');
     assert.ok(dots.length > 0, 'no dots drawn');
     for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
   },

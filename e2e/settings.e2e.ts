@@ -12,7 +12,6 @@ import {
   contrast,
   expectAccessible,
   expectAccessibleInBothPalettes,
-  drawingColours,
   drawnBackground,
   eventually,
   journey,
@@ -68,8 +67,12 @@ async function signInFromSettings(page: Page, email: string) {
 }
 
 /** The colour of a developer row's dot. */
-const dotColour = async (page: Page, label: string) =>
-  (await drawingColours(page.getByTestId(`dev-status-${label}`).locator('img').last()))[0];
+const dotColour = (page: Page, label: string) =>
+  page
+    .getByTestId(`dev-status-${label}`)
+    .locator('path')
+    .last()
+    .evaluate((element) => getComputedStyle(element).fill);
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 

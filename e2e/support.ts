@@ -298,34 +298,18 @@ export const contrast = (a: string, b: string) => {
   return (lighter + 0.05) / (darker + 0.05);
 };
 
-/**
- * The colours that the drawings inside `selector` paint with, fills and strokes. In the browser
- * a drawing is an image of SVG markup, so its colours are read from that markup.
- */
+/** The colours that the drawings' shapes matched by `selector` paint with, fills and strokes. */
 export const paintedColours = (page: Page, selector: string) =>
   page.evaluate(`(() => {
     const colours = new Set();
-    const prefix = 'data:image/svg+xml,';
-    for (const image of document.querySelectorAll(${JSON.stringify(selector)})) {
-      if (!image.src.startsWith(prefix)) continue;
-      const markup = decodeURIComponent(image.src.slice(prefix.length));
-      for (const [, hex] of markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)) {
-        const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-        colours.add('rgb(' + r + ', ' + g + ', ' + b + ')');
+    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
+      const style = getComputedStyle(shape);
+      for (const paint of [style.fill, style.stroke]) {
+        if (/^rgb\\(/.test(paint)) colours.add(paint);
       }
     }
     return [...colours];
   })()`) as Promise<string[]>;
-
-/** The colours that one drawing (an image of SVG markup) paints with, in the markup's order. */
-export async function drawingColours(drawing: Locator): Promise<string[]> {
-  const source = await drawing.evaluate((image) => image.getAttribute('src') ?? '');
-  const markup = decodeURIComponent(source.replace(/^data:image\/svg\+xml,/, ''));
-  return [...markup.matchAll(/(?:fill|stroke)="#([0-9a-fA-F]{6})"/g)].map(([, hex = '']) => {
-    const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16));
-    return `rgb(${r}, ${g}, ${b})`;
-  });
-}
 
 /** What the app has reported to analytics since the document loaded. */
 export function readAnalytics(page: Page): Promise<AnalyticsRecord[]> {
