@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const BUNDLE_ID = 'com.velunor.app';
 // EAS builds get the Firebase files as file variables of their environment (the variable holds
@@ -18,6 +19,36 @@ const firebaseAny = firebase.android || firebase.ios;
 // What the app asks Android for: location for the pharmacy search, notifications, biometrics
 // for the PIN lock, vibration for haptics, and the network. scripts/native/expected.ts holds
 // what `npm run check:native` expects in the build.
+// What the phones let the app ask `canOpenURL` about (any other scheme answers false): the dialer
+// for a pharmacy's number, and the navigation apps that the pharmacy chooser offers when they
+// are installed (react-native-map-link's schemes). iOS reads them from the Info.plist, Android
+// 11 and later from the manifest's <queries> (package visibility).
+const QUERIED_APP_SCHEMES = [
+  'tel',
+  'comgooglemaps',
+  'citymapper',
+  'uber',
+  'lyft',
+  'transit',
+  'waze',
+  'moovit',
+  'here-route',
+];
+const IOS_QUERIED_SCHEMES = QUERIED_APP_SCHEMES;
+// Android's own navigation targets besides: "geo" for any map app, Google Maps' navigation.
+const ANDROID_QUERIED_SCHEMES = [...QUERIED_APP_SCHEMES, 'geo', 'google.navigation'];
+
+/** Declares in the Android manifest the schemes that the app asks `canOpenURL` about. */
+const withQueriedSchemes: ConfigPlugin<string[]> = (config, schemes) =>
+  withAndroidManifest(config, (modded) => {
+    const { manifest } = modded.modResults;
+    const intents = schemes.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent: intents }];
+    return modded;
+  });
 const ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -100,7 +131,7 @@ const googleMapsKeys = {
     : {}),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Velunor',
   slug: 'velunor',
@@ -116,6 +147,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     ...(firebase.ios ? { googleServicesFile: IOS_FIREBASE_FILE } : {}),
     privacyManifests: PRIVACY_MANIFEST,
+    infoPlist: { LSApplicationQueriesSchemes: IOS_QUERIED_SCHEMES },
   },
   android: {
     package: BUNDLE_ID,
@@ -174,7 +206,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(devUserIds ? { devUserIds } : {}),
     // Unset, the app takes its default origin (src/core/config.ts).
     siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+    // The Google Maps pod is in the iOS build only with its key (react-native-maps' plugin).
+    googleMapsIos: Boolean(process.env.GOOGLE_MAPS_IOS_API_KEY),
     // The project at the push service; without it the app registers for no notifications.
     ...(process.env.EAS_PROJECT_ID ? { eas: { projectId: process.env.EAS_PROJECT_ID } } : {}),
   },
 });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withQueriedSchemes(appConfig(config), ANDROID_QUERIED_SCHEMES);

@@ -369,3 +369,29 @@ journey(
   },
   { allowConsoleErrors: OFFLINE_ERRORS },
 );
+
+journey(
+  'after a link in the notes, the header leads back and the tab returns to the notes',
+  async ({ page, open }) => {
+    await resetSite();
+    await signInOnTab(page, open);
+    assert.equal(await page.getByLabel('Go back').count(), 0);
+
+    const notes = shownPage(page).getByText('The medication notes of');
+    await shownPage(page).locator('main h2 a').first().click();
+    await notes.waitFor({ state: 'detached' });
+    await page.getByLabel('Go back').click();
+    await notes.waitFor();
+    await eventually(async () => assert.equal(await page.getByLabel('Go back').count(), 0));
+
+    await shownPage(page).locator('main h2 a').first().click();
+    await notes.waitFor({ state: 'detached' });
+    await page.getByLabel('Go back').waitFor();
+    await expectAccessibleInBothPalettes(page, 'a page opened from the notes');
+    await page.getByTestId('tab-mednotes').click();
+    await notes.waitFor();
+    assert.equal(await page.getByLabel('Go back').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/mednotes');
+  },
+  { theme: 'system' },
+);

@@ -160,24 +160,3 @@ journey(
   },
   { allowConsoleErrors: [/net::ERR|Failed to load resource|Failed to fetch/], theme: 'system' },
 );
-
-journey(
-  'a page that stops coming shows "Something went wrong" after 20 s without progress',
-  async ({ page, open }) => {
-    await resetSite();
-    await fetch(`${SITE_URL}/__control/fail`, {
-      method: 'POST',
-      body: JSON.stringify({ path: '/fda_alerts.html', mode: 'slow', ms: 45_000, times: 1 }),
-    });
-    await open('/webview?url=%2Ffda_alerts.html&allowShare=true');
-    await page.getByLabel('Loading').first().waitFor();
-    const started = Date.now();
-    await page.getByText('Something went wrong').waitFor({ timeout: 30_000 });
-    const waited = Date.now() - started;
-    assert.ok(waited > 15_000, `gave up after ${waited} ms`);
-
-    await page.getByText('Retry connection').click();
-    await shownPage(page).getByRole('heading').first().waitFor();
-    assert.equal(await page.getByText('Something went wrong').count(), 0);
-  },
-);

@@ -1,5 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderRouter } from 'expo-router/testing-library';
+import {
+  requireContext,
+  type MemoryContext,
+} from 'expo-router/build/testing-library/context-stubs';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { join } from 'node:path';
@@ -66,6 +70,20 @@ export interface RenderAppOptions {
 }
 
 /**
+ * The route table's files by route name, as the router's in-memory context takes them. Its
+ * `appDir` form drops the files' extensions and then takes `+native-intent` for a route.
+ */
+function routeTable(overrides: MemoryContext): MemoryContext {
+  const files = requireContext(APP_DIRECTORY);
+  const routes: MemoryContext = {};
+  for (const key of files.keys()) {
+    const module: MemoryContext[string] = files(key);
+    routes[key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '')] = module;
+  }
+  return { ...routes, ...overrides };
+}
+
+/**
  * Renders the whole app, real route table and root layout included, at `initialUrl`: a new
  * app from the composition root each time, with its own store.
  */
@@ -82,10 +100,7 @@ export async function renderApp(
   const { AppRoot } = jest.requireActual<typeof import('@/global/app-root-layout')>(
     '@/global/app-root-layout',
   );
-  const view = renderRouter(
-    { appDir: APP_DIRECTORY, overrides: { _layout: () => <AppRoot app={app} /> } },
-    { initialUrl },
-  );
+  const view = renderRouter(routeTable({ _layout: () => <AppRoot app={app} /> }), { initialUrl });
   // The start-up steps that answer at once (the fakes' promises) land within the render.
   await act(async () => undefined);
   return { ...view, app, store: app.store };

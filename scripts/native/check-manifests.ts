@@ -13,6 +13,7 @@ import {
   libraryPermissions,
   namedDifferences,
   readManifestPermissions,
+  readQueriedSchemes,
   readPlist,
   summarisePrivacyManifest,
   usageDescriptions,
@@ -25,16 +26,23 @@ if (!project) {
 }
 const nodeModules = resolve('node_modules');
 
-const androidManifest = readManifestPermissions(
-  readFileSync(join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
+const androidManifestText = readFileSync(
+  join(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  'utf8',
 );
+const androidManifest = readManifestPermissions(androidManifestText);
+const androidQueriedSchemes = readQueriedSchemes(androidManifestText);
 const libraries = libraryPermissions(nodeModules);
 
 const iosApp = readdirSync(join(project, 'ios'))
   .map((name) => join(project, 'ios', name))
   .find((dir) => existsSync(join(dir, 'Info.plist')) && existsSync(join(dir, 'AppDelegate.swift')));
 if (!iosApp) throw new Error('prebuild wrote no iOS app folder with an Info.plist');
-const purposes = usageDescriptions(readPlist(join(iosApp, 'Info.plist')));
+const info = readPlist(join(iosApp, 'Info.plist'));
+const purposes = usageDescriptions(info);
+const queriedSchemes = Array.isArray(info.LSApplicationQueriesSchemes)
+  ? info.LSApplicationQueriesSchemes.map(String)
+  : [];
 const privacyFile = join(iosApp, 'PrivacyInfo.xcprivacy');
 const privacy = existsSync(privacyFile) ? summarisePrivacyManifest(readPlist(privacyFile)) : null;
 
@@ -42,11 +50,13 @@ const problems = [
   ...differences('Android manifest', androidManifest.requested, EXPECTED.android.manifest),
   ...differences('Android blocked', androidManifest.removed, EXPECTED.android.blocked),
   ...namedDifferences('Android library', libraries, EXPECTED.android.libraries),
+  ...differences('Android queried scheme', androidQueriedSchemes, EXPECTED.android.queriedSchemes),
   ...differences(
     'Info.plist purpose string',
     Object.keys(purposes),
     Object.keys(EXPECTED.ios.purposes),
   ),
+  ...differences('Info.plist queried scheme', queriedSchemes, EXPECTED.ios.queriedSchemes),
   ...Object.entries(EXPECTED.ios.purposes)
     .filter(([key, text]) => key in purposes && purposes[key] !== text)
     .map(([key, text]) => `Info.plist ${key}: "${purposes[key]}" instead of "${text}"`),

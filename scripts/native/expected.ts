@@ -2,6 +2,22 @@
 // change of what the stores' listings and the privacy answers say: update them together.
 export const EXPECTED = {
   android: {
+    /** The URL schemes that the manifest's <queries> let `canOpenURL` resolve: the template's
+     * web links, the dialer's and the navigation apps'. */
+    queriedSchemes: [
+      'https',
+      'tel',
+      'comgooglemaps',
+      'citymapper',
+      'uber',
+      'lyft',
+      'transit',
+      'waze',
+      'moovit',
+      'here-route',
+      'geo',
+      'google.navigation',
+    ],
     /** The prebuilt app manifest's own permissions. */
     manifest: [
       'android.permission.ACCESS_COARSE_LOCATION', // the pharmacy search near the phone
@@ -67,6 +83,18 @@ export const EXPECTED = {
       NSLocalNetworkUsageDescription:
         'Expo Dev Launcher uses the local network to discover and connect to development servers running on your computer.',
     } as Record<string, string>,
+    /** The URL schemes that `canOpenURL` may ask about: the dialer's and the navigation apps'. */
+    queriedSchemes: [
+      'tel',
+      'comgooglemaps',
+      'citymapper',
+      'uber',
+      'lyft',
+      'transit',
+      'waze',
+      'moovit',
+      'here-route',
+    ],
     /** The privacy manifest's required-reason API categories and their reason codes. */
     accessedApis: {
       DiskSpace: ['E174.1'],

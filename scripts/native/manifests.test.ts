@@ -5,6 +5,7 @@ import {
   differences,
   namedDifferences,
   readManifestPermissions,
+  readQueriedSchemes,
   summarisePrivacyManifest,
   usageDescriptions,
 } from './manifests';
@@ -54,6 +55,24 @@ describe('differences', () => {
       'library added: p is not in the expected list',
       'library gone: q is expected but missing',
     ]);
+  });
+});
+
+describe('readQueriedSchemes', () => {
+  it('reads the schemes of the intents inside <queries> only, and skips comments', () => {
+    const xml = `<manifest>
+      <queries>
+        <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="tel"/></intent>
+        <intent>
+          <action android:name="android.intent.action.VIEW" />
+          <data android:scheme="https" />
+        </intent>
+        <!-- <intent><data android:scheme="sms"/></intent> -->
+      </queries>
+      <application><activity><intent-filter><data android:scheme="velunor"/></intent-filter>
+      </activity></application>
+    </manifest>`;
+    expect(readQueriedSchemes(xml)).toEqual(['https', 'tel']);
   });
 });
 

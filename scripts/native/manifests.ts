@@ -32,6 +32,21 @@ export function readManifestPermissions(xml: string): ManifestPermissions {
   return { requested: [...requested].sort(), removed: [...removed].sort() };
 }
 
+const QUERIES_ELEMENT = /<queries>([\s\S]*?)<\/queries>/g;
+const DATA_ELEMENT = /<data\b([^>]*?)\/?>/g;
+
+/** The URL schemes that an Android manifest's <queries> let the app resolve. */
+export function readQueriedSchemes(xml: string): string[] {
+  const schemes = new Set<string>();
+  for (const [, body = ''] of xml.replace(/<!--[\s\S]*?-->/g, '').matchAll(QUERIES_ELEMENT)) {
+    for (const [, attributes = ''] of body.matchAll(DATA_ELEMENT)) {
+      const scheme = attribute(attributes, 'android:scheme');
+      if (scheme) schemes.add(scheme);
+    }
+  }
+  return [...schemes].sort();
+}
+
 function packageDirs(nodeModules: string): string[] {
   if (!existsSync(nodeModules)) return [];
   return readdirSync(nodeModules, { withFileTypes: true })

@@ -30,6 +30,16 @@ function renderList(props: Partial<Parameters<typeof PharmaciesList>[0]> = {}) {
   return { onSelect, handleOnCalloutPress };
 }
 
+/** What the list's scroll events carry, as far as the list reads them. */
+const SCROLL_EVENT = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 120 },
+    contentSize: { width: 390, height: 2000 },
+    layoutMeasurement: { width: 390, height: 500 },
+    velocity: { x: 0, y: 2 },
+  },
+};
+
 const row = (name: string) => screen.getByRole('button', { name });
 
 describe('the list header', () => {
@@ -75,6 +85,43 @@ describe('rows', () => {
       act(() => jest.advanceTimersByTime(1));
       fireEvent.press(row('Alpha Drug'));
       expect(onSelect).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  // A gesture as the list reports it: the drag, then (for a fling) the momentum that follows
+  // the finger's release, each lasting the given milliseconds.
+  it.each([
+    ['a short drag', 80, null],
+    ['a long drag', 600, null],
+    ['a drag and a short fling', 80, 100],
+    ['a drag and a fling longer than the settling time', 80, 400],
+    ['a long drag and a long fling', 600, 1200],
+  ])('take no tap until 150 ms after %s has ended', (_case, dragMs, momentumMs) => {
+    jest.useFakeTimers();
+    try {
+      const { onSelect } = renderList();
+      const list = screen.getByTestId('pharmacies-list');
+      const tapSelects = () => {
+        onSelect.mockClear();
+        fireEvent.press(row('Alpha Drug'));
+        return onSelect.mock.calls.length > 0;
+      };
+      fireEvent(list, 'scrollBeginDrag');
+      act(() => jest.advanceTimersByTime(dragMs));
+      expect(tapSelects()).toBe(false);
+      fireEvent(list, 'scrollEndDrag', SCROLL_EVENT);
+      if (momentumMs !== null) {
+        fireEvent(list, 'momentumScrollBegin', SCROLL_EVENT);
+        act(() => jest.advanceTimersByTime(momentumMs));
+        expect(tapSelects()).toBe(false);
+        fireEvent(list, 'momentumScrollEnd', SCROLL_EVENT);
+      }
+      act(() => jest.advanceTimersByTime(149));
+      expect(tapSelects()).toBe(false);
+      act(() => jest.advanceTimersByTime(1));
+      expect(tapSelects()).toBe(true);
     } finally {
       jest.useRealTimers();
     }

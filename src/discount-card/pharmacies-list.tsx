@@ -115,6 +115,8 @@ export function PharmaciesList({
         onScroll={keyboard.dismiss}
         onScrollBeginDrag={startScrolling}
         onScrollEndDrag={stopScrolling}
+        // A fling goes on after the drag's end, often longer than the settling time.
+        onMomentumScrollBegin={startScrolling}
         onMomentumScrollEnd={stopScrolling}
       />
     </SafeAreaView>

@@ -1,25 +1,16 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { HeaderStack, LoadingOverlay, Offline, ThemedView, WebViewRefresher } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
-import {
-  PageView,
-  type PageViewHandle,
-  type PageViewProps,
-  type PageSource,
-} from '@/platform/web-view';
+import { HeaderStack, Offline, ThemedView } from '@/core/layout';
+import type { PageSource, PageViewHandle } from '@/platform/web-view';
+import { PageHostView, type PageHost } from '@/web';
 
 import { OfflineNotice } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 
 export const MEDNOTES_TITLE = 'Ru Duv Ader';
 
-export interface MednotesViewProps extends Pick<
-  PageViewProps,
-  'onMessage' | 'onShouldStartLoad' | 'onNavigationStateChange' | 'onError' | 'onScroll'
-> {
+export interface MednotesViewProps {
   view: ShownView;
   url: string;
   source: PageSource;
@@ -28,16 +19,9 @@ export interface MednotesViewProps extends Pick<
   /** Something in the shown copy asked for the network. */
   connectionNeeded: boolean;
   onRetry: () => void;
-  focused: boolean;
   isOffline: boolean;
+  host: PageHost;
   webViewRef: RefObject<PageViewHandle | null>;
-  onGoBack: () => void;
-  onGoForward?: () => void;
-  topNavigationVisible: boolean;
-  refreshing: boolean;
-  refresherEnabled: boolean;
-  onRefresh: () => void;
-  onLoadEnd: () => void;
 }
 
 /** "Something went wrong" fills the tab on its own, without the page's header. */
@@ -52,7 +36,7 @@ function OfflineNotes({ url }: { url: string }) {
 }
 
 /** The notes tab: the notes page (live, or the saved copy under the offline notice) below its
- * header. */
+ * header, with the way back once a link has left the notes page. */
 export function MednotesView({
   view,
   url,
@@ -60,63 +44,35 @@ export function MednotesView({
   savedAt,
   connectionNeeded,
   onRetry,
-  focused,
   isOffline,
+  host,
   webViewRef,
-  onGoBack,
-  onGoForward,
-  topNavigationVisible,
-  refreshing,
-  refresherEnabled,
-  onRefresh,
-  onLoadEnd,
-  ...events
 }: MednotesViewProps) {
-  const { colors } = useCustomTheme();
   if (view === 'offline') return <OfflineNotes url={url} />;
   return (
     <ThemedView>
       <HeaderStack
         title={MEDNOTES_TITLE}
         allowShare={!isOffline}
-        onGoBack={onGoBack}
-        onGoForward={onGoForward}
+        {...host.historyControls}
         url={url}
         headerBackVisible={false}
-        topNavigationVisible={topNavigationVisible}
       />
-      {focused && (
-        <View
-          style={[
-            styles.fill,
-            { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerColor },
-          ]}
-        >
-          {view === 'copy' && (
+      <PageHostView
+        host={host}
+        webViewRef={webViewRef}
+        source={source}
+        progressBar={false}
+        notice={
+          view === 'copy' && (
             <OfflineNotice
               savedAt={savedAt}
               connectionNeeded={connectionNeeded}
               onRetry={onRetry}
             />
-          )}
-          <WebViewRefresher
-            refreshing={refreshing}
-            refresherEnabled={refresherEnabled}
-            onRefresh={onRefresh}
-          >
-            <PageView
-              ref={webViewRef}
-              source={source}
-              style={styles.fill}
-              onLoadEnd={onLoadEnd}
-              renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
-              {...events}
-            />
-          </WebViewRefresher>
-        </View>
-      )}
+          )
+        }
+      />
     </ThemedView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,8 +1,10 @@
-import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useNavigation } from 'expo-router';
+import type { BottomTabNavigationProp } from 'expo-router/build/react-navigation/bottom-tabs';
+import { useCallback, useEffect } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
 import { useHandleGoBack } from '@/core/layout';
+import { usePageHostFocus } from '@/web';
 
 import { MEDNOTES_TITLE, MednotesView } from './mednotes-view';
 import { useMednotes } from './use-mednotes';
@@ -10,22 +12,23 @@ import { useMednotes } from './use-mednotes';
 /** The Ru Duv Ader tab: the user's medication notes page, or its copy saved for offline use. */
 export function RuDuvAderScreen() {
   useAnalytics({ screenName: MEDNOTES_TITLE, screenClass: 'App Screen' });
-  const navigation = useNavigation();
+  const navigation = useNavigation<BottomTabNavigationProp<Record<string, object | undefined>>>();
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   const notes = useMednotes(goBack);
-  const { handleScreenFocus } = notes;
-  useHandleGoBack(notes.handleGoBack);
+  const { host } = notes;
+  usePageHostFocus(host);
+  useHandleGoBack(host.handleGoBack);
 
-  // The page view exists only while the tab has focus: each visit loads the notes afresh.
-  const [focused, setFocused] = useState(true);
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      handleScreenFocus();
-      return () => setFocused(false);
-    }, [handleScreenFocus]),
+  // A tap on the tab while it is shown brings the notes page back, as tab bars do.
+  const { handleReturnHome } = host;
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (navigation.isFocused()) handleReturnHome();
+      }),
+    [navigation, handleReturnHome],
   );
 
   return (
@@ -36,21 +39,9 @@ export function RuDuvAderScreen() {
       savedAt={notes.savedAt}
       connectionNeeded={notes.connectionNeeded}
       onRetry={notes.handleRetry}
-      focused={focused}
       isOffline={notes.isOffline}
+      host={host}
       webViewRef={notes.webViewRef}
-      onGoBack={notes.handleGoBack}
-      onGoForward={notes.canGoForward ? notes.handleGoForward : undefined}
-      topNavigationVisible={notes.topNavigationVisible}
-      refreshing={notes.refreshing}
-      refresherEnabled={notes.refresherEnabled}
-      onRefresh={notes.handleScrollRefresh}
-      onLoadEnd={notes.handleLoadEnd}
-      onMessage={notes.handleMessage}
-      onShouldStartLoad={notes.handleShouldStartLoad}
-      onNavigationStateChange={notes.handleNavigationStateChange}
-      onError={notes.handleWebViewError}
-      onScroll={notes.handleScroll}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -48,7 +48,7 @@ async function renderNotes({ store = createTestStore(), dark = false, goBack = j
   rendered.result.current.webViewRef.current = page;
   const send = (data: unknown) =>
     act(() =>
-      rendered.result.current.handleMessage({
+      rendered.result.current.host.pageViewEvents.onMessage({
         data: typeof data === 'string' ? data : JSON.stringify(data),
         url: BASE_URL_MEDNOTES,
       }),
@@ -278,7 +278,7 @@ describe('while the saved copy is shown offline', () => {
     expect(result.current.connectionNeeded).toBe(false);
     let allowed = true;
     act(() => {
-      allowed = result.current.handleShouldStartLoad(address);
+      allowed = result.current.host.pageViewEvents.onShouldStartLoad(address);
     });
     expect(allowed).toBe(false);
     expect(result.current.connectionNeeded).toBe(true);
@@ -302,39 +302,46 @@ describe('while the saved copy is shown offline', () => {
 });
 
 describe('page view events', () => {
-  it('hides the top navigation at the first navigation and follows can-go-back', async () => {
+  it('shows the way back once a link has left the notes page, and a tab tap returns', async () => {
     const { result, page, goBack } = await renderNotes();
-    expect(result.current.topNavigationVisible).toBe(true);
-    act(() =>
-      result.current.handleNavigationStateChange({
-        url: BASE_URL_MEDNOTES,
-        canGoBack: true,
-        canGoForward: false,
-        loading: false,
-        title: '',
-      }),
-    );
+    const navigate = (url: string, canGoBack: boolean) =>
+      act(() =>
+        result.current.host.pageViewEvents.onNavigationStateChange({
+          url,
+          canGoBack,
+          canGoForward: false,
+          loading: false,
+          title: '',
+        }),
+      );
+    const controlsShown = () => result.current.host.historyControls.topNavigationVisible;
+    expect(controlsShown()).toBe(false);
+    navigate(`${BASE_URL_MEDNOTES}?appsrc=QLORRAA&theme=light&appversion=4`, false);
     expect(page.runScript).toHaveBeenCalledWith(CHECK_COOKIE);
-    expect(result.current.topNavigationVisible).toBe(false);
+    expect(controlsShown()).toBe(false);
 
-    act(() => result.current.handleGoBack());
+    navigate(`${ORIGIN}/aspirin.html`, true);
+    expect(controlsShown()).toBe(true);
+    act(() => result.current.host.handleGoBack());
     expect(page.goBack).toHaveBeenCalledTimes(1);
-    expect(result.current.canGoForward).toBe(true);
-    act(() => result.current.handleGoForward());
+    expect(result.current.host.forwardAvailable).toBe(true);
+    act(() => result.current.host.handleGoForward());
     expect(page.goForward).toHaveBeenCalledTimes(1);
 
-    act(() =>
-      result.current.handleNavigationStateChange({
-        url: BASE_URL_MEDNOTES,
-        canGoBack: false,
-        canGoForward: true,
-        loading: false,
-        title: '',
-      }),
-    );
-    act(() => result.current.handleGoBack());
+    navigate(BASE_URL_MEDNOTES, false);
+    expect(controlsShown()).toBe(false);
+    act(() => result.current.host.handleGoBack());
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(result.current.canGoForward).toBe(false);
+    expect(result.current.host.forwardAvailable).toBe(false);
+
+    // A tap on the selected tab starts the notes page afresh, only once it has been left.
+    const key = result.current.host.pageKey;
+    act(() => result.current.host.handleReturnHome());
+    expect(result.current.host.pageKey).toBe(key);
+    navigate(`${ORIGIN}/aspirin.html`, true);
+    act(() => result.current.host.handleReturnHome());
+    expect(result.current.host.pageKey).not.toBe(key);
+    expect(controlsShown()).toBe(false);
   });
 
   it('sends provider sign-in to the browser while online, leaves it to the page offline', async () => {
@@ -342,14 +349,14 @@ describe('page view events', () => {
     const provider = `${ORIGIN}/account/authorize?provider=google`;
     let allowed = true;
     await act(async () => {
-      allowed = result.current.handleShouldStartLoad(provider);
+      allowed = result.current.host.pageViewEvents.onShouldStartLoad(provider);
     });
     expect(allowed).toBe(false);
     expect(fakeLinks().openExternal).toHaveBeenCalledWith(provider);
 
     await goOffline();
     act(() => {
-      allowed = result.current.handleShouldStartLoad(provider);
+      allowed = result.current.host.pageViewEvents.onShouldStartLoad(provider);
     });
     expect(allowed).toBe(true);
     expect(fakeLinks().openExternal).toHaveBeenCalledTimes(1);
@@ -358,31 +365,36 @@ describe('page view events', () => {
   it('turns a network error into the Offline view until the next load request', async () => {
     const { result } = await renderNotes({ store: signedIn('77') });
     act(() =>
-      result.current.handleWebViewError({ domain: 'WebKitErrorDomain', description: '102' }),
+      result.current.host.pageViewEvents.onError({
+        domain: 'WebKitErrorDomain',
+        description: '102',
+      }),
     );
     expect(fakeLog().logWarning).toHaveBeenCalledWith('Other WebView error:', {
       domain: 'WebKitErrorDomain',
       description: '102',
     });
     expect(result.current.view).toBe('page');
-    act(() => result.current.handleWebViewError({ domain: '', description: 'net::ERR_FAILED' }));
+    act(() =>
+      result.current.host.pageViewEvents.onError({ domain: '', description: 'net::ERR_FAILED' }),
+    );
     expect(result.current.view).toBe('offline');
     act(() => {
-      result.current.handleShouldStartLoad(BASE_URL_MEDNOTES);
+      result.current.host.pageViewEvents.onShouldStartLoad(BASE_URL_MEDNOTES);
     });
     expect(result.current.view).toBe('page');
   });
 
   it('allows pull-to-refresh only at the top, and reloads on a pull', async () => {
     const { result, page } = await renderNotes();
-    act(() => result.current.handleScroll(12));
-    expect(result.current.refresherEnabled).toBe(false);
-    act(() => result.current.handleScroll(0));
-    expect(result.current.refresherEnabled).toBe(true);
-    act(() => result.current.handleScrollRefresh());
+    act(() => result.current.host.pageViewEvents.onScroll(12));
+    expect(result.current.host.refresherEnabled).toBe(false);
+    act(() => result.current.host.pageViewEvents.onScroll(0));
+    expect(result.current.host.refresherEnabled).toBe(true);
+    act(() => result.current.host.handleScrollRefresh());
     expect(page.reload).toHaveBeenCalledTimes(1);
-    expect(result.current.refreshing).toBe(true);
-    act(() => result.current.handleLoadEnd());
-    expect(result.current.refreshing).toBe(false);
+    expect(result.current.host.refreshing).toBe(true);
+    act(() => result.current.host.pageViewEvents.onLoadEnd());
+    await waitFor(() => expect(result.current.host.refreshing).toBe(false));
   });
 });

@@ -1,27 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCheckOffline } from '@/core/layout';
-import { isNetworkError } from '@/core/pages';
 import { useAppSelector } from '@/core/store';
 import { useCustomTheme } from '@/core/theme';
 import { showAlert } from '@/platform/dialogs';
 import { openExternal } from '@/platform/links';
 import { logError, logWarning } from '@/platform/log';
-import type {
-  PageLoadError,
-  PageMessage,
-  PageNavigationState,
-  PageSource,
-  PageViewHandle,
-} from '@/platform/web-view';
+import type { PageMessage, PageSource, PageViewHandle } from '@/platform/web-view';
+import { usePageHost } from '@/web';
 
-import {
-  CHECK_COOKIE,
-  COOKIE_NOTICE,
-  useHandleCookies,
-  isProviderSignIn,
-  useHandleThirdPartyLogin,
-} from '@/session';
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
 import { currentUserId, mayReadOfflineCopy } from './offline-owner';
 import { readPageMessage } from './page-message';
@@ -44,22 +31,13 @@ export function useMednotes(goBack: () => void = doNothing) {
 
   const url = useMemo(() => mednotesPageAddress(dark, userLoggedIn), [dark, userLoggedIn]);
   const webViewRef = useRef<PageViewHandle | null>(null);
-  const { getCookie } = useHandleCookies(url);
-  const { handleThirdPartyLogin } = useHandleThirdPartyLogin();
   const { handleParseManifest } = useHandleDownloadMednotes();
   const { handleGetHtml, handlePrintPage } = useHandlePrint(webViewRef);
 
-  const [canGoBack, setCanGoBack] = useState(true);
-  const [canGoForward, setCanGoForward] = useState(false);
-  const [topNavigationVisible, setTopNavigationVisible] = useState(true);
-  const [webViewError, setWebViewError] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [refresherEnabled, setRefresherEnabled] = useState(true);
-
   const hasMednotesSaved = mayReadOfflineCopy(offlineCopy, userId);
   const isAllowedToDownloadMednotes = userLoggedIn && !isOffline && userId !== null;
-  const view = shownView({ userLoggedIn, isOffline, webViewError, hasMednotesSaved });
-  const copyShown = view === 'copy';
+  // The copy case of `shownView`, which a load error does not touch; the page host needs it.
+  const copyShown = userLoggedIn && isOffline && hasMednotesSaved;
 
   // Set when something in the copy asked for the network; it goes with the copy.
   const [connectionNeeded, setConnectionNeeded] = useState(false);
@@ -70,29 +48,28 @@ export function useMednotes(goBack: () => void = doNothing) {
     [copyShown, offlineCopy.localHTML, url],
   );
 
-  const handleMessage = useCallback(
+  /** What the notes page asks of the app; the host checks the session on the cookie notice. */
+  const handlePageMessage = useCallback(
     ({ data }: PageMessage) => {
       const message = readPageMessage(data);
-      if (message) {
-        const { type } = message;
-        if (type === 'retry') webViewRef.current?.reload();
-        // The default button spelled out: Android shows an empty list as no button at all.
-        else if (type === 'report') showAlert('Report', REPORT_MESSAGE, [{ text: 'OK' }]);
-        else if (type === 'launchExternal') {
-          if (!copyShown) openExternal(url).catch((error) => logError('error', error));
-        } else if (type === 'PrintPage') handleGetHtml(message.value);
-        else if (type === 'SetMednotesManifest') {
-          if (isAllowedToDownloadMednotes) handleParseManifest(message);
-        } else if (type === 'printHtml') {
-          if (typeof message.value === 'string' && message.value !== '') {
-            void handlePrintPage(message.value);
-          }
-        } else if (!IGNORED_MESSAGES.includes(type)) {
-          // The type alone: the rest of a message may hold the user's notes.
-          logWarning('Unknown message:', typeof type === 'string' ? type : typeof type);
+      if (!message) return;
+      const { type } = message;
+      if (type === 'retry') webViewRef.current?.reload();
+      // The default button spelled out: Android shows an empty list as no button at all.
+      else if (type === 'report') showAlert('Report', REPORT_MESSAGE, [{ text: 'OK' }]);
+      else if (type === 'launchExternal') {
+        if (!copyShown) openExternal(url).catch((error) => logError('error', error));
+      } else if (type === 'PrintPage') handleGetHtml(message.value);
+      else if (type === 'SetMednotesManifest') {
+        if (isAllowedToDownloadMednotes) handleParseManifest(message);
+      } else if (type === 'printHtml') {
+        if (typeof message.value === 'string' && message.value !== '') {
+          void handlePrintPage(message.value);
         }
+      } else if (!IGNORED_MESSAGES.includes(type)) {
+        // The type alone: the rest of a message may hold the user's notes.
+        logWarning('Unknown message:', typeof type === 'string' ? type : typeof type);
       }
-      if (data.includes(COOKIE_NOTICE)) void getCookie();
     },
     [
       copyShown,
@@ -101,33 +78,31 @@ export function useMednotes(goBack: () => void = doNothing) {
       handleGetHtml,
       handleParseManifest,
       handlePrintPage,
-      getCookie,
     ],
   );
 
-  const handleNavigationStateChange = useCallback((state: PageNavigationState) => {
-    webViewRef.current?.runScript(CHECK_COOKIE);
-    setTopNavigationVisible(false);
-    setCanGoBack(state.canGoBack);
-  }, []);
+  // The copy stays: a load out of it would only end on the browser's or system's error page.
+  const refuseLoad = useCallback(() => {
+    if (copyShown) setConnectionNeeded(true);
+    return copyShown;
+  }, [copyShown]);
 
-  const handleShouldStartLoad = useCallback(
-    (address: string) => {
-      setWebViewError(false);
-      // The copy stays: a load out of it would only end on the browser's or system's error page.
-      if (copyShown) {
-        setConnectionNeeded(true);
-        return false;
-      }
-      if (isOffline) return true;
-      if (isProviderSignIn(address)) {
-        void handleThirdPartyLogin(address);
-        return false;
-      }
-      return true;
-    },
-    [copyShown, isOffline, handleThirdPartyLogin],
-  );
+  const host = usePageHost({
+    webViewRef,
+    address: url,
+    isOffline,
+    checkNetworkState,
+    onLeave: goBack,
+    onPageMessage: handlePageMessage,
+    refuseLoad,
+    homePage: BASE_URL_MEDNOTES,
+  });
+  const view = shownView({
+    userLoggedIn,
+    isOffline,
+    webViewError: host.webViewError,
+    hasMednotesSaved,
+  });
 
   /** Asks the network again: online, the live page takes the copy's place. */
   const handleRetry = useCallback(() => {
@@ -135,38 +110,6 @@ export function useMednotes(goBack: () => void = doNothing) {
       if (offline !== false) setConnectionNeeded(true);
     });
   }, [checkNetworkState]);
-
-  const handleWebViewError = useCallback((error: PageLoadError) => {
-    if (isNetworkError(error.domain, error.description)) setWebViewError(true);
-    else logWarning('Other WebView error:', error);
-  }, []);
-
-  const handleGoBack = useCallback(() => {
-    if (webViewRef.current && canGoBack) {
-      webViewRef.current.goBack();
-      setCanGoForward(true);
-    } else {
-      goBack();
-      setCanGoForward(false);
-    }
-  }, [canGoBack, goBack]);
-
-  const handleGoForward = useCallback(() => {
-    if (webViewRef.current && canGoForward) webViewRef.current.goForward();
-  }, [canGoForward]);
-
-  const handleScroll = useCallback((offsetY: number) => setRefresherEnabled(offsetY === 0), []);
-
-  const handleScrollRefresh = useCallback(() => {
-    if (!webViewRef.current) return;
-    setRefreshing(true);
-    webViewRef.current.reload();
-  }, []);
-
-  const handleLoadEnd = useCallback(() => setRefreshing(false), []);
-
-  // Each visit of the tab starts a new page view, which gets a fresh chance to load.
-  const handleScreenFocus = useCallback(() => setWebViewError(false), []);
 
   return {
     url,
@@ -177,23 +120,8 @@ export function useMednotes(goBack: () => void = doNothing) {
     connectionNeeded,
     handleRetry,
     webViewRef,
-    handleMessage,
-    handleShouldStartLoad,
-    handleNavigationStateChange,
-    handleGoBack,
-    handleGoForward,
-    canGoBack,
-    canGoForward,
+    host,
     isAllowedToDownloadMednotes,
-    topNavigationVisible,
-    webViewError,
-    handleWebViewError,
     hasMednotesSaved,
-    handleScroll,
-    refreshing,
-    refresherEnabled,
-    handleScrollRefresh,
-    handleLoadEnd,
-    handleScreenFocus,
   };
 }

@@ -7,6 +7,15 @@ import {
 } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+/*
+ * What the app relies on (expo-local-authentication's native code): `disableDeviceFallback`
+ * keeps the phone's passcode out of the prompt (iOS evaluates the biometrics-only policy,
+ * Android leaves DEVICE_CREDENTIAL out of the allowed authenticators, LocalAuthenticationModule.kt),
+ * so the PIN stays the
+ * only way round it; `cancelLabel` is then required on Android, and given. Face ID needs
+ * `NSFaceIDUsageDescription` (checked by `npm run check:native`). A lock-out after too many
+ * failures answers an error ("lockout"), counted here as "failed", which leaves the PIN.
+ */
 export type BiometricCheck = 'success' | 'cancelled' | 'failed';
 
 /** What the phone calls its enrolled biometric check ("Face ID", "fingerprint"), or null. */

@@ -10,7 +10,7 @@ const library = jest.mocked(CookieManager);
 const URL = 'https://www.velunor.com/account/';
 
 describe('the cookie store shared with the page views (iOS)', () => {
-  it('reads WebKit’s store and gives its cookies as a list in its order, attributes kept', async () => {
+  it('reads the shared HTTP cookie storage and gives its cookies as a list in its order, attributes kept', async () => {
     library.get.mockResolvedValueOnce({
       bb_userid: {
         name: 'bb_userid',
@@ -42,10 +42,10 @@ describe('the cookie store shared with the page views (iOS)', () => {
         httpOnly: false,
       },
     ]);
-    expect(library.get).toHaveBeenCalledWith(URL, true);
+    expect(library.get).toHaveBeenCalledWith(URL, false);
   });
 
-  it('writes into WebKit’s store only the attributes given', async () => {
+  it('writes into the shared storage only the attributes given', async () => {
     await cookieStore.set('https://velunor.com', {
       name: 'bb_userid',
       value: '42',
@@ -55,20 +55,20 @@ describe('the cookie store shared with the page views (iOS)', () => {
     expect(library.set).toHaveBeenCalledWith(
       'https://velunor.com',
       { name: 'bb_userid', value: '42', domain: 'velunor.com' },
-      true,
+      false,
     );
   });
 
-  it('clears WebKit’s store for the page views and the shared one for the app’s requests', async () => {
+  it('clears the one shared store, and WebKit’s default store as the page cache', async () => {
     await cookieStore.clearAll();
     await clearHttpCookies();
     await cookieStore.clearPageCache();
-    expect(library.clearAll.mock.calls).toEqual([[true], [false], [true]]);
+    expect(library.clearAll.mock.calls).toEqual([[false], [false], [true]]);
   });
 
-  it('removes one cookie by name from WebKit’s store', async () => {
+  it('removes one cookie by name from the shared storage', async () => {
     await cookieStore.remove(URL, { name: 'bb_userid', domain: 'velunor.com' });
-    expect(library.clearByName).toHaveBeenCalledWith(URL, 'bb_userid', true);
+    expect(library.clearByName).toHaveBeenCalledWith(URL, 'bb_userid', false);
   });
 
   it('fails when the library fails, so that a sign-out can stop', async () => {

@@ -36,10 +36,36 @@ export interface CookieStorePort {
   clearPageCache(): Promise<void>;
 }
 
-// iOS web views keep their cookies in WebKit's store, apart from the app's own HTTP stack;
-// Android has one store for both.
+/*
+ * One cookie store on each platform, for the page views, this module and the app's own
+ * requests.
+ *
+ * Android: react-native-webview's views and @react-native-cookies/cookies both use
+ * `android.webkit.CookieManager.getInstance()` (RNCWebViewManagerImpl.kt; CookieManagerModule
+ * `getCookieManager`, which ignores `useWebKit`), and React Native's fetch reaches the same
+ * manager through its cookie handler.
+ *
+ * iOS: a page view made with `sharedCookiesEnabled` and `cacheEnabled={false}` (and no
+ * `incognito`) gets `[WKWebsiteDataStore nonPersistentDataStore]` (apple/RNCWebViewImpl.m,
+ * `resetupScripts`), filled from `[NSHTTPCookieStorage sharedHTTPCookieStorage]` before every
+ * load (`syncCookiesToWebView`) and copied back to it whenever its cookies change
+ * (`cookiesDidChangeInCookieStore`). `cacheEnabled` would give WebKit's default store instead
+ * (`setUpWkWebViewConfig`), and so would leaving out `sharedCookiesEnabled`. So the store of
+ * record is the shared HTTP cookie storage, which is also where fetch's requests take their
+ * cookies from (RCTHTTPRequestHandler.mm). The cookie module reads and writes it with
+ * `useWebKit` false (ios/RNCookieManagerIOS.m `get`, `set`, `clearByName`, `clearAll`); with
+ * `useWebKit` it would use WebKit's default store, which no page view of the app reads.
+ * What the copy-back cannot do: a cookie that a page deletes is not deleted from the shared
+ * storage (only present cookies are copied), so a sign-out on a site page is learnt from the
+ * next profile answer, not from the cookie check. `cookie-store-pairing.test.tsx` pins the pair.
+ */
+const USE_WEBKIT = false;
 const IOS = Platform.OS === 'ios';
 const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
+
+async function clearSharedStore(): Promise<void> {
+  await CookieManager.clearAll(USE_WEBKIT);
+}
 
 function toStoredCookie(cookie: Cookie): StoredCookie {
   return {
@@ -66,32 +92,30 @@ function toLibraryCookie(cookie: CookieToWrite): Cookie {
  * values are the user's session.
  */
 export const cookieStore: CookieStorePort = {
-  getAll: async (url) => Object.values(await CookieManager.get(url, IOS)).map(toStoredCookie),
+  getAll: async (url) =>
+    Object.values(await CookieManager.get(url, USE_WEBKIT)).map(toStoredCookie),
   set: async (url, cookie) => {
-    await CookieManager.set(url, toLibraryCookie(cookie), IOS);
+    await CookieManager.set(url, toLibraryCookie(cookie), USE_WEBKIT);
   },
-  // WebKit removes by name; Android's store drops a cookie that is written as expired.
+  // iOS removes by name; Android's store drops a cookie that is written as expired.
   remove: async (url, { name, domain }) => {
-    if (IOS) await CookieManager.clearByName(url, name, true);
+    if (IOS) await CookieManager.clearByName(url, name, USE_WEBKIT);
     else {
       const expired = {
         ...toLibraryCookie({ name, value: '', path: '/', domain }),
         expires: EXPIRED,
       };
-      await CookieManager.set(url, expired, false);
+      await CookieManager.set(url, expired, USE_WEBKIT);
     }
   },
-  clearAll: async () => {
-    await CookieManager.clearAll(IOS);
-  },
-  // The library can clear only the cookies of WebKit's data store, so on iOS this is a second
-  // sweep of them; the page views cache no pages (caching is off). Android keeps nothing apart.
+  clearAll: clearSharedStore,
+  // The page views' own stores live in memory only, one per view. WebKit's default store holds
+  // what older versions of the app wrote there (and the library can clear only its cookies).
+  // Android keeps nothing apart.
   clearPageCache: async () => {
     if (IOS) await CookieManager.clearAll(true);
   },
 };
 
-/** Clears the cookies of the app's own HTTP stack (on Android, the one store of the device). */
-export async function clearHttpCookies(): Promise<void> {
-  await CookieManager.clearAll(false);
-}
+/** Clears the cookies of the app's own HTTP stack: the same store, on both platforms. */
+export const clearHttpCookies = clearSharedStore;

@@ -76,11 +76,21 @@ describe('the document store on the app’s document folder', () => {
 
     expect(mockDisk.operations).toEqual([
       `write ${DIR}mednotes.html.partial null`,
+      `move ${DIR}mednotes.html.partial ${DIR}mednotes.html.ready`,
       `delete ${DIR}mednotes.html`,
-      `move ${DIR}mednotes.html.partial ${DIR}mednotes.html`,
+      `move ${DIR}mednotes.html.ready ${DIR}mednotes.html`,
     ]);
     expect([...mockDisk.files]).toEqual([[`${DIR}mednotes.html`, '<p>Ibuprofen – 200 mg</p>']]);
     await expect(documentStore.read('mednotes.html')).resolves.toBe('<p>Ibuprofen – 200 mg</p>');
+  });
+
+  it('reads a whole copy that a write cut off before its last move left beside its place', async () => {
+    // The old copy is gone and the new one, whole, not yet moved in (the app ended there).
+    mockDisk.files.set(`${DIR}mednotes.html.ready`, 'new');
+    mockDisk.files.set(`${DIR}mednotes.html.partial`, 'ne');
+    await expect(documentStore.read('mednotes.html')).resolves.toBe('new');
+    await documentStore.remove('mednotes.html');
+    await expect(documentStore.read('mednotes.html')).resolves.toBeNull();
   });
 
   it('drops a half-written copy left by an earlier write before writing again', async () => {

@@ -12,7 +12,13 @@ export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
 
-/** Whether some app of the phone can open the address (a "tel:" link without a dialer cannot). */
+/**
+ * Whether some app of the phone can open the address (a "tel:" link without a dialer cannot).
+ * React Native asks `canOpenURL` (iOS, Libraries/LinkingIOS/RCTLinkingManager.mm) and
+ * `resolveActivity` of a VIEW intent (Android, IntentModule.kt): both answer false for a scheme
+ * the build does not declare, iOS in the Info.plist's LSApplicationQueriesSchemes and Android 11
+ * and later in the manifest's <queries> (package visibility). app.config.ts declares the dialer's and the navigation apps' schemes.
+ */
 export function canOpenExternal(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }

@@ -2,6 +2,19 @@ import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo
 
 import { openAppSettings } from './links';
 
+/*
+ * What the app relies on (expo-location's native code):
+ * - `requestForegroundPermissionsAsync` shows the system's prompt only while nothing is
+ *   decided; afterwards it answers at once ("denied" with `canAskAgain` false once the user has
+ *   refused for good, which is why a refusal leads to the system settings). iOS's "Allow once"
+ *   answers "granted" for this run only.
+ * - `getCurrentPositionAsync({})` asks at the default accuracy, `.balanced` (LocationOptions.swift:
+ *   about 100 m), enough to find pharmacies within 20 miles. On Android, with location turned
+ *   off in the settings, it rejects (`LocationSettingsUnsatisfiedException`, LocationModule.kt)
+ *   instead of waiting; without the permission both platforms reject
+ *   (`LocationUnauthorizedException`). iOS gives a reduced-accuracy position when the user turned
+ *   precise location off: still good for a 20-mile search.
+ */
 export type LocationPermission = 'granted' | 'denied';
 
 export interface DevicePosition {

@@ -7,6 +7,8 @@ import { MAX_DRAWN_PINS } from './map-types';
 // The app's tests get a fake map; this file is about the real one, on a stand-in of the map
 // library (it has no jest mock of its own) that keeps what it was given.
 jest.unmock('@/platform/map');
+const mockBuildExtra = jest.fn((): Record<string, unknown> => ({ googleMapsIos: true }));
+jest.mock('@/platform/build-config', () => ({ buildExtra: () => mockBuildExtra() }));
 
 interface MockDrawn {
   map: Record<string, unknown> | null;
@@ -63,6 +65,11 @@ const call = (handler: unknown, ...args: unknown[]) =>
   act(() => (handler as (...values: unknown[]) => void)(...args));
 
 describe('MapSurface on the map library', () => {
+  it('draws the system map on iOS when the build has no Google map in it', () => {
+    mockBuildExtra.mockReturnValueOnce({});
+    expect(draw().map.provider).toBeUndefined();
+  });
+
   it('draws a Google map of the region with the app’s gestures and label', () => {
     const { map, onTouchStart } = draw();
     expect(map).toMatchObject({

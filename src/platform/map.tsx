@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
@@ -9,6 +9,7 @@ import {
   type MapPositionMarker,
   type MapViewProps,
 } from './map-types';
+import { buildExtra } from './build-config';
 import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
@@ -21,7 +22,25 @@ function drawnPins(pins: readonly MapPin[], selectedKey: string | undefined): re
   return selected && !nearest.includes(selected) ? [...nearest, selected] : nearest;
 }
 
-/** A Google map with the nearest pins, an optional position marker and the app's gestures. */
+/**
+ * A Google map with the nearest pins, an optional position marker and the app's gestures.
+ *
+ * What the app relies on (react-native-maps): Android draws every map with Google Maps and
+ * reads its key from the manifest, which the library's config plugin writes from
+ * `GOOGLE_MAPS_ANDROID_API_KEY`; without a key the map draws grey tiles and logs, nothing
+ * fails. iOS draws a Google map (`provider="google"`, the Fabric Google component of
+ * MapView.tsx) only when the Google Maps pod is in the build, which the plugin adds
+ * (plugin/build/ios.js `withMapsCocoaPods`) only when `GOOGLE_MAPS_IOS_API_KEY` is set at
+ * prebuild: an iOS build made without the key has no Google map to draw, and the library then
+ * draws nothing at all. Such a build draws the system's map (app.config.ts marks the builds
+ * with the pod in `extra.googleMapsIos`). `isGesture` of the
+ * region-change end is given by both (`details.isGesture`); older native builds leave it out,
+ * which counts as the app's own move.
+ */
+/** Google's map where the build has it; on iOS only with the Google Maps pod in the build. */
+const mapProvider = () =>
+  Platform.OS !== 'ios' || buildExtra().googleMapsIos === true ? PROVIDER_GOOGLE : undefined;
+
 export function MapSurface({
   region,
   pins,
@@ -50,7 +69,7 @@ export function MapSurface({
   return (
     <MapView
       ref={map}
-      provider={PROVIDER_GOOGLE}
+      provider={mapProvider()}
       style={[styles.fill, style]}
       region={region}
       zoomEnabled

@@ -1,5 +1,15 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+/*
+ * What the app relies on (@react-native-community/netinfo's native code): `isConnected` comes
+ * from the system's connectivity (NWPathMonitor on iOS, ConnectivityManager on Android);
+ * `isInternetReachable` is null until it is known: on iOS the library's own probe (a request to
+ * its `reachabilityUrl`, internal/defaultConfiguration.ts) must answer first; on Android it
+ * follows the system's NET_CAPABILITY_VALIDATED (NetworkCallbackConnectivityReceiver.java). So a first answer may be
+ * `{ isConnected: true, isInternetReachable: null }`, which the app counts as offline until the
+ * next change event.
+ */
+
 /** The platform's answers, unchanged; null when it does not know (yet). */
 export interface NetworkState {
   isConnected: boolean | null;

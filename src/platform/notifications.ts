@@ -11,6 +11,21 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
+/*
+ * What the app relies on (expo-notifications' native code):
+ * - Permission (NotificationPermissionsModule.kt, ExpoNotificationsPermissionsRequester.swift):
+ *   Android 13 and later answer from POST_NOTIFICATIONS, and "denied" whenever notifications
+ *   are off in the settings; earlier Android versions answer "granted" or "denied" from
+ *   `areNotificationsEnabled` and are never "undetermined". iOS answers "granted" for
+ *   `.authorized`, "denied" for `.denied`, and "undetermined" for everything else
+ *   (`.notDetermined`, `.provisional`, `.ephemeral`), so a provisional grant asks again.
+ * - Channels (NotificationChannelManagerModule.kt): `setNotificationChannelAsync` creates the
+ *   channel or updates the existing one of that id; Android keeps the user's own importance and
+ *   sound of an existing channel, so changing `importance` later needs a new channel id. iOS
+ *   has no channels: the call resolves null.
+ * - `getDevicePushTokenAsync` rejects on a simulator or without the push entitlement / Firebase
+ *   file; the push registration catches it.
+ */
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
 
 export interface NotificationChannelSettings {

@@ -7,6 +7,10 @@ export interface DocumentSharing {
 }
 
 /**
+ * expo-sharing refuses a second share while one is open (`SharingInProgressException`,
+ * SharingModule.kt) and iOS resolves when the sheet closes, shared or not. expo-print's
+ * `printToFileAsync` writes the PDF into the app's cache folder.
+ *
  * The phones share a document as a PDF; rejects when the phone cannot share or the file cannot
  * be made. (The browser's own print dialog saves a PDF: the browser build has no sharing.)
  */

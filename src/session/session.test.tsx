@@ -267,8 +267,9 @@ describe('incoming links', () => {
 
   it('opens a sign-in return once, even when it is delivered twice', async () => {
     const link = `velunor://account/authorize?access_token=${CONFIG.siteOrigin}/account/`;
-    fakeLinks().initialLink = link;
     const view = renderLinkHandler();
+    await screen.findByText('home');
+    act(() => fakeLinks().deliverLink(link));
     await waitFor(() => expect(view.getPathname()).toBe('/webview'));
     expect(view.getSearchParams()).toEqual({
       url: '/account/',

@@ -9,9 +9,11 @@ import { logError } from '@/platform/log';
 import { isOwnLink, linkTarget } from './link-action';
 
 /**
- * Opens the link that started the app and every link that arrives later, each once. Only links
- * of the app's own scheme or of the site's host are followed; a link's text never goes to the
- * log, since it can carry a sign-in token.
+ * Opens every link that arrives while the app runs, each once. The link that started the app is
+ * the router's (it opens it before the first draw, see `redirectSystemPath`): it only counts as
+ * handled here, so that the same link delivered again as an event is not opened a second time.
+ * Only links of the app's own scheme or of the site's host are followed; a link's text never
+ * goes to the log, since it can carry a sign-in token.
  */
 export function useDeeplinking(): void {
   const router = useRouter();
@@ -40,7 +42,9 @@ export function useDeeplinking(): void {
 
   useEffect(() => {
     getInitialLink()
-      .then(handleLink)
+      .then((link) => {
+        if (link) handled.current.add(link);
+      })
       .catch(() => undefined);
     return onLink(handleLink);
   }, [handleLink]);

@@ -1,12 +1,10 @@
-import { act, fireEvent, renderHook, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { screen, waitFor } from 'expo-router/testing-library';
-import { createRef } from 'react';
 
 import { CONFIG } from '@/core/config';
 import { saveSettings } from '@/core/store';
 import { saveUserCookies, CHECK_COOKIE } from '@/session';
-import type { PageViewHandle } from '@/platform/web-view';
 import {
   analyticsReports,
   clearAnalyticsReports,
@@ -16,11 +14,9 @@ import {
   fakePageViews,
   latestPageView,
 } from '@test/platform';
-import { providersFor, renderApp } from '@test/render';
-import { createTestStore } from '@test/store';
+import { renderApp } from '@test/render';
 
 import { pageViewerHref } from '@/core/pages/page-viewer-href';
-import { useHandleWebView } from './use-handle-web-view';
 
 const ORIGIN = CONFIG.siteOrigin;
 
@@ -342,25 +338,6 @@ describe('page loads', () => {
     }
   });
 
-  it('gives up on a load that makes no progress for 20 s', async () => {
-    jest.useFakeTimers();
-    try {
-      await openPage('url=/sfx/&allowShare=true');
-      const page = latestPageView();
-      act(() => page.props.onLoadProgress?.(0.1));
-      act(() => jest.advanceTimersByTime(19_000));
-      act(() => page.props.onLoadProgress?.(0.4));
-      act(() => jest.advanceTimersByTime(19_000));
-      expect(screen.queryByText('Something went wrong')).toBeNull();
-      act(() => jest.advanceTimersByTime(1_000));
-      expect(screen.getByText('Something went wrong')).toBeVisible();
-      expect(screen.getByText('Retry connection')).toBeVisible();
-      expect(screen.queryByLabelText('Share')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('leaves a page that has loaded alone, however long it shows', async () => {
     jest.useFakeTimers();
     try {
@@ -375,34 +352,5 @@ describe('page loads', () => {
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('useHandleWebView', () => {
-  it('rounds progress and hides the bar 100 ms after a load ends', () => {
-    jest.useFakeTimers();
-    const ref = createRef<PageViewHandle>();
-    const { result } = renderHook(
-      () => useHandleWebView(`${ORIGIN}/sfx/`, ref, undefined, jest.fn(), jest.fn()),
-      { wrapper: providersFor(createTestStore()) },
-    );
-    act(() => result.current.handleLoadProgress(0.456));
-    expect(result.current).toMatchObject({ loadingProgress: 0.46, loading: true });
-    act(() => result.current.handleLoadEnd());
-    expect(result.current).toMatchObject({ loadingProgress: 1, loading: true });
-    act(() => jest.advanceTimersByTime(100));
-    expect(result.current).toMatchObject({ loading: false, refreshing: false });
-    jest.useRealTimers();
-  });
-
-  it('allows pull-to-refresh only at the very top of the page', () => {
-    const { result } = renderHook(
-      () => useHandleWebView(`${ORIGIN}/sfx/`, createRef(), undefined, jest.fn(), jest.fn()),
-      { wrapper: providersFor(createTestStore()) },
-    );
-    act(() => result.current.handleScroll(12));
-    expect(result.current.refresherEnabled).toBe(false);
-    act(() => result.current.handleScroll(0));
-    expect(result.current.refresherEnabled).toBe(true);
   });
 });

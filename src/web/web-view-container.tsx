@@ -1,124 +1,33 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
-import { LoadingOverlay, Offline, WebViewRefresher } from '@/core/layout';
+import { Offline } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
-import { PageView, type PageViewHandle } from '@/platform/web-view';
-import { useLoadProfile } from '@/session';
+import type { PageViewHandle } from '@/platform/web-view';
 
-import { useHandleWebView } from './use-handle-web-view';
-import { useLoadDeadline } from './use-load-deadline';
+import { PageHostView } from './page-host-view';
+import type { PageHost } from './use-page-host';
 
 export interface WebViewContainerProps {
-  /** The full site address of the page, not yet decorated. */
-  url: string;
+  host: PageHost;
   webViewRef: RefObject<PageViewHandle | null>;
-  setCanGoBack?: (canGoBack: boolean) => void;
-  setUrlFromWebView: (address: string) => void;
-  setHasWebViewError: (hasError: boolean) => void;
+  /** The decorated page address. */
+  url: string;
+  /** Offline, or the page failed to load: "Something went wrong" in the page's place. */
   isOffline: boolean;
-  checkNetworkState: () => void;
 }
 
-/**
- * Shows one site page. The page view exists only while the owning screen has focus, so each
- * return to the screen starts the page afresh. The first focus puts the stored session back
- * into the cookie store before the page view is created, so that the page's one load already
- * carries it.
- */
-export function WebViewContainer({
-  url,
-  webViewRef,
-  setCanGoBack,
-  setUrlFromWebView,
-  setHasWebViewError,
-  isOffline,
-  checkNetworkState,
-}: WebViewContainerProps) {
+/** The page viewer's page: the page itself, or "Something went wrong" without the logo. */
+export function WebViewContainer({ host, webViewRef, url, isOffline }: WebViewContainerProps) {
   const { colors } = useCustomTheme();
-  const host = useHandleWebView(
-    url,
-    webViewRef,
-    setCanGoBack,
-    setUrlFromWebView,
-    checkNetworkState,
-  );
-  const { webViewError, handleGetCookiesFromStorage } = host;
-  const { handleLoadProfile } = useLoadProfile();
-  const [focused, setFocused] = useState(true);
-  const [sessionRestored, setSessionRestored] = useState(false);
-  const restoreStarted = useRef(false);
-
-  useEffect(() => setHasWebViewError(webViewError), [webViewError, setHasWebViewError]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      if (!restoreStarted.current) {
-        restoreStarted.current = true;
-        void handleGetCookiesFromStorage().then(() => setSessionRestored(true));
-      }
-      return () => {
-        setFocused(false);
-        void handleLoadProfile();
-      };
-    }, [handleGetCookiesFromStorage, handleLoadProfile]),
-  );
-
-  useLoadDeadline(
-    focused && !isOffline && host.loading,
-    host.loadingProgress,
-    host.handleLoadFailed,
-  );
-
-  if (!focused) return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
-  if (isOffline) {
+  if (host.focused && isOffline) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        <Offline url={host.decoratedUrl} isLogoHidden />
+        <Offline url={url} isLogoHidden />
       </View>
     );
   }
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View
-        style={{ borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.dividerColor }}
-      >
-        <ProgressBar
-          progress={host.loadingProgress}
-          color={colors.progressBarColor}
-          visible={host.loading}
-          accessibilityLabel="Page loading"
-          testID="page-progress"
-        />
-      </View>
-      <WebViewRefresher
-        refreshing={host.refreshing}
-        refresherEnabled={host.refresherEnabled}
-        onRefresh={host.handleScrollRefresh}
-      >
-        {sessionRestored ? (
-          <PageView
-            ref={webViewRef}
-            source={{ uri: host.decoratedUrl }}
-            style={styles.fill}
-            onLoadProgress={host.handleLoadProgress}
-            onLoadEnd={host.handleLoadEnd}
-            onNavigationStateChange={host.handleNavigationStateChange}
-            onMessage={host.handleMessage}
-            onError={host.handleWebViewError}
-            onShouldStartLoad={host.handleShouldStartLoad}
-            onScroll={host.handleScroll}
-            renderLoading={() => <LoadingOverlay isVisible backgroundColor={colors.background} />}
-          />
-        ) : (
-          <LoadingOverlay isVisible backgroundColor={colors.background} />
-        )}
-      </WebViewRefresher>
-    </View>
-  );
+  return <PageHostView host={host} webViewRef={webViewRef} source={{ uri: url }} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
 import {
@@ -10,9 +10,12 @@ import {
   useHandleGoBack,
 } from '@/core/layout';
 import { siteAddress } from '@/core/config';
-import { pageViewerRoute } from '@/core/pages';
+import { decoratePageAddress, pageViewerRoute } from '@/core/pages';
+import { useCustomTheme } from '@/core/theme';
 import type { PageViewHandle } from '@/platform/web-view';
 
+import { usePageHostFocus } from './page-host-view';
+import { usePageHost } from './use-page-host';
 import { WebViewContainer } from './web-view-container';
 
 const WEB_VIEW_SCREEN_CLASS = 'Web View Container';
@@ -25,30 +28,27 @@ export function WebViewFavourites() {
   useAnalytics({ screenName: tileLabel ?? 'Web View', screenClass: WEB_VIEW_SCREEN_CLASS });
 
   const pageAddress = siteAddress(url);
-  const webViewRef = useRef<PageViewHandle | null>(null);
-  const [canGoBack, setCanGoBack] = useState(false);
-  const [forwardAvailable, setForwardAvailable] = useState(false);
-  const [urlFromWebView, setUrlFromWebView] = useState('');
-  const [hasWebViewError, setHasWebViewError] = useState(false);
+  const { dark } = useCustomTheme();
+  const decoratedUrl = useMemo(() => decoratePageAddress(pageAddress, dark), [pageAddress, dark]);
   const { isOffline, checkNetworkState } = useCheckOffline();
 
   const leavePage = useBackOr('/');
-  const handleGoBack = useCallback(() => {
-    if (webViewRef.current && canGoBack) {
-      webViewRef.current.goBack();
-      setForwardAvailable(true);
-      return;
-    }
+  const handleLeave = useCallback(() => {
     if (backTo) router.navigate(backTo);
     else leavePage();
-    setForwardAvailable(false);
-  }, [canGoBack, backTo, router, leavePage]);
+  }, [backTo, router, leavePage]);
 
-  const handleGoForward = useCallback(() => {
-    if (webViewRef.current && forwardAvailable) webViewRef.current.goForward();
-  }, [forwardAvailable]);
-
-  useHandleGoBack(handleGoBack);
+  const webViewRef = useRef<PageViewHandle | null>(null);
+  const host = usePageHost({
+    webViewRef,
+    address: decoratedUrl,
+    isOffline,
+    checkNetworkState,
+    onLeave: handleLeave,
+    skipSessionCheckPage: true,
+  });
+  usePageHostFocus(host);
+  useHandleGoBack(host.handleGoBack);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,26 +57,21 @@ export function WebViewFavourites() {
     }, [checkNetworkState]),
   );
 
-  const pageShown = !hasWebViewError && !isOffline;
+  const pageShown = !host.webViewError && !isOffline;
   return (
     <ThemedView>
       <HeaderStack
         title={title}
         allowShare={allowShare && pageShown}
-        onGoBack={handleGoBack}
-        onGoForward={forwardAvailable ? handleGoForward : undefined}
-        url={urlFromWebView || pageAddress}
+        {...host.historyControls}
+        url={host.currentUrl || pageAddress}
         headerBackVisible={false}
-        forwardButtonVisible={pageShown}
       />
       <WebViewContainer
-        url={pageAddress}
+        host={host}
         webViewRef={webViewRef}
-        setCanGoBack={setCanGoBack}
-        setUrlFromWebView={setUrlFromWebView}
-        setHasWebViewError={setHasWebViewError}
-        isOffline={isOffline || hasWebViewError}
-        checkNetworkState={checkNetworkState}
+        url={decoratedUrl}
+        isOffline={!pageShown}
       />
     </ThemedView>
   );

@@ -67,6 +67,7 @@ function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
 /** A tab button: the haptic pressable with the tab's own press handler and its top line. */
 function TabBarButton({
   onTabPress,
+  onPress: navigatorPress,
   style,
   ...props
 }: PressableProps & { onTabPress: () => void }) {
@@ -82,6 +83,9 @@ function TabBarButton({
       onPress={(event) => {
         // On the web the button is a link: the app navigates, the browser must not.
         event.preventDefault();
+        // The navigator's own press on the selected tab only tells its screen ("tabPress"),
+        // which may go back to its start.
+        if (props['aria-selected'] === true) navigatorPress?.(event);
         onTabPress();
       }}
     />

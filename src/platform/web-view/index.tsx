@@ -44,6 +44,9 @@ function openOutside(url: string): void {
 /**
  * A page of the site in the platform's web view. Cookies are shared with the app's cookie
  * store, nothing is cached, and the page decides its own colours (`theme=` in its address).
+ * Every page view shares cookies, the notes tab's too: on iOS a view without
+ * `sharedCookiesEnabled` keeps its cookies in WebKit's default store, where neither the cookie
+ * module nor the app's requests look (see `cookie-store.ts`), so that tab would be signed out.
  *
  * Only the site's pages are shown: a top-level load of another origin is refused and handed to
  * the system browser, and messages are passed on only from pages of the site's origin.
