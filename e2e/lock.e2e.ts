@@ -383,3 +383,19 @@ journey(
   },
   { localStorage: pinSet() },
 );
+
+journey(
+  'Escape on "Forgot PIN?" is its "Cancel": the PIN stays',
+  async ({ page, open }) => {
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await page.getByRole('button', { name: 'Forgot?' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await waitForText(page, 'Enter your pin');
+    assert.notEqual(await secureItem(page, PIN_SECRETS), null);
+  },
+  { localStorage: pinSet() },
+);

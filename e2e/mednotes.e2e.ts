@@ -370,6 +370,17 @@ journey(
   { allowConsoleErrors: OFFLINE_ERRORS },
 );
 
+journey('the page\'s "Report" is an alert that Escape closes', async ({ page, open }) => {
+  await resetSite();
+  await signInOnTab(page, open);
+  await shownPage(page).getByRole('button', { name: 'Report a problem' }).click();
+  const report = page.getByRole('alertdialog', { name: 'Report' });
+  await report.waitFor();
+  await page.keyboard.press('Escape');
+  await report.waitFor({ state: 'detached' });
+  await shownPage(page).getByText('The medication notes of').waitFor();
+});
+
 journey(
   'after a link in the notes, the header leads back and the tab returns to the notes',
   async ({ page, open }) => {

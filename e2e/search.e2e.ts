@@ -190,7 +190,8 @@ journey(
     await fetch(`${SITE_URL}/__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/api/autocomplete/', mode: 'slow', ms: 1500, times: 1 }),
+      // Every request of the start is slow: a newer one gives up the one before it.
+      body: JSON.stringify({ path: '/api/autocomplete/', mode: 'slow', ms: 1500, times: 3 }),
     });
     await open('/search');
     await field(page).click();

@@ -166,6 +166,22 @@ journey(
 );
 
 journey(
+  'Escape on the sign-out question is its "Cancel": the user stays signed in',
+  async ({ page, open }) => {
+    await resetSite();
+    await openSettings(page, open);
+    await signInFromSettings(page, 'reader@example.com');
+    await row(page, 'Sign out').click();
+    const question = page.getByRole('alertdialog');
+    await question.getByText('Are you sure you want to sign out?').waitFor();
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    await row(page, 'Sign out').waitFor();
+    assert.equal((await stored(page)).userDetails?.userLoggedIn, true);
+  },
+);
+
+journey(
   'with search history off the recent searches stay hidden',
   async ({ page, open }) => {
     await resetSite();

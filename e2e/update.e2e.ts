@@ -3,16 +3,21 @@
 // runner before the journeys), as a deployment would replace the files.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 import { after, before } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createWebServer, DIST, NEXT_BUILD_DIR } from '../scripts/serve-web';
 import {
   eventually,
   expectAccessibleInBothPalettes,
   journey,
+  markDocument,
+  sameDocument,
   waitForAppWorker,
   waitForText,
 } from './support';
@@ -24,9 +29,16 @@ const VERSION = /^App Version: /;
 let served = DIST;
 const server = createWebServer({ root: () => served });
 let origin = '';
+/** The next build as a deploy that has not copied its entry script yet. */
+let brokenBuild = '';
 
 before(async () => {
   assert.ok(existsSync(NEXT_BUILD_DIR), 'no next build: run npm run build:web:next');
+  brokenBuild = await mkdtemp(join(tmpdir(), 'velunor-broken-deploy-'));
+  await cp(NEXT_BUILD_DIR, brokenBuild, {
+    recursive: true,
+    filter: (source) => !/^entry-[0-9a-f]+\.js/.test(basename(source)),
+  });
   await new Promise<void>((resolve) => server.listen(0, resolve));
   origin = `http://localhost:${(server.address() as AddressInfo).port}`;
 });
@@ -34,6 +46,7 @@ after(async () => {
   const closing = new Promise<void>((resolve) => server.close(() => resolve()));
   server.closeAllConnections();
   await closing;
+  await rm(brokenBuild, { recursive: true, force: true });
 });
 
 /** The version that the settings screen shows. */
@@ -98,6 +111,120 @@ journey(
     await eventually(async () => assert.notEqual(await shownVersion(page), first));
     assert.equal(await page.getByText(READY).count(), 0);
     await openLazyScreens(page);
+  },
+  { serviceWorker: true, theme: 'system' },
+);
+
+/** Settles the browser's check for a new worker: one installing has installed or failed. */
+async function settleUpdateCheck(page: Page): Promise<void> {
+  await page.evaluate(`navigator.serviceWorker.getRegistration().then((r) => r.update())`);
+  await page.waitForFunction(
+    'navigator.serviceWorker.getRegistration().then((r) => r !== undefined && r.installing === null)',
+  );
+}
+
+/** A second tab of the same browser, on the settings screen. */
+async function secondTab(context: BrowserContext): Promise<Page> {
+  const tab = await context.newPage();
+  await tab.goto(`${origin}/settings`);
+  await shownVersion(tab);
+  return tab;
+}
+
+journey(
+  'a deploy whose entry script is missing never installs: the app keeps opening, and takes the whole one',
+  async ({ page, context }) => {
+    served = DIST;
+    await page.goto(`${origin}/settings`);
+    const first = await shownVersion(page);
+    await waitForAppWorker(page);
+
+    served = brokenBuild;
+    await page.reload();
+    assert.equal(await shownVersion(page), first);
+    await settleUpdateCheck(page);
+    assert.equal(await page.getByText(READY).count(), 0);
+    // The next start, with no page of the old version open: still the old version, whole.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`${origin}/settings`);
+    assert.equal(await shownVersion(next), first);
+    await openLazyScreens(next);
+
+    // The deploy is finished: the new version is offered and taken.
+    served = NEXT_BUILD_DIR;
+    await next.goto(`${origin}/settings`);
+    await waitForText(next, READY);
+    await next.getByRole('button', { name: 'Update' }).click();
+    await eventually(async () => assert.notEqual(await shownVersion(next), first));
+  },
+  { serviceWorker: true, allowConsoleErrors: [/Failed to load resource|bad-precaching-response/] },
+);
+
+journey(
+  'a tab that a hard reload left without the worker follows "Update" in another tab',
+  async ({ page, context }) => {
+    served = DIST;
+    await page.goto(`${origin}/settings`);
+    const first = await shownVersion(page);
+    await waitForAppWorker(page);
+    const other = await secondTab(context);
+    // Shift-reload: the page loads from the network and no worker controls it.
+    const session = await context.newCDPSession(other);
+    await session.send('Page.reload', { ignoreCache: true });
+    await other.waitForFunction('document.readyState === "complete"');
+    await shownVersion(other);
+    assert.equal(await other.evaluate('navigator.serviceWorker.controller === null'), true);
+    await session.detach();
+
+    served = NEXT_BUILD_DIR;
+    // A tab in the background draws no frames: the toast would never settle under the pointer.
+    await page.bringToFront();
+    await page.reload();
+    await waitForText(page, READY);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await eventually(async () => assert.notEqual(await shownVersion(page), first));
+    await eventually(async () => assert.notEqual(await shownVersion(other), first));
+  },
+  { serviceWorker: true },
+);
+
+journey(
+  'a tab with unsaved edits in the favourites editor is not reloaded under the user',
+  async ({ page, context }) => {
+    served = DIST;
+    await page.goto(`${origin}/settings`);
+    const first = await shownVersion(page);
+    await waitForAppWorker(page);
+    const editor = await context.newPage();
+    await editor.goto(`${origin}/edit-favourites`);
+    await editor.getByRole('button', { name: 'Remove Drugs A-Z from favourites' }).click();
+    const removed = editor.getByRole('button', { name: 'Add Drugs A-Z to favourites' });
+    await removed.waitFor();
+    await markDocument(editor);
+
+    served = NEXT_BUILD_DIR;
+    await page.bringToFront();
+    await page.reload();
+    await waitForText(page, READY);
+    await page.getByRole('button', { name: 'Update' }).click();
+    await eventually(async () => assert.notEqual(await shownVersion(page), first));
+
+    // The editor's tab is handed to the new version but keeps the edits, and says so.
+    await editor.bringToFront();
+    await eventually(async () =>
+      assert.equal(await editor.evaluate('navigator.serviceWorker.controller !== null'), true),
+    );
+    await editor.waitForTimeout(1000);
+    assert.equal(await sameDocument(editor), true, 'the tab with unsaved edits was reloaded');
+    await removed.waitFor();
+    await waitForText(editor, READY);
+    await expectAccessibleInBothPalettes(editor, 'the update toast over unsaved edits');
+    // Leaving the editor loads the new version.
+    await editor.getByText('Cancel', { exact: true }).click();
+    await eventually(async () => assert.equal(await sameDocument(editor), false));
+    await editor.goto(`${origin}/settings`);
+    assert.notEqual(await shownVersion(editor), first);
   },
   { serviceWorker: true, theme: 'system' },
 );

@@ -1,16 +1,20 @@
 // Completes an export of this app for serving (part of npm run build:web): the manifest and its
-// icons, then the service worker over every file, then the compressed copies of them all.
+// icons, the start recovery in the page, then the service worker over every file, then the compressed copies of them all.
 //
 //   tsx scripts/finish-web-export.ts [dir]     (default: dist)
-import { resolve } from 'node:path';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressWebApp } from './compress-web';
 import { writeServiceWorker } from './service-worker';
+import { withStartRecovery } from './start-recovery-tag';
 import { writeWebManifest } from './web-manifest';
 
 export async function finishWebExport(dir: string): Promise<void> {
   await writeWebManifest(dir);
+  const page = join(dir, 'index.html');
+  await writeFile(page, await withStartRecovery(await readFile(page, 'utf8')));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);
   await compressWebApp(dir);

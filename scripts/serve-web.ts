@@ -1,13 +1,14 @@
 // Serves the exported web app (dist/) with the local stand-in of the site mounted on the same
-// origin under /__site, on http://localhost:8080 (PORT to change it). Paths that are neither
-// site paths nor files get index.html, so the router can take them.
+// origin under /__site, on http://localhost:8080 (PORT to change it). App routes (paths without
+// a file extension) that are not files get index.html, so the router can take them; a missing
+// file is a 404, never the page in its place, which a service worker would store as that file.
 import { createReadStream, existsSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createSite, type Site } from '../local-site/site';
+import { appFileFor } from './app-files';
 import { HASHED_NAME } from './hashed-names';
 import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
@@ -30,23 +31,6 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
-
-async function fileFor(root: string, urlPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  // normalize and the prefix check keep every request inside dist/.
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    return (await stat(candidate)).isFile() ? candidate : null;
-  } catch {
-    return null;
-  }
-}
 
 // Written beside each file by scripts/compress-web.ts, best first.
 const PRECOMPRESSED = [
@@ -72,7 +56,14 @@ async function serveApp(
   response: ServerResponse,
 ): Promise<void> {
   const { pathname } = new URL(request.url ?? '/', 'http://localhost');
-  const file = (await fileFor(root, pathname)) ?? join(root, 'index.html');
+  const file = await appFileFor(root, pathname);
+  if (file === null) {
+    response.statusCode = 404;
+    response.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    response.setHeader('Cache-Control', 'no-store');
+    response.end('Not found');
+    return;
+  }
   response.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   // A hashed file is kept for a year. Everything else, index.html and the service worker above
   // all, is never kept: a worker file kept by the browser's cache would hold back later versions.

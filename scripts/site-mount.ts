@@ -4,6 +4,9 @@ import type { ServerResponse } from 'node:http';
 
 export const SITE_PREFIX = '/__site';
 
+/** Navigations that the app's index.html must not answer: the site's pages under its prefix. */
+export const SITE_NAVIGATION = new RegExp(`^${SITE_PREFIX}(?:[/?#]|$)`);
+
 export function isSitePath(path: string): boolean {
   return path === SITE_PREFIX || path.startsWith(`${SITE_PREFIX}/`);
 }

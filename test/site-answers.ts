@@ -15,8 +15,10 @@ export function holdSiteAnswers(): PendingRequest[] {
   const original = globalThis.fetch;
   beforeEach(() => {
     requests.length = 0;
-    globalThis.fetch = ((input: RequestInfo | URL) =>
+    globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       new Promise<Response>((resolve, reject) => {
+        // As the platform's fetch: a call given up ends at once.
+        init?.signal?.addEventListener('abort', () => reject(new Error('The call was aborted')));
         requests.push({
           url: String(input),
           answer: (body) => act(async () => resolve(new Response(JSON.stringify(body)))),

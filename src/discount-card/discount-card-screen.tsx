@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import {
@@ -96,6 +96,14 @@ export function DiscountCardScreen() {
               hasFoundPharmacies={finderView}
               onFocus={handleOnCalloutPress}
             >
+              {/* The first search has no list yet to show its busy sign in. */}
+              {search.loading && !finderView && (
+                <ActivityIndicator
+                  color={colors.primary}
+                  accessibilityLabel="Searching for pharmacies"
+                  testID="finder-busy"
+                />
+              )}
               {search.notice && (
                 <FinderNotice
                   notice={search.notice}

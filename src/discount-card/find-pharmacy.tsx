@@ -11,7 +11,11 @@ import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';
 
-import { ZIP_CODE_LENGTH, type PharmacySearchValues } from './pharmacy-search-form-rules';
+import {
+  PHARMACY_SEARCH_VALIDATION_SCHEMA,
+  ZIP_CODE_LENGTH,
+  type PharmacySearchValues,
+} from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
 
 const BACKGROUND_MAP = require('../../assets/images/background-map.png');
@@ -106,6 +110,7 @@ export function FindPharmacy({
       >
         <TextField
           name="zipcode"
+          rules={PHARMACY_SEARCH_VALIDATION_SCHEMA}
           mode="outlined"
           placeholder="ZIP code"
           accessibilityLabel="ZIP code"

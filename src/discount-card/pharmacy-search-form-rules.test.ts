@@ -1,12 +1,8 @@
 import { PHARMACY_SEARCH_VALIDATION_SCHEMA } from './pharmacy-search-form-rules';
 
-const messageFor = async (zipcode: string) => {
-  try {
-    await PHARMACY_SEARCH_VALIDATION_SCHEMA.validate({ zipcode });
-    return undefined;
-  } catch (error) {
-    return (error as Error).message;
-  }
+const messageFor = (zipcode: string) => {
+  const verdict = PHARMACY_SEARCH_VALIDATION_SCHEMA.validate(zipcode);
+  return verdict === true ? undefined : verdict;
 };
 
 // In the order the checks run: the first that decides gives the message.
@@ -21,6 +17,6 @@ it.each([
   ['12 34', 'ZIP code should contain 5 digits'],
   ['123456', 'ZIP code should be 5 digits'],
   ['10001', undefined],
-])('%j gives %j', async (text, message) => {
-  expect(await messageFor(text)).toBe(message);
+])('%j gives %j', (text, message) => {
+  expect(messageFor(text)).toBe(message);
 });

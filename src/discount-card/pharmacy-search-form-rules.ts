@@ -1,5 +1,3 @@
-import * as yup from 'yup';
-
 export interface PharmacySearchValues {
   zipcode: string;
 }
@@ -21,16 +19,12 @@ export function zipCodeMessage(text: string): string | undefined {
   return undefined;
 }
 
-/** Only gives the field its message: a search starts from the typed text whatever it says. */
-export const PHARMACY_SEARCH_VALIDATION_SCHEMA = yup.object({
-  zipcode: yup
-    .string()
-    .default('')
-    .test(
-      'zipcode',
-      ({ value }: { value?: string }) => zipCodeMessage(value ?? '') ?? '',
-      (value) => zipCodeMessage(value ?? '') === undefined,
-    ),
-});
+/**
+ * The field's rule, for react-hook-form's `rules`: it only gives the field its message; a search
+ * starts from the typed text whatever it says.
+ */
+export const PHARMACY_SEARCH_VALIDATION_SCHEMA = {
+  validate: (value: unknown) => zipCodeMessage(typeof value === 'string' ? value : '') ?? true,
+};
 
 export const ZIP_CODE_LENGTH = ZIP_LENGTH;

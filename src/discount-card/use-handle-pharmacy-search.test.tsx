@@ -49,22 +49,24 @@ const events = (): Record<string, string>[] =>
   analyticsReports('event').map(({ name, params }) => ({ name, ...params }));
 
 describe('the ZIP field', () => {
-  it('searches at the fifth character, once per text, and again after a clear', async () => {
+  it('searches at the fifth character, again when the same ZIP is typed anew, and after a clear', async () => {
     const { result } = renderSearch();
     act(() => result.current.handleZipCodeChange('1000'));
     expect(requests).toHaveLength(0);
     act(() => result.current.handleZipCodeChange('10001'));
     expect(result.current.zipCode).toBe('10001');
     await requestFor('?z=10001');
-    // Deleting the fifth digit and typing it again does not search; another digit does.
-    act(() => result.current.handleZipCodeChange('1000'));
+    // The same text again (a re-render) does not search; the ZIP typed anew does (a retry).
     act(() => result.current.handleZipCodeChange('10001'));
     expect(requests).toHaveLength(1);
+    act(() => result.current.handleZipCodeChange('1000'));
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(requests).toHaveLength(2);
     act(() => result.current.handleZipCodeChange('10002'));
     await requestFor('?z=10002');
     act(() => result.current.handleClearSearch());
     act(() => result.current.handleZipCodeChange('10002'));
-    expect(requests).toHaveLength(3);
+    expect(requests).toHaveLength(4);
   });
 
   it.each([

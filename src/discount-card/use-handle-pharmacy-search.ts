@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { getDataFromRemote } from '@/core/api';
+import { getDataFromRemote, useLatestRequest, type LatestRequest } from '@/core/api';
 import { keyboard } from '@/platform/keyboard';
 import type { DevicePosition } from '@/platform/location';
 import { logError } from '@/platform/log';
@@ -58,10 +58,10 @@ type SiteOutcome =
   | { kind: 'no-list' }
   | { kind: 'no-answer' };
 
-async function askSite(path: string): Promise<SiteOutcome> {
-  const { response } = await getDataFromRemote(path);
-  if (!response) return { kind: 'no-answer' };
-  const answer = readPharmacyAnswer(response.data);
+async function askSite(path: string, signal: AbortSignal): Promise<SiteOutcome> {
+  const result = await getDataFromRemote(path, { signal });
+  if (!result.ok) return { kind: 'no-answer' };
+  const answer = readPharmacyAnswer(result.data);
   if (!answer.ok)
     return { kind: 'refused', ...(answer.error ? { siteMessage: answer.error } : {}) };
   const { pharmacies } = answer;
@@ -74,8 +74,8 @@ const missingList = () => new Error('The pharmacy search answered without a phar
 /**
  * The pharmacy finder of the discount card screen: searches by ZIP code, by the phone's
  * position, by a press on the map and by moving the map, and what the map and the list show.
- * Searches are not cancelled, but only the newest one started applies its answer and drives
- * the busy indicators, so a late answer never replaces newer results. A ZIP the site has no
+ * A new search gives up the one before it: only the newest applies its answer and drives the
+ * busy indicators, so a late answer never replaces newer results. A ZIP the site has no
  * pharmacies for clears the results and says so; a search that fails keeps them and offers to
  * repeat it (`notice`, `handleRetrySearch`).
  */
@@ -100,7 +100,7 @@ export function useHandlePharmacySearch() {
   const gestureZoom = useRef<Span | undefined>(undefined);
   const mapRefs = useRef<MapHandle | null>(null);
   const zipCodeRef = useRef('');
-  const latestSearch = useRef(0);
+  const startRequest = useLatestRequest();
   const [notice, setNotice] = useState<FinderNotice | undefined>();
 
   const track = useCallback(
@@ -113,17 +113,19 @@ export function useHandlePharmacySearch() {
   );
 
   /** Starts a search: it becomes the newest, and its busy indicator shows. */
-  const beginSearch = useCallback((indicator: 'list' | 'overlay') => {
-    latestSearch.current += 1;
-    const ticket = latestSearch.current;
-    setNotice(undefined);
-    if (indicator === 'list') setLoading(true);
-    else setShowLoadingOverlay(true);
-    return () => ticket === latestSearch.current;
-  }, []);
+  const beginSearch = useCallback(
+    (indicator: 'list' | 'overlay') => {
+      const request = startRequest();
+      setNotice(undefined);
+      if (indicator === 'list') setLoading(true);
+      else setShowLoadingOverlay(true);
+      return request;
+    },
+    [startRequest],
+  );
 
   /** Ends a search; only the newest one clears the indicators. */
-  const endSearch = useCallback((isLatest: () => boolean) => {
+  const endSearch = useCallback(({ isLatest }: LatestRequest) => {
     if (!isLatest()) return;
     setLoading(false);
     setShowLoadingOverlay(false);
@@ -146,7 +148,7 @@ export function useHandlePharmacySearch() {
   );
 
   /** A failed search tells the user, with the means to repeat it; an older one says nothing. */
-  const failSearch = useCallback((isLatest: () => boolean, search: FinderSearch) => {
+  const failSearch = useCallback(({ isLatest }: LatestRequest, search: FinderSearch) => {
     if (isLatest()) setNotice({ kind: 'search-failed', search });
   }, []);
 
@@ -154,12 +156,12 @@ export function useHandlePharmacySearch() {
     async ({ zipCode: zip }: { zipCode: string }) => {
       track('Pharmacy', zip);
       setSelectedPharmacy(undefined);
-      const isLatest = beginSearch('list');
+      const request = beginSearch('list');
       setHasUserLocation(false);
       setNearBy(false);
       try {
-        const outcome = await askSite(pharmacySearchPath({ zipCode: zip }));
-        if (!isLatest()) return;
+        const outcome = await askSite(pharmacySearchPath({ zipCode: zip }), request.signal);
+        if (!request.isLatest()) return;
         if (outcome.kind === 'found') {
           const { pharmacies, location } = outcome.answer;
           applyResults(pharmacies, location ? getRegionCoordinates(location) : undefined);
@@ -171,13 +173,13 @@ export function useHandlePharmacySearch() {
           setNotice({ kind: 'no-pharmacies', zipCode: zip, ...(siteMessage && { siteMessage }) });
         } else {
           if (outcome.kind === 'no-list') logError('error', missingList());
-          failSearch(isLatest, { kind: 'zip', zipCode: zip });
+          failSearch(request, { kind: 'zip', zipCode: zip });
         }
       } catch (error) {
         logError('error', error);
-        failSearch(isLatest, { kind: 'zip', zipCode: zip });
+        failSearch(request, { kind: 'zip', zipCode: zip });
       } finally {
-        endSearch(isLatest);
+        endSearch(request);
       }
     },
     [track, beginSearch, endSearch, applyResults, failSearch],
@@ -185,6 +187,8 @@ export function useHandlePharmacySearch() {
 
   const handleZipCodeChange = useCallback(
     (text: string) => {
+      // Typed again after a change, the same ZIP is searched again (after a failed search, say).
+      if (text.length !== ZIP_CODE_LENGTH) zipCodeRef.current = '';
       if (text.length !== ZIP_CODE_LENGTH || text === zipCodeRef.current) return;
       zipCodeRef.current = text;
       setZipCode(text);
@@ -195,7 +199,8 @@ export function useHandlePharmacySearch() {
 
   const handleSearchLocation = useCallback(
     async (isNearBy = false) => {
-      const isLatest = beginSearch('overlay');
+      const request = beginSearch('overlay');
+      const { isLatest } = request;
       track('Pharmacy', 'Use my current location');
       if (isKeyboardVisible) keyboard.dismiss();
       try {
@@ -205,9 +210,9 @@ export function useHandlePharmacySearch() {
           return;
         }
         const point = { latitude: position.coords.latitude, longitude: position.coords.longitude };
-        const outcome = await askSite(pharmacySearchPath({ point }));
+        const outcome = await askSite(pharmacySearchPath({ point }), request.signal);
         if (outcome.kind === 'no-list') throw missingList();
-        if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'position', isNearBy });
+        if (outcome.kind === 'no-answer') failSearch(request, { kind: 'position', isNearBy });
         if (outcome.kind !== 'found' || !isLatest()) return;
         setNearBy(isNearBy);
         setHasUserLocation(true);
@@ -217,7 +222,7 @@ export function useHandlePharmacySearch() {
         if (isLatest()) showErrorToast(...LOCATION_ERROR);
         logError('error', error);
       } finally {
-        endSearch(isLatest);
+        endSearch(request);
       }
     },
     [
@@ -236,12 +241,13 @@ export function useHandlePharmacySearch() {
       const point = event?.coordinate;
       if (!point) return;
       track('Pharmacy', 'Map click');
-      const isLatest = beginSearch('list');
+      const request = beginSearch('list');
+      const { isLatest } = request;
       keyboard.dismiss();
       try {
-        const outcome = await askSite(pharmacySearchPath({ point }));
+        const outcome = await askSite(pharmacySearchPath({ point }), request.signal);
         if (outcome.kind === 'no-list') throw missingList();
-        if (outcome.kind === 'no-answer') failSearch(isLatest, { kind: 'map-press', point });
+        if (outcome.kind === 'no-answer') failSearch(request, { kind: 'map-press', point });
         if (outcome.kind !== 'found' || !isLatest()) return;
         setFoundPharmacies(outcome.answer.pharmacies);
         glideTo(getMapCoordinates({ ...point, ...gestureZoom.current }));
@@ -252,7 +258,7 @@ export function useHandlePharmacySearch() {
         if (isLatest()) showErrorToast(...LOCATION_ERROR);
         logError('error', error);
       } finally {
-        endSearch(isLatest);
+        endSearch(request);
       }
     },
     [track, beginSearch, endSearch, glideTo, failSearch],
@@ -266,7 +272,7 @@ export function useHandlePharmacySearch() {
         latitudeDelta: changed.latitudeDelta,
         longitudeDelta: changed.longitudeDelta,
       };
-      const isLatest = beginSearch('list');
+      const request = beginSearch('list');
       keyboard.dismiss();
       const search: FinderSearch = { kind: 'map-move', region: changed };
       try {
@@ -274,16 +280,17 @@ export function useHandlePharmacySearch() {
           pharmacySearchPath({
             point: { latitude: changed.latitude, longitude: changed.longitude },
           }),
+          request.signal,
         );
-        if (outcome.kind === 'found' && isLatest()) setFoundPharmacies(outcome.answer.pharmacies);
+        if (outcome.kind === 'found' && request.isLatest())
+          setFoundPharmacies(outcome.answer.pharmacies);
         if (outcome.kind === 'no-list') logError('error', missingList());
-        if (outcome.kind === 'no-list' || outcome.kind === 'no-answer')
-          failSearch(isLatest, search);
+        if (outcome.kind === 'no-list' || outcome.kind === 'no-answer') failSearch(request, search);
       } catch (error) {
         logError('error', error);
-        failSearch(isLatest, search);
+        failSearch(request, search);
       } finally {
-        endSearch(isLatest);
+        endSearch(request);
       }
     },
     [track, beginSearch, endSearch, failSearch],

@@ -8,6 +8,7 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
+import { useUnsavedWork } from '@/core/layout';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { saveFavourites } from './favourites-state';
 import { haptics } from '@/platform/haptics';
@@ -29,6 +30,13 @@ export function moveRecord<T>(list: readonly T[], from: number, to: number): T[]
   return next;
 }
 
+const sameOrder = (a: readonly SectionRecord[], b: readonly SectionRecord[]) =>
+  a.length === b.length &&
+  a.every((record, index) => {
+    const other = b[index];
+    return other !== undefined && favouriteKey(record) === favouriteKey(other);
+  });
+
 /**
  * The favourites editor's working copy and its operations. The stored favourites change only
  * through `handleSaveFavourites`; a change of them from elsewhere replaces the working copy.
@@ -46,6 +54,8 @@ export function useHandleFavourites() {
     setFilledFrom(stored);
     setTempFavourites(stored);
   }
+  // Another tab's new version waits for the edits to be saved or dropped before it reloads.
+  useUnsavedWork(!sameOrder(tempFavourites, stored));
   const excludedApplications = useMemo(
     () => filterSelectedApplications(defaultOrder, tempFavourites) ?? [],
     [defaultOrder, tempFavourites],

@@ -1,133 +1,103 @@
 /** @jest-environment jsdom */
-import {
-  APP_WORKER_URL,
-  registerAppWorker,
-  SKIP_WAITING,
-  type RegistrationHandle,
-  type WorkerContainer,
-  type WorkerHandle,
-} from './app-worker-registration';
+import { registerAppWorker, type WorkboxHandle } from './app-worker-registration';
 
-class FakeWorker extends EventTarget implements WorkerHandle {
-  state: ServiceWorkerState = 'installing';
-  postMessage = jest.fn();
-  moveTo(state: ServiceWorkerState) {
-    this.state = state;
-    this.dispatchEvent(new Event('statechange'));
-  }
-}
+jest.mock('workbox-window', () => ({ Workbox: jest.fn() }));
 
-class FakeRegistration extends EventTarget implements RegistrationHandle {
-  installing: FakeWorker | null = null;
-  waiting: FakeWorker | null = null;
+/** workbox-window's `Workbox` as far as the app uses it: its events are fired by hand. */
+class FakeWorkbox extends EventTarget implements WorkboxHandle {
+  register = jest.fn(() => Promise.resolve(this.registration));
   update = jest.fn(() => Promise.resolve());
-  /** A new version starts to install. */
-  find(): FakeWorker {
-    this.installing = new FakeWorker();
-    this.dispatchEvent(new Event('updatefound'));
-    return this.installing;
-  }
-}
-
-class FakeContainer extends EventTarget implements WorkerContainer {
-  registration = new FakeRegistration();
-  register = jest.fn((_url: string, _options: RegistrationOptions) =>
-    Promise.resolve(this.registration),
-  );
-  constructor(public controller: object | null) {
+  messageSkipWaiting = jest.fn();
+  constructor(private readonly registration: { active: object | null } | undefined) {
     super();
   }
-  handTo(worker: object) {
-    this.controller = worker;
-    this.dispatchEvent(new Event('controllerchange'));
+  /** A new version has installed and waits. */
+  waits() {
+    this.dispatchEvent(new Event('waiting'));
+  }
+  /** A worker takes over the page. */
+  takesOver() {
+    this.dispatchEvent(new Event('controlling'));
   }
 }
 
-/** Registers with a fake container; answers with the fakes once the registration is done. */
-async function registered(controller: object | null, waiting?: FakeWorker) {
-  const container = new FakeContainer(controller);
-  if (waiting) container.registration.waiting = waiting;
+/**
+ * Registers with a fake: `controller` is the worker that controlled the page at its load, and
+ * `active` the one in charge of the app when it registered (none at the first visit).
+ */
+async function registered({ controller = null as object | null, active = null as object | null }) {
+  const workbox = new FakeWorkbox({ active });
   const reload = jest.fn();
   const onUpdateReady = jest.fn<void, [() => void]>();
-  const stop = registerAppWorker(container, reload, onUpdateReady);
+  const onReplaced = jest.fn<void, [() => void]>();
+  const stop = registerAppWorker(workbox, { controller }, { onUpdateReady, onReplaced }, reload);
   await Promise.resolve();
-  return { container, reload, onUpdateReady, stop };
+  return { workbox, reload, onUpdateReady, onReplaced, stop };
 }
 
 describe('the app worker in the browser', () => {
-  it('registers the worker for the whole app, its file always fetched afresh', async () => {
-    const { container } = await registered(null);
-    expect(container.register).toHaveBeenCalledWith(APP_WORKER_URL, {
-      scope: '/',
-      updateViaCache: 'none',
-    });
-  });
-
-  it('offers nothing at the first install and keeps the page when the worker takes it over', async () => {
-    const { container, reload, onUpdateReady } = await registered(null);
-    const first = container.registration.find();
-    first.moveTo('installed');
-    container.handTo(first);
-    expect(onUpdateReady).not.toHaveBeenCalled();
-    expect(reload).not.toHaveBeenCalled();
-  });
-
-  it('offers a new version once it has installed, and applying it tells that worker to take over', async () => {
-    const { container, onUpdateReady } = await registered({});
-    const next = container.registration.find();
-    expect(onUpdateReady).not.toHaveBeenCalled();
-    next.moveTo('installed');
+  it('offers a waiting version, and applying it tells that worker to take over', async () => {
+    const { workbox, onUpdateReady } = await registered({ controller: {}, active: {} });
+    workbox.waits();
     expect(onUpdateReady).toHaveBeenCalledTimes(1);
+    expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
     onUpdateReady.mock.calls[0]![0]();
-    expect(next.postMessage).toHaveBeenCalledWith(SKIP_WAITING);
+    expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
   });
 
-  it('offers a version that was already waiting from an earlier visit', async () => {
-    const waiting = new FakeWorker();
-    const { onUpdateReady } = await registered({}, waiting);
-    onUpdateReady.mock.calls[0]![0]();
-    expect(waiting.postMessage).toHaveBeenCalledWith(SKIP_WAITING);
-  });
-
-  it('loads the page again when another worker takes over from the one it ran under', async () => {
-    const { container, reload } = await registered({});
-    container.handTo({});
-    expect(reload).toHaveBeenCalledTimes(1);
-  });
-
-  it('also for a first-visit page taken over first by its own worker, then by a newer one', async () => {
-    const { container, reload } = await registered(null);
-    container.handTo({});
+  it.each([
+    ['a page that a worker controlled at its load', { controller: {}, active: {} }],
+    // A hard reload: the page loaded past the worker in charge of the app.
+    ['a page that loaded without the worker in charge', { controller: null, active: {} }],
+  ])('tells %s that another version took it over, with the reload', async (_case, start) => {
+    const { workbox, onReplaced, reload } = await registered(start);
+    workbox.takesOver();
+    expect(onReplaced).toHaveBeenCalledTimes(1);
     expect(reload).not.toHaveBeenCalled();
-    container.handTo({});
+    onReplaced.mock.calls[0]![0]();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a first visit taken over by its own worker, and tells it of a newer one', async () => {
+    const { workbox, onReplaced } = await registered({});
+    workbox.takesOver();
+    expect(onReplaced).not.toHaveBeenCalled();
+    workbox.takesOver();
+    expect(onReplaced).toHaveBeenCalledTimes(1);
   });
 
   it('looks for a new version when the page comes back to the front', async () => {
-    const { container } = await registered({});
+    const { workbox } = await registered({ controller: {}, active: {} });
     let visibility: DocumentVisibilityState = 'hidden';
     jest.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(container.registration.update).not.toHaveBeenCalled();
+    expect(workbox.update).not.toHaveBeenCalled();
     visibility = 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(container.registration.update).toHaveBeenCalledTimes(1);
+    expect(workbox.update).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing once stopped', async () => {
-    const { container, reload, onUpdateReady, stop } = await registered({});
+    const { workbox, onUpdateReady, onReplaced, stop } = await registered({ controller: {} });
     stop();
-    container.registration.find().moveTo('installed');
-    container.handTo({});
+    workbox.waits();
+    workbox.takesOver();
     document.dispatchEvent(new Event('visibilitychange'));
     expect(onUpdateReady).not.toHaveBeenCalled();
-    expect(reload).not.toHaveBeenCalled();
+    expect(onReplaced).not.toHaveBeenCalled();
+    expect(workbox.update).not.toHaveBeenCalled();
   });
 
   it('keeps the app running when the worker cannot be registered', async () => {
-    const container = new FakeContainer(null);
-    container.register.mockRejectedValueOnce(new Error('offline'));
-    registerAppWorker(container, jest.fn(), jest.fn());
+    const workbox = new FakeWorkbox(undefined);
+    workbox.register.mockRejectedValueOnce(new Error('offline'));
+    registerAppWorker(
+      workbox,
+      { controller: null },
+      { onUpdateReady: jest.fn(), onReplaced: jest.fn() },
+      jest.fn(),
+    );
     await Promise.resolve();
+    workbox.takesOver();
   });
 });

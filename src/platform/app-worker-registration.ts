@@ -1,73 +1,62 @@
 // The browser build's side of its service worker (written over the export by
-// scripts/service-worker.ts). Loaded by app-worker.web.ts once the app has drawn.
+// scripts/service-worker.ts), on workbox-window. Loaded by app-worker.web.ts once the app has
+// drawn.
+import { Workbox } from 'workbox-window';
 
-/** What this module uses of a worker, a registration and the page's worker container. */
-export interface WorkerHandle extends EventTarget {
-  readonly state: ServiceWorkerState;
-  postMessage(message: unknown): void;
-}
-
-export interface RegistrationHandle extends EventTarget {
-  readonly installing: WorkerHandle | null;
-  readonly waiting: WorkerHandle | null;
-  update(): Promise<unknown>;
-}
-
-export interface WorkerContainer extends EventTarget {
-  readonly controller: object | null;
-  register(url: string, options: RegistrationOptions): Promise<RegistrationHandle>;
-}
+import type { AppWorkerEvents } from './app-worker';
 
 export const APP_WORKER_URL = '/sw.js';
-/** The message on which a waiting worker takes over at once. */
-export const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
+
+/** What this module uses of workbox-window's `Workbox`. */
+export interface WorkboxHandle {
+  register(): Promise<{ readonly active: object | null } | undefined>;
+  update(): Promise<void>;
+  messageSkipWaiting(): void;
+  addEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
+  removeEventListener(type: 'waiting' | 'controlling', listener: () => void): void;
+}
+
+export const createWorkbox = (): WorkboxHandle =>
+  new Workbox(APP_WORKER_URL, { scope: '/', updateViaCache: 'none' });
 
 /**
  * Registers the app's worker. A new version installs beside the running one and waits: it takes
- * over at the next start, when no page of the old one is open, or once `apply` is called. A page
- * that ran under one worker and is handed to another loads again, so no page ever runs one
- * build's code with the other's files.
+ * over at the next start, when no page of the old one is open, or once `apply` is called (here
+ * or in another tab). A page that another version takes over is told (`onReplaced`), whether a
+ * worker controlled it at its load or not (a hard reload loads a page past the worker): no page
+ * should go on running one build's code with the other's files. The first worker of all takes
+ * over a page that loaded without one: the same build, nothing to tell.
  */
 export function registerAppWorker(
-  container: WorkerContainer,
+  workbox: WorkboxHandle,
+  container: { readonly controller: object | null },
+  events: AppWorkerEvents,
   reload: () => void,
-  onUpdateReady: (apply: () => void) => void,
 ): () => void {
   let stopped = false;
-  let registration: RegistrationHandle | undefined;
+  // Another version was in charge of the app when this page started.
+  let olderVersion = container.controller !== null;
 
-  // The first worker takes over a page that loaded without one: the same build, no reload.
-  let controller = container.controller;
-  const onControllerChange = () => {
-    if (stopped) return;
-    if (controller) reload();
-    controller = container.controller;
+  const onWaiting = () => {
+    if (!stopped) events.onUpdateReady(() => workbox.messageSkipWaiting());
   };
-
-  const offer = (waiting: WorkerHandle) => {
-    if (!stopped) onUpdateReady(() => waiting.postMessage(SKIP_WAITING));
-  };
-  const onUpdateFound = () => {
-    const installing = registration?.installing;
-    installing?.addEventListener('statechange', () => {
-      // Installed with no worker in charge is the first install: there is nothing to replace.
-      if (installing.state === 'installed' && container.controller) offer(installing);
-    });
+  const onControlling = () => {
+    if (!stopped && olderVersion) events.onReplaced(reload);
+    // From now on this page runs under a worker: the next one to take over is a newer version.
+    olderVersion = true;
   };
   // A tab left open for days hears of a new version when it comes back to the front.
   const onVisibilityChange = () => {
-    if (document.visibilityState === 'visible') registration?.update().catch(() => {});
+    if (document.visibilityState === 'visible') workbox.update().catch(() => {});
   };
 
-  container.addEventListener('controllerchange', onControllerChange);
+  workbox.addEventListener('waiting', onWaiting);
+  workbox.addEventListener('controlling', onControlling);
   document.addEventListener('visibilitychange', onVisibilityChange);
-  container
-    .register(APP_WORKER_URL, { scope: '/', updateViaCache: 'none' })
-    .then((registered) => {
-      if (stopped) return;
-      registration = registered;
-      registered.addEventListener('updatefound', onUpdateFound);
-      if (registered.waiting && container.controller) offer(registered.waiting);
+  workbox
+    .register()
+    .then((registration) => {
+      if (registration?.active) olderVersion = true;
     })
     .catch(() => {
       // No worker (offline at the first visit, or storage refused): the app runs as before.
@@ -75,8 +64,8 @@ export function registerAppWorker(
 
   return () => {
     stopped = true;
-    container.removeEventListener('controllerchange', onControllerChange);
+    workbox.removeEventListener('waiting', onWaiting);
+    workbox.removeEventListener('controlling', onControlling);
     document.removeEventListener('visibilitychange', onVisibilityChange);
-    registration?.removeEventListener('updatefound', onUpdateFound);
   };
 }

@@ -1,9 +1,9 @@
 import type { AppWorker } from './app-worker';
 
-export type { AppWorker } from './app-worker';
+export type { AppWorker, AppWorkerEvents } from './app-worker';
 
 export const appWorker: AppWorker = {
-  start(onUpdateReady) {
+  start(events) {
     // The development server has no worker to give: the app is fetched afresh at every load.
     if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
       return () => {};
@@ -12,12 +12,10 @@ export const appWorker: AppWorker = {
     let stopped = false;
     // Its own bundle, fetched after the start, so that the first load carries none of this.
     import('./app-worker-registration')
-      .then(({ registerAppWorker }) => {
+      .then(({ registerAppWorker, createWorkbox }) => {
         if (stopped) return;
-        stop = registerAppWorker(
-          navigator.serviceWorker,
-          () => window.location.reload(),
-          onUpdateReady,
+        stop = registerAppWorker(createWorkbox(), navigator.serviceWorker, events, () =>
+          window.location.reload(),
         );
       })
       .catch(() => {

@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+import { withModalDialogs } from '@test/modal-dialogs';
+
 import { showAlert } from './dialogs.web';
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
@@ -8,6 +10,8 @@ const pressEscape = () =>
   document.activeElement?.dispatchEvent(
     new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
   );
+
+withModalDialogs();
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -46,7 +50,34 @@ describe('the browser build’s alert dialog', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('takes the focus from the app and gives it back when it closes, the app out of reach meanwhile', () => {
+  it('takes Escape as its cancel button, and closes on it a dialog whose buttons only close it', () => {
+    const cancel = jest.fn();
+    const signOut = jest.fn();
+    showAlert('Are you sure you want to sign out?', '', [
+      { text: 'Sign Out', style: 'destructive', onPress: signOut },
+      { text: 'Cancel', style: 'cancel', onPress: cancel },
+    ]);
+    pressEscape();
+    expect([cancel.mock.calls.length, signOut.mock.calls.length]).toEqual([1, 0]);
+    expect(dialog()).toBeNull();
+
+    showAlert('Report', 'Thank you.', [{ text: 'OK' }]);
+    pressEscape();
+    expect(dialog()).toBeNull();
+  });
+
+  it('lays a later dialog over an earlier one, each a modal dialog of its own', () => {
+    showAlert('First', '', [{ text: 'OK' }]);
+    showAlert('Second', '', [{ text: 'OK' }]);
+    const open = [...document.querySelectorAll('dialog')];
+    expect(open.map((element) => [element.open, element.textContent?.slice(0, 6)])).toEqual([
+      [true, 'FirstO'],
+      [true, 'Second'],
+    ]);
+    expect(document.activeElement?.closest('dialog')).toBe(open[1]);
+  });
+
+  it('takes the focus from the app and gives it back when it closes', () => {
     const app = document.createElement('div');
     const opener = document.createElement('button');
     opener.textContent = 'Clear search history';
@@ -56,10 +87,8 @@ describe('the browser build’s alert dialog', () => {
 
     showAlert('Search history cleared', '', [{ text: 'OK' }]);
     expect(document.activeElement).toBe(button('OK'));
-    expect(app.inert).toBe(true);
 
     button('OK')?.click();
-    expect(app.inert).toBe(false);
     expect(document.activeElement).toBe(opener);
   });
 

@@ -2,8 +2,9 @@ import type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
 export type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 
-// React Native's Alert does nothing in a browser, so the web build draws its own: a modal
-// alert dialog in the page, laid over the app. Its colours and font are the app's, handed down
+// React Native's Alert does nothing in a browser, so the web build draws its own, on the
+// browser's modal <dialog>: in the top layer over the app (a later one over an earlier one), the
+// page behind it inert, the focus inside it. Its colours and font are the app's, handed down
 // with `setDialogLook` as CSS variables on the document, so an open dialog follows a change of
 // palette; until then it takes the browser's own colours.
 
@@ -36,10 +37,17 @@ export function setDialogLook(next: DialogLook): void {
   }
 }
 
+// The <dialog> itself is the dimmed screen around the alert's box (its own backdrop stays clear).
 const OVERLAY_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   inset: '0',
-  zIndex: '2147483000',
+  width: '100%',
+  height: '100%',
+  maxWidth: 'none',
+  maxHeight: 'none',
+  margin: '0',
+  border: '0',
+  color: 'inherit',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -111,6 +119,17 @@ function arrangeButtons(row: HTMLElement, buttons: HTMLButtonElement[]): void {
   if (tooWide) stack(true);
 }
 
+const DIALOG_MARK = 'data-app-dialog';
+
+/** The browser's own backdrop stays clear: the dialog draws the dimmed screen itself. */
+function ensureBackdropRule(): void {
+  if (document.head.querySelector(`style[${DIALOG_MARK}]`)) return;
+  const rule = document.createElement('style');
+  rule.setAttribute(DIALOG_MARK, '');
+  rule.textContent = `dialog[${DIALOG_MARK}]::backdrop { background: transparent; }`;
+  document.head.append(rule);
+}
+
 /** The alert as a dialog in the page; a button closes it, then runs its own action. */
 export function showAlert(
   title: string,
@@ -125,7 +144,11 @@ export function showAlert(
   const focused = document.activeElement;
   const returnFocus = focused instanceof HTMLElement ? focused : null;
 
-  const overlay = document.createElement('div');
+  ensureBackdropRule();
+  const overlay = document.createElement('dialog');
+  overlay.setAttribute(DIALOG_MARK, '');
+  // The alert's box inside is the dialog that assistive technology meets.
+  overlay.setAttribute('role', 'none');
   Object.assign(overlay.style, OVERLAY_STYLE);
   const dialog = document.createElement('div');
   Object.assign(dialog.style, DIALOG_STYLE);
@@ -161,18 +184,9 @@ export function showAlert(
     texts.append(paragraph);
   }
 
-  // While the dialog is up, the app behind it is out of reach of the keyboard and screen readers.
-  const background = [...document.body.children].filter(
-    (element): element is HTMLElement =>
-      // Live regions keep speaking: a toast that comes up meanwhile is still announced.
-      element instanceof HTMLElement && !element.inert && !element.hasAttribute('aria-live'),
-  );
   const close = () => {
-    background.forEach((element) => {
-      element.inert = false;
-    });
+    overlay.close();
     overlay.remove();
-    document.removeEventListener('keydown', onKey, true);
     if (returnFocus?.isConnected) returnFocus.focus();
   };
 
@@ -198,41 +212,34 @@ export function showAlert(
     return button;
   });
   dialog.append(row);
-  const focusable: HTMLElement[] = [...elements];
 
-  // The dialog keeps the keyboard: Tab goes round its buttons, Escape closes a cancelable one.
   const dismiss = () => {
     close();
     options.onDismiss?.();
   };
-  function onKey(event: KeyboardEvent) {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      if (options.cancelable) dismiss();
-    } else if (event.key === 'Tab') {
-      const active = document.activeElement;
-      const at = active instanceof HTMLElement ? focusable.indexOf(active) : -1;
-      const next = (at + (event.shiftKey ? -1 : 1) + focusable.length) % focusable.length;
-      event.preventDefault();
-      focusable[at < 0 ? 0 : next]?.focus();
-    }
-  }
-  document.addEventListener('keydown', onKey, true);
+  // Escape is the cancel button where there is one; it closes a dialog whose buttons only close
+  // it, or one that may be dismissed. Ours to decide, never the browser's own close.
+  const cancelButton = elements[shown.findIndex((shownButton) => shownButton.style === 'cancel')];
+  const onlyCloses = shown.every((shownButton) => shownButton.onPress === undefined);
+  overlay.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (cancelButton) cancelButton.click();
+    else if (onlyCloses) elements[0]?.click();
+    else if (options.cancelable) dismiss();
+  });
+  overlay.addEventListener('cancel', (event) => event.preventDefault());
   overlay.addEventListener('click', (event) => {
     if (event.target === overlay && options.cancelable) dismiss();
   });
 
   overlay.append(dialog);
-  background.forEach((element) => {
-    element.inert = true;
-  });
   document.body.append(overlay);
+  overlay.showModal();
   // Measured once it is laid out in the page.
   arrangeButtons(row, elements);
   // Texts that scroll must be reachable by the keyboard too.
-  if (texts.scrollHeight > texts.clientHeight) {
-    texts.tabIndex = 0;
-    focusable.unshift(texts);
-  }
+  if (texts.scrollHeight > texts.clientHeight) texts.tabIndex = 0;
   elements[0]?.focus();
 }

@@ -1,4 +1,6 @@
 /** @jest-environment jsdom */
+import { withModalDialogs } from '@test/modal-dialogs';
+
 import { openInNavigationApp } from './navigation-apps.web';
 
 // The browser build's chooser draws the browser build's dialog (the set-up's reset of the
@@ -8,6 +10,8 @@ jest.mock('./dialogs', () => ({ ...jest.requireActual('./dialogs.web'), reset: (
 const button = (text: string) =>
   [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === text);
 const target = { latitude: 40.75, longitude: -73.99, title: 'Corner & Co', address: '1 Main St' };
+
+withModalDialogs();
 
 afterEach(() => {
   document.body.innerHTML = '';

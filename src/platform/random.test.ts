@@ -1,29 +1,16 @@
-// The set-up replaces this module everywhere else; here the real one runs on a counting source.
-const mockDraws: number[] = [];
+// The set-up replaces this module everywhere else; here the real one runs on the library's.
+const mockUuids = ['0f3b8c2e-6f1a-4c2d-9e7b-1a2b3c4d5e6f', '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d'];
 jest.mock('expo-crypto', () => ({
-  getRandomBytes: (count: number) => {
-    mockDraws.push(count);
-    return Uint8Array.from({ length: count }, (_, index) => (index % 16 === 0 ? 0x00 : 0xff));
-  },
+  getRandomBytes: (count: number) => new Uint8Array(count),
+  randomUUID: jest.fn(() => mockUuids.shift()),
 }));
 
 const { randomUuids } = jest.requireActual<typeof import('./random')>('./random');
 
-beforeEach(() => {
-  mockDraws.length = 0;
-});
-
-it('writes version 4 UUIDs in their 36-character form', () => {
-  expect(randomUuids(2)).toEqual([
-    '00ffffff-ffff-4fff-bfff-ffffffffffff',
-    '00ffffff-ffff-4fff-bfff-ffffffffffff',
-  ]);
-});
-
-it('draws many UUIDs in calls the browser source allows, and none for none', () => {
-  expect(randomUuids(10_000)).toHaveLength(10_000);
-  expect(mockDraws).toEqual([65_536, 65_536, 28_928]);
-  mockDraws.length = 0;
+it('takes each UUID from the platform’s generator, and none for none', () => {
   expect(randomUuids(0)).toEqual([]);
-  expect(mockDraws).toEqual([]);
+  expect(randomUuids(2)).toEqual([
+    '0f3b8c2e-6f1a-4c2d-9e7b-1a2b3c4d5e6f',
+    '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d',
+  ]);
 });

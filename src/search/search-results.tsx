@@ -9,6 +9,7 @@ import type { SearchSection } from './constants';
 import type { SearchNotice } from './use-handle-search';
 
 export const OFFLINE_SUGGESTIONS_TEXT = 'Suggestions need a connection';
+export const UNAVAILABLE_SUGGESTIONS_TEXT = 'Suggestions are unavailable right now';
 export const noSuggestionsText = (term: string) => `No suggestions for "${term}"`;
 
 /** The one line above the sections: why none come, or that they are on their way. */
@@ -36,7 +37,11 @@ function NoticeLine({ notice }: { notice: SearchNotice }) {
         { color: colors.onBackground, fontFamily: fonts.bodyMedium.fontFamily },
       ]}
     >
-      {notice.kind === 'offline' ? OFFLINE_SUGGESTIONS_TEXT : noSuggestionsText(notice.term)}
+      {notice.kind === 'offline'
+        ? OFFLINE_SUGGESTIONS_TEXT
+        : notice.kind === 'unavailable'
+          ? UNAVAILABLE_SUGGESTIONS_TEXT
+          : noSuggestionsText(notice.term)}
     </Text>
   );
 }

@@ -9,37 +9,17 @@ import {
   fakeNetwork,
   reducedMotion,
 } from '@test/platform';
+import { SITE_TIME_LIMIT_MS } from '@/core/api';
 import { providersFor } from '@test/render';
+import { holdSiteAnswers } from '@test/site-answers';
 import { createTestStore } from '@test/store';
 
 import { getSearchFieldOffsetPerPlatform, RECENT_SEARCHES_TITLE } from './constants';
 import { useHandleSearch } from './use-handle-search';
 
-interface PendingRequest {
-  url: string;
-  answer(body: unknown): Promise<void>;
-  fail(): Promise<void>;
-}
-
-const originalFetch = globalThis.fetch;
-let requests: PendingRequest[];
-
 // The site answers only when a test says so, in the order the test chooses.
-beforeEach(() => {
-  requests = [];
-  globalThis.fetch = ((input: RequestInfo | URL) =>
-    new Promise<Response>((resolve, reject) => {
-      requests.push({
-        url: String(input),
-        answer: (body) => act(async () => resolve(new Response(JSON.stringify(body)))),
-        fail: () => act(async () => reject(new TypeError('Network request failed'))),
-      });
-    })) as typeof fetch;
-  clearAnalyticsReports();
-});
-afterEach(() => {
-  globalThis.fetch = originalFetch;
-});
+const requests = holdSiteAnswers();
+beforeEach(() => clearAnalyticsReports());
 
 const answerFor = (...names: string[]) => ({
   categories: Object.fromEntries(
@@ -146,11 +126,28 @@ describe('what the list says above its sections', () => {
     expect(result.current.searchNotice).toBeNull();
   });
 
-  it('adds no line for a failed request', async () => {
-    const { result } = renderSearch();
+  it('says suggestions are unavailable after a failed request, the recent searches kept', async () => {
+    const { result } = renderSearch(['aspirin']);
     act(() => result.current.setSearchTerm('ibu'));
     await (await requestFor('ibu')).fail();
-    expect(result.current.searchNotice).toBeNull();
+    expect(result.current.searchNotice).toEqual({ kind: 'unavailable' });
+    expect(result.current.searchResults.map((section) => section.title)).toEqual([
+      RECENT_SEARCHES_TITLE,
+    ]);
+  });
+
+  it('ends a request that never answers at the time limit, as unavailable', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderSearch();
+      act(() => result.current.setSearchTerm('ibu'));
+      await requestFor('ibu');
+      expect(result.current.searchNotice).toEqual({ kind: 'busy' });
+      await act(() => jest.advanceTimersByTimeAsync(SITE_TIME_LIMIT_MS));
+      expect(result.current.searchNotice).toEqual({ kind: 'unavailable' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offline, says suggestions need a connection and keeps the recent searches', async () => {

@@ -13,7 +13,12 @@ import {
 import { Animated } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
-import { getDataFromRemote, type RemoteResult } from '@/core/api';
+import {
+  getDataFromRemote,
+  useLatestRequest,
+  type LatestRequest,
+  type SiteResult,
+} from '@/core/api';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { saveSearchTerm } from './saved-searches-state';
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
@@ -58,6 +63,8 @@ export type SearchNotice =
   | { kind: 'busy' }
   /** The site has no suggestions for the term. */
   | { kind: 'none'; term: string }
+  /** The site could not be asked, or did not answer in time. */
+  | { kind: 'unavailable' }
   | null;
 
 /** The back arrow leaves searching this long after it put the focus back into the field. */
@@ -91,14 +98,7 @@ export function useHandleSearch(
 
   // The term of the last answer shown, and whether the site had any rows for it.
   const [answered, setAnswered] = useState<{ term: string; found: boolean | null } | null>(null);
-  const latestRequest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const startRequest = useLatestRequest();
 
   const moveSearchBlock = useCallback(
     (isSearching: boolean) => {
@@ -133,11 +133,11 @@ export function useHandleSearch(
   );
 
   const applySuggestions = useCallback(
-    (request: number, term: string, result: RemoteResult) => {
-      // Answers can arrive out of order: only the answer to the newest request is shown.
-      if (request !== latestRequest.current || !mounted.current) return;
+    (request: LatestRequest, term: string, result: SiteResult) => {
+      // Each request gives up the one before it: only the answer to the newest is shown.
+      if (!request.isLatest()) return;
       const state = store.getState();
-      const siteSections = sectionsFromResponse(result.response?.data);
+      const siteSections = sectionsFromResponse(result.ok ? result.data : undefined);
       setSearchResults(
         withRecentSearches(
           siteSections,
@@ -148,7 +148,7 @@ export function useHandleSearch(
       );
       // A failed request says nothing about what the site has; the featured searches come
       // whatever the term, so they are no match for it.
-      const found = result.response
+      const found = result.ok
         ? siteSections.some(
             (section) => section.title !== FEATURED_SEARCHES_TITLE && section.data.length > 0,
           )
@@ -160,13 +160,13 @@ export function useHandleSearch(
 
   const fetchSuggestions = useCallback(
     (term: string): Promise<void> => {
-      const request = ++latestRequest.current;
+      const request = startRequest();
       return Promise.resolve()
-        .then(() => getDataFromRemote(suggestionsPath(term)))
+        .then(() => getDataFromRemote(suggestionsPath(term), { signal: request.signal }))
         .then((result) => applySuggestions(request, term, result))
         .catch((error: unknown) => logError('error fetching search suggestions', error));
     },
-    [applySuggestions],
+    [applySuggestions, startRequest],
   );
 
   // Typing raises the search block; emptying the field outside a search lowers it again.
@@ -298,6 +298,7 @@ export function useHandleSearch(
   let searchNotice: SearchNotice = null;
   if (isOffline) searchNotice = { kind: 'offline' };
   else if (answered?.term !== searchTerm) searchNotice = { kind: 'busy' };
+  else if (answered.found === null) searchNotice = { kind: 'unavailable' };
   else if (answered.found === false && searchTerm.trim() !== '') {
     searchNotice = { kind: 'none', term: searchTerm };
   }

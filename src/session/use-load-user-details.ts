@@ -12,9 +12,9 @@ import { readProfile, saveUserDetails } from './user-details-state';
 export function useLoadUserDetails(api: SiteApi = siteApi) {
   const dispatch = useAppDispatch();
   const handleLoadUserDetails = useCallback(async () => {
-    const { response } = await getDataFromRemote(PROFILE_PATH, api);
-    if (!response) return undefined;
-    const profile = readProfile(response.data);
+    const result = await getDataFromRemote(PROFILE_PATH, {}, api);
+    if (!result.ok) return undefined;
+    const profile = readProfile(result.data);
     dispatch(saveUserDetails(profile));
     return profile;
   }, [dispatch, api]);

@@ -1,11 +1,14 @@
 export {
   createSiteApi,
   getDataFromRemote,
+  SITE_TIME_LIMIT_MS,
   siteApi,
-  type RemoteResult,
   type SiteApi,
-  type SiteResponse,
+  type SiteCallOptions,
+  type SiteProblem,
+  type SiteResult,
 } from './site-api';
+export { useLatestRequest, type LatestRequest } from './use-latest-request';
 export {
   CONFIGURATION_PATH,
   ConfigurationLoad,

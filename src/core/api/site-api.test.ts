@@ -15,7 +15,7 @@ import { createTestStore } from '@test/store';
 import { saveUserLoggedIn } from '@/session';
 import { useLoadUserDetails } from '@/session/use-load-user-details';
 
-import { createSiteApi, getDataFromRemote, type SiteApi } from './site-api';
+import { createSiteApi, getDataFromRemote, SITE_TIME_LIMIT_MS, type SiteApi } from './site-api';
 import { useLoadAppData } from './use-load-app-data';
 
 declare const nodeFetch: typeof fetch;
@@ -64,14 +64,14 @@ describe('site API client', () => {
   it('reaches the same endpoint with or without a leading slash', async () => {
     const withSlash = await api().get('/api/user/');
     const without = await api().get('api/user/');
-    expect(withSlash?.status).toBe(200);
-    expect(without?.data).toEqual(withSlash?.data);
+    expect(withSlash).toMatchObject({ ok: true, status: 200 });
+    expect(without).toEqual(withSlash);
     expect(await requestedPaths()).toEqual(['GET /api/user/', 'GET /api/user/']);
   });
 
   it('sends JSON bodies', async () => {
     const answer = await api().post('api/user/', { notificationToken: 'device-token-1' });
-    expect(answer?.status).toBe(200);
+    expect(answer).toMatchObject({ ok: true, status: 200 });
     const { tokens } = (await (await nodeFetch(`${origin}/__control/tokens`)).json()) as {
       tokens: { notificationToken: string }[];
     };
@@ -79,29 +79,35 @@ describe('site API client', () => {
   });
 
   it.each([
-    ['a server error', '500'],
-    ['a missing endpoint', '404'],
-    ['a dropped connection', 'drop'],
-  ] as const)('completes %s with no response and logs it', async (_case, mode) => {
+    ['a server error', '500', { kind: 'server', status: 500 }],
+    ['a missing endpoint', '404', { kind: 'not-found' }],
+    ['a dropped connection', 'drop', { kind: 'offline' }],
+  ] as const)('names %s as its problem and logs it', async (_case, mode, problem) => {
     await failNext('/api/config/qlorra/', mode);
-    await expect(api().get('/api/config/qlorra/')).resolves.toBeUndefined();
+    await expect(api().get('/api/config/qlorra/')).resolves.toEqual({ ok: false, problem });
     expect(fakeLog().logError).toHaveBeenCalledTimes(1);
     expect(fakeLog().logError.mock.calls[0]?.[0]).toBe('error');
   });
 
-  it('waits for a slow answer rather than giving up', async () => {
+  it('waits for a slow answer within the time limit', async () => {
     await failNext('/api/config/qlorra/', 'slow', 200);
-    await expect(api().get('/api/config/qlorra/')).resolves.toMatchObject({ status: 200 });
+    await expect(api().get('/api/config/qlorra/')).resolves.toMatchObject({ ok: true });
   });
 
-  it('treats a success that is not JSON as no response', async () => {
-    await expect(api().get('/fda_alerts.html')).resolves.toBeUndefined();
+  it('names a success that is not JSON unreadable', async () => {
+    await expect(api().get('/fda_alerts.html')).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'unreadable' },
+    });
     expect(fakeLog().logError).toHaveBeenCalled();
   });
 
-  it('treats an unreachable site as no response', async () => {
+  it('names an unreachable site offline', async () => {
     const closed = createSiteApi('http://127.0.0.1:9', nodeFetch);
-    await expect(closed.get('/api/user/')).resolves.toBeUndefined();
+    await expect(closed.get('/api/user/')).resolves.toEqual({
+      ok: false,
+      problem: { kind: 'offline' },
+    });
   });
 
   it('keeps search terms out of the log', async () => {
@@ -111,18 +117,35 @@ describe('site API client', () => {
   });
 });
 
-describe('getDataFromRemote', () => {
-  it('gives the response, or no response after any failure', async () => {
-    expect(await getDataFromRemote('/api/config/qlorra/', api())).toMatchObject({
-      response: { status: 200 },
-    });
-    await failNext('/api/config/qlorra/', '500');
-    expect(await getDataFromRemote('/api/config/qlorra/', api())).toEqual({ response: undefined });
-    const raising = { get: () => Promise.reject(new Error('no client')) } as unknown as SiteApi;
-    expect(await getDataFromRemote('/api/config/qlorra/', raising)).toEqual({
-      response: undefined,
-    });
-    expect(fakeLog().logError).toHaveBeenCalledWith('error', new Error('no client'));
+describe('a call that does not end', () => {
+  /** A site that answers nothing until the call is given up. */
+  const held: typeof fetch = (_input, init) =>
+    new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is given up at the time limit as a time-out', async () => {
+    const call = getDataFromRemote('/api/autocomplete/', {}, createSiteApi(origin, held));
+    await jest.advanceTimersByTimeAsync(SITE_TIME_LIMIT_MS - 1);
+    let settled = false;
+    void call.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toEqual({ ok: false, problem: { kind: 'timeout' } });
+    expect(fakeLog().logError).toHaveBeenCalledTimes(1);
+  });
+
+  it('is given up by its caller, quietly', async () => {
+    const caller = new AbortController();
+    const call = createSiteApi(origin, held).get('/api/autocomplete/', { signal: caller.signal });
+    caller.abort();
+    await expect(call).resolves.toEqual({ ok: false, problem: { kind: 'cancelled' } });
+    expect(fakeLog().logError).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

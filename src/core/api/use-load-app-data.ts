@@ -17,9 +17,9 @@ export function useLoadAppData(api: SiteApi = siteApi) {
   const dispatch = useAppDispatch();
 
   const handleLoadAppData = useCallback(async () => {
-    const { response } = await getDataFromRemote(CONFIGURATION_PATH, api);
-    if (!response) return;
-    const configuration = readConfiguration(response.data);
+    const result = await getDataFromRemote(CONFIGURATION_PATH, {}, api);
+    if (!result.ok) return;
+    const configuration = readConfiguration(result.data);
     if (configuration) dispatch(loadAppData(configuration));
     else logError('error', new Error('The configuration answer is not a record of sane size.'));
   }, [dispatch, api]);

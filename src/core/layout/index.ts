@@ -19,6 +19,7 @@ export { IconLogo } from './icon-logo';
 export { lazyScreen } from './lazy-screen';
 export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
+export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';

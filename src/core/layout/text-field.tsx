@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentProps, type RefObject } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useController, useFormContext } from 'react-hook-form';
+import { useController, useFormContext, type UseControllerProps } from 'react-hook-form';
 
 /** The field is marked as touched this long after a change of its text. */
 const TOUCH_DELAY_MS = 100;
@@ -13,6 +13,8 @@ export type TextFieldHandle = Pick<NativeTextInput, 'focus' | 'blur' | 'clear' |
 export type TextFieldProps = Omit<PaperInputProps, 'value' | 'ref' | 'error'> & {
   /** The form field it edits. */
   name: string;
+  /** The field's own rules (`validate` gives its message). */
+  rules?: UseControllerProps['rules'];
   inputRef?: RefObject<TextFieldHandle | null>;
 };
 
@@ -23,10 +25,11 @@ export function TextField({
   mode = 'flat',
   onChangeText,
   inputRef,
+  rules,
   ...options
 }: TextFieldProps) {
   const { control } = useFormContext();
-  const { field, fieldState } = useController({ control, name });
+  const { field, fieldState } = useController({ control, name, rules });
   const touchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(touchTimer.current), []);
 

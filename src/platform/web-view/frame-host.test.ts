@@ -2,7 +2,14 @@
  * @jest-environment jsdom
  * @jest-environment-options {"url": "http://localhost:8080/webview"}
  */
-import { FRAME_ROLE_ATTRIBUTE, FrameHost, LOAD_FAILED, type FrameHostEvents } from './frame-host';
+import {
+  FRAME_ROLE_ATTRIBUTE,
+  FrameHost,
+  LOAD_FAILED,
+  SEALED_LOAD_WAIT_MS,
+  type FrameHostEvents,
+} from './frame-host';
+import { BRIDGE_CHANNEL, SEALED_SANDBOX } from './sealed-page';
 
 // Expo's native runtime, which the jest set-up loads, puts a URL of its own in the place of the
 // browser's, which cannot read addresses here; the frame host runs in browsers only.
@@ -181,22 +188,97 @@ describe('the browser build’s frame host', () => {
     expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a page given as text at its base address', () => {
-    host.show({ url: NOTES, html: '<head><title>Saved</title></head><a href="print">Print</a>' });
-    const frame = incoming();
-    expect(frame.srcdoc).toBe(
-      `<head><base href="${NOTES}"><title>Saved</title></head><a href="print">Print</a>`,
-    );
-    // A text page's own address is "about:srcdoc"; the view knows it by its base address.
-    const page = frame.contentWindow;
-    Object.defineProperty(frame, 'contentWindow', {
-      value: new Proxy(page ?? {}, {
-        get: (target, name) =>
-          name === 'location' ? { href: 'about:srcdoc' } : Reflect.get(target, name, target),
-      }),
+  describe('a page given as text', () => {
+    const SAVED = '<head><title>Saved</title></head><script>own()</script>';
+    const fromPage = (frame: HTMLIFrameElement, data: unknown) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { origin: 'null', data, source: frame.contentWindow }),
+      );
+    const bridge = (fields: object) => ({ channel: BRIDGE_CHANNEL, ...fields });
+    /** The frame's load as the browser ends it, with its bridge's word that the page is its own. */
+    const loadOwnPage = (frame: HTMLIFrameElement) => {
+      frame.dispatchEvent(new Event('load'));
+      fromPage(frame, bridge({ kind: 'loaded', title: 'Saved' }));
+    };
+    function showSealed(): HTMLIFrameElement {
+      host.show({ url: NOTES, html: SAVED });
+      const frame = incoming();
+      loadOwnPage(frame);
+      return frame;
+    }
+
+    it('is drawn sealed at its base address, and shown as that address once its bridge says so', () => {
+      host.show({ url: NOTES, html: SAVED });
+      const frame = incoming();
+      expect(frame.getAttribute('sandbox')).toBe(SEALED_SANDBOX);
+      expect(frame.srcdoc).toMatch(
+        new RegExp(`^<head><base href="${NOTES}"><meta http-equiv="Content-Security-Policy"`),
+      );
+      expect(frame.srcdoc).toMatch(/<script nonce="\w+">own\(\)/);
+      frame.dispatchEvent(new Event('load'));
+      expect(role(frame)).toBe('incoming');
+      fromPage(frame, bridge({ kind: 'loaded', title: 'Saved' }));
+      expect(role(frame)).toBe('active');
+      expect(frame.title).toBe('Saved');
+      expect(lastNavigation()).toMatchObject({ url: NOTES, loading: false });
+      expect(events.onError).not.toHaveBeenCalled();
     });
-    frame.dispatchEvent(new Event('load'));
-    expect(lastNavigation()).toMatchObject({ url: NOTES, loading: false });
+
+    it('passes on its messages, and runs the app’s scripts through its bridge', () => {
+      const frame = showSealed();
+      const posted = jest.spyOn(frame.contentWindow!, 'postMessage');
+      fromPage(frame, '{"type":"PrintPage","value":"/mednotes/print/summary"}');
+      fromPage(frame, bridge({ kind: 'scroll', offsetY: 120 }));
+      expect(events.onMessage).toHaveBeenCalledWith({
+        data: '{"type":"PrintPage","value":"/mednotes/print/summary"}',
+        url: NOTES,
+      });
+      expect(events.onScroll).toHaveBeenLastCalledWith(120);
+      host.runScript('post()');
+      expect(posted).toHaveBeenCalledWith(bridge({ kind: 'run', script: 'post()' }), '*');
+    });
+
+    it.each([
+      ['a page of the site', `${SITE}/drugs/aspirin.html`],
+      ['another origin', 'https://elsewhere.example/'],
+    ])('asks about a link to %s, and loads nothing refused', (_case, url) => {
+      const frame = showSealed();
+      events.onShouldStartLoad.mockReturnValue(false);
+      fromPage(frame, bridge({ kind: 'navigate', url }));
+      expect(events.onShouldStartLoad).toHaveBeenCalledWith(url);
+      expect(frames()).toEqual([frame]);
+      expect(openTab).not.toHaveBeenCalled();
+    });
+
+    it('draws itself again without its own scripts when it navigates, and not a third time', () => {
+      const frame = showSealed();
+      frame.dispatchEvent(new Event('load'));
+      const again = incoming();
+      expect(again.srcdoc).toContain('<script>own()</script>');
+      expect(again.getAttribute('sandbox')).toBe(SEALED_SANDBOX);
+      loadOwnPage(again);
+      expect(role(again)).toBe('active');
+      expect(events.onError).not.toHaveBeenCalled();
+      again.dispatchEvent(new Event('load'));
+      expect(events.onError).toHaveBeenCalledWith(LOAD_FAILED);
+    });
+
+    it('never shows a page that left while it was being read', () => {
+      jest.useFakeTimers();
+      try {
+        host.show({ url: NOTES, html: SAVED });
+        const frame = incoming();
+        // Its one load is the place it went to, where no bridge speaks.
+        frame.dispatchEvent(new Event('load'));
+        jest.advanceTimersByTime(SEALED_LOAD_WAIT_MS);
+        const again = incoming();
+        expect(again).not.toBe(frame);
+        expect(again.srcdoc).toContain('<script>own()</script>');
+        expect(role(frame)).not.toBe('active');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('loads the site’s links in a new frame, opens other origins in a tab, and leaves jumps in the page', () => {

@@ -6,7 +6,10 @@
 // nothing to the browser tab's history; navigating a frame that shows a page would add an entry
 // there, and the app's router, which goes back through that history, would then step the frame
 // back instead of leaving the screen. The view keeps its own list of pages instead.
-import { formRequest, linkRequest, withBaseUrl } from './frame-navigation';
+//
+// A page given as text is drawn sealed (sealed-page.ts): the host cannot read it, and hears of
+// it only through its bridge.
+import { formRequest, linkRequest } from './frame-navigation';
 import { navigationTarget } from './origin';
 import {
   applyMove,
@@ -17,6 +20,14 @@ import {
   type HistoryMove,
   type PageHistory,
 } from './page-history';
+import {
+  newNonce,
+  readBridgeMessage,
+  runMessage,
+  SEALED_SANDBOX,
+  sealPage,
+  type BridgeMessage,
+} from './sealed-page';
 import type { PageLoadError, PageViewProps } from './types';
 
 export type FrameHostEvents = Pick<
@@ -45,6 +56,24 @@ interface Load {
   entry: HistoryEntry;
   move: HistoryMove;
 }
+
+/** How a page given as text is drawn: with its own scripts, or (after it navigated) without. */
+type SealedDrawing = { pageScripts: boolean };
+
+/** What the host knows of a sealed frame, which it cannot read: only its loads and its bridge. */
+interface SealedFrame extends SealedDrawing {
+  /** The frame's load events so far: the first is its own page's, or where it went instead. */
+  loads: number;
+  /** Its bridge said that the page itself has loaded. */
+  loaded: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * How long after a sealed frame's load its bridge may take to say that the page was its own: a
+ * page that left while it was being read loads somewhere else, where no bridge speaks.
+ */
+export const SEALED_LOAD_WAIT_MS = 1000;
 
 interface ReadablePage {
   win: Window;
@@ -102,6 +131,8 @@ export class FrameHost {
   private incoming: Load | null = null;
   /** The address each frame was asked to show, for pages that came as text. */
   private readonly frameUrls = new WeakMap<HTMLIFrameElement, string>();
+  /** The frames that show a page given as text, sealed. */
+  private readonly sealed = new WeakMap<HTMLIFrameElement, SealedFrame>();
   private firstLoadEnded = false;
   private lastScroll = 0;
   private disposed = false;
@@ -117,8 +148,10 @@ export class FrameHost {
   dispose(): void {
     this.disposed = true;
     window.removeEventListener('message', this.handleMessage);
-    this.incoming?.frame.remove();
-    this.active?.remove();
+    for (const frame of [this.incoming?.frame, this.active]) {
+      if (frame) clearTimeout(this.sealed.get(frame)?.timer);
+      frame?.remove();
+    }
     this.incoming = null;
     this.active = null;
   }
@@ -151,6 +184,10 @@ export class FrameHost {
   }
 
   runScript(script: string): void {
+    if (this.active && this.sealed.has(this.active)) {
+      this.active.contentWindow?.postMessage(runMessage(script), '*');
+      return;
+    }
     try {
       (this.active?.contentWindow as FrameWindow | null | undefined)?.eval(script);
     } catch {
@@ -161,7 +198,11 @@ export class FrameHost {
   // --- loads ---
 
   /** Asks for a top-level load and starts it when it is allowed. */
-  private request(entry: HistoryEntry, move: HistoryMove): void {
+  private request(
+    entry: HistoryEntry,
+    move: HistoryMove,
+    drawing: SealedDrawing = { pageScripts: true },
+  ): void {
     if (this.disposed) return;
     const target = navigationTarget(entry.url, this.siteOrigin);
     if (entry.html === undefined) {
@@ -176,7 +217,14 @@ export class FrameHost {
     if (asked && this.events().onShouldStartLoad?.(entry.url) === false) return;
     const frame = this.start(entry, move);
     if (entry.html !== undefined) {
-      frame.srcdoc = target === 'blank' ? entry.html : withBaseUrl(entry.html, entry.url);
+      this.sealed.set(frame, { ...drawing, loads: 0, loaded: false });
+      frame.setAttribute('sandbox', SEALED_SANDBOX);
+      frame.srcdoc = sealPage(entry.html, {
+        baseUrl: target === 'blank' ? null : entry.url,
+        siteOrigin: this.siteOrigin,
+        nonce: newNonce(),
+        pageScripts: drawing.pageScripts,
+      });
     } else {
       frame.src = entry.url;
     }
@@ -210,13 +258,49 @@ export class FrameHost {
 
   private handleLoad(frame: HTMLIFrameElement): void {
     if (this.disposed) return;
-    if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
+    const sealed = this.sealed.get(frame);
+    if (sealed) this.sealedFrameLoaded(frame, sealed);
+    else if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
     else if (this.active === frame) this.finishOwnNavigation(frame);
     // Otherwise the frame was dropped for a newer load.
   }
 
-  private finishIncoming({ frame, entry, move }: Load): void {
-    const page = readPage(frame);
+  private sealedFrameLoaded(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    sealed.loads += 1;
+    if (sealed.loads > 1) this.sealedPageLeft(frame, sealed);
+    else if (!sealed.loaded) {
+      sealed.timer = setTimeout(() => this.sealedPageLeft(frame, sealed), SEALED_LOAD_WAIT_MS);
+    }
+  }
+
+  /** The bridge of a sealed frame says that its page has loaded. */
+  private sealedPageLoaded(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    if (sealed.loaded || sealed.loads > 1) return;
+    sealed.loaded = true;
+    clearTimeout(sealed.timer);
+    if (this.incoming?.frame === frame) this.finishIncoming(this.incoming);
+  }
+
+  /**
+   * A sealed page navigated itself, which only a script can (its links and forms are the
+   * bridge's): wherever it went, the page is drawn again, without its own scripts this time, so
+   * that it cannot do so again. One that left even so is not drawn a third time.
+   */
+  private sealedPageLeft(frame: HTMLIFrameElement, sealed: SealedFrame): void {
+    clearTimeout(sealed.timer);
+    if (this.disposed) return;
+    const load = this.incoming?.frame === frame ? this.incoming : null;
+    if (!load && this.active !== frame) return;
+    const entry = load?.entry ?? this.history.entries[this.history.index];
+    if (sealed.pageScripts && entry) {
+      this.request(entry, load?.move ?? { kind: 'reload' }, { pageScripts: false });
+    } else if (load) this.finishIncoming(load, true);
+    else this.loadFailed();
+  }
+
+  private finishIncoming({ frame, entry, move }: Load, failed = false): void {
+    const sealed = this.sealed.has(frame);
+    const page = sealed || failed ? null : readPage(frame);
     // A new frame starts with an empty document, which may report a load of its own.
     if (page && page.href === 'about:blank' && entry.url !== 'about:blank') return;
     this.incoming = null;
@@ -229,6 +313,9 @@ export class FrameHost {
       this.frameUrls.set(frame, loaded.url);
       this.history = applyMove(this.history, move, loaded);
       this.pageLoaded(page, loaded.url);
+    } else if (sealed && !failed) {
+      this.history = applyMove(this.history, move, entry);
+      this.sealedLoaded(entry.url);
     } else {
       this.history = applyMove(this.history, move, entry);
       this.loadFailed();
@@ -263,6 +350,14 @@ export class FrameHost {
     events.onLoadEnd?.();
     this.reportNavigation(url, false, page.doc.title);
     this.reportScroll(page.win.scrollY);
+  }
+
+  private sealedLoaded(url: string): void {
+    const events = this.events();
+    events.onLoadProgress?.(1);
+    events.onLoadEnd?.();
+    this.reportNavigation(url, false, '');
+    this.reportScroll(0);
   }
 
   private loadFailed(): void {
@@ -403,13 +498,40 @@ export class FrameHost {
   // --- messages ---
 
   private readonly handleMessage = (event: MessageEvent): void => {
-    if (event.origin !== this.siteOrigin || typeof event.data !== 'string') return;
     const sender = [this.active, this.incoming?.frame].find(
       (frame) => frame != null && frame.contentWindow === event.source,
     );
     if (!sender) return;
+    if (this.sealed.has(sender)) {
+      this.handleSealedMessage(sender, event.data);
+      return;
+    }
+    if (event.origin !== this.siteOrigin || typeof event.data !== 'string') return;
     const page = readPage(sender);
     if (!page) return;
     this.events().onMessage?.({ data: event.data, url: this.pageUrl(sender, page.href) });
   };
+
+  /** A sealed page's own messages (texts) and its bridge's. */
+  private handleSealedMessage(frame: HTMLIFrameElement, data: unknown): void {
+    const url = this.frameUrls.get(frame) ?? 'about:srcdoc';
+    if (typeof data === 'string') {
+      this.events().onMessage?.({ data, url });
+      return;
+    }
+    const message: BridgeMessage | null = readBridgeMessage(data);
+    const sealed = this.sealed.get(frame);
+    if (!message || !sealed) return;
+    if (message.kind === 'loaded') {
+      frame.title = message.title || 'Page';
+      this.sealedPageLoaded(frame, sealed);
+      return;
+    }
+    if (frame !== this.active) return;
+    if (message.kind === 'scroll') this.reportScroll(message.offsetY);
+    // A link or form of the page: asked about like any load out of it, wherever it leads.
+    else if (this.events().onShouldStartLoad?.(message.url) !== false) {
+      this.request({ url: message.url }, { kind: 'push' });
+    }
+  }
 }

@@ -1,4 +1,4 @@
-import { formRequest, linkRequest, withBaseUrl } from './frame-navigation';
+import { formRequest, linkRequest } from './frame-navigation';
 
 const SITE = 'http://localhost:8080';
 const PAGE = `${SITE}/__site/drug_information.html?appsrc=QLORRAA`;
@@ -59,30 +59,5 @@ describe('links and forms in a page of the browser build', () => {
     ['dialog', `${SITE}/__site/`, { kind: 'none' }],
   ])('a %s form to %s', (method, action, request) => {
     expect(formRequest(action, method, [['email', 'a@b.example']], SITE)).toEqual(request);
-  });
-
-  it.each([
-    [
-      'after the head tag',
-      '<!DOCTYPE html><html><head><title>t</title></head></html>',
-      '<!DOCTYPE html><html><head><base href="https://s.example/notes/?a=1&amp;b=&quot;2&quot;"><title>t</title></head></html>',
-    ],
-    [
-      'after the doctype without a head',
-      '<!doctype html><p>x</p>',
-      '<!doctype html><base href="https://s.example/notes/?a=1&amp;b=&quot;2&quot;"><p>x</p>',
-    ],
-    [
-      'first in a fragment',
-      '<p>x</p>',
-      '<base href="https://s.example/notes/?a=1&amp;b=&quot;2&quot;"><p>x</p>',
-    ],
-    [
-      'not at all when the text has its own',
-      '<head><base href="/own/"></head>',
-      '<head><base href="/own/"></head>',
-    ],
-  ])('sets the base address of an HTML text %s', (_case, html, expected) => {
-    expect(withBaseUrl(html, 'https://s.example/notes/?a=1&b="2"')).toBe(expected);
   });
 });

@@ -65,21 +65,3 @@ export function formRequest(
   }
   return { ...requestFor(action, siteOrigin), method: 'post' };
 }
-
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
-
-/**
- * The HTML text with `<base href>` set to its base address, so that its relative links and
- * resources resolve as they would in a page loaded from there. A text with a base of its own
- * keeps it. The element goes at the start of the head, or after the doctype when there is no
- * head (before it, the page would be drawn in quirks mode).
- */
-export function withBaseUrl(html: string, baseUrl: string): string {
-  if (/<base\s[^>]*href\s*=/i.test(html)) return html;
-  const base = `<base href="${escapeAttribute(baseUrl)}">`;
-  const anchor = /<head(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
-  if (!anchor) return base + html;
-  const at = anchor.index + anchor[0].length;
-  return html.slice(0, at) + base + html.slice(at);
-}
