@@ -1,6 +1,6 @@
 /** Layer rules: app -> features -> core -> platform, service libraries only in platform. */
 const FEATURES =
-  '^src/(global|web|session|mednotes|search|favourites|settings|lock|discount-card|engagement)/';
+  '^src/(global|web|session|mednotes|search|favourites|settings|lock|discount-card|engagement|saved-pages)/';
 
 const SERVICE_LIBRARIES = require('./scripts/service-libraries.cjs');
 const serviceLibraryPath = `node_modules/(${SERVICE_LIBRARIES.join('|')})/`;

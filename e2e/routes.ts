@@ -62,6 +62,11 @@ export const ROUTES: Route[] = [
     title: 'Developer – Velunor',
   },
   {
+    path: '/saved-pages',
+    ready: (page) => page.getByText('No saved pages yet').waitFor(),
+    title: 'Saved pages – Velunor',
+  },
+  {
     path: '/edit-favourites',
     ready: (page) => page.getByText('Reset layout').waitFor(),
     title: 'Customise Favourites – Velunor',

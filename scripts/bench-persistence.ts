@@ -1,7 +1,8 @@
 // Measures what persistence costs: the bytes that one settings toggle and one new offline copy
-// write while a 5 MB offline copy is stored, the time to restore that state at start, and the
+// write while a 5 MB offline copy and 50 saved pages are stored, the time to restore that state at start, and the
 // time of one PIN digest. Run with `npm run bench`.
 import { mednotesSlice } from '../src/mednotes/mednotes-state';
+import { savedPagesSlice } from '../src/saved-pages/saved-pages-state';
 import { userSettingsSlice } from '../src/core/store/user-settings';
 import { digestPin, PIN_DIGEST_ITERATIONS, saltToText } from '../src/core/store/pin-digest';
 import { createTestPersistence } from '../test/store';
@@ -11,12 +12,23 @@ import { fakeRandomBytes } from '../test/fake-platform';
 // source, which plain Node cannot load.
 const { saveLocalHTML } = mednotesSlice.actions;
 const { saveSettings } = userSettingsSlice.actions;
+const { saveSavedPages } = savedPagesSlice.actions;
 
 const FIVE_MB = 5 * 1024 * 1024;
 const TOGGLE_BUDGET = 8 * 1024;
 
 const offlineCopy = (seed: string) =>
   `<!doctype html><html><body>${seed}${'<p>medication note</p>'.repeat(FIVE_MB / 22)}</body></html>`;
+
+/** A full index of saved pages, with titles and sections as long as the site's usually are. */
+const SAVED_PAGES = Array.from({ length: 50 }, (_, n) => ({
+  id: `9d414f6a${String(n).padStart(4, '0')}`,
+  path: `/hydrochlorothiazide-and-lisinopril-${n}.html`,
+  title: `Hydrochlorothiazide and lisinopril: side effects ${n}`,
+  section: 'Drugs A-Z',
+  savedAt: new Date(Date.UTC(2027, 0, 1, 0, n)).toISOString(),
+  bytes: 480_000 + n,
+}));
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -40,6 +52,7 @@ async function main() {
   const first = persistence.start();
   await first.started;
   first.store.dispatch(saveLocalHTML(offlineCopy('first')));
+  first.store.dispatch(saveSavedPages(SAVED_PAGES));
   await first.persistor.flush();
 
   const toggleBytes: number[] = [];
@@ -78,6 +91,7 @@ async function main() {
   const toggle = Math.max(...toggleBytes);
   const digest = median(digestTimes);
   console.log(`offline copy stored:              ${(FIVE_MB / 1024 / 1024).toFixed(1)} MB`);
+  console.log(`saved pages listed:               ${SAVED_PAGES.length}`);
   console.log(`bytes written by a settings toggle: ${toggle} (budget ${TOGGLE_BUDGET})`);
   console.log(`bytes written by a new offline copy: ${copyBytes}`);
   console.log(`restore time (median of 10):       ${median(restoreTimes).toFixed(1)} ms`);

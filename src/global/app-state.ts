@@ -5,6 +5,7 @@ import { combineStoreFeatures, type StoreLayout } from '@/core/store/record-entr
 import { APP_RATING_STATE } from '@/engagement/store';
 import { FAVOURITES_STATE } from '@/favourites/store';
 import { MEDNOTES_STATE } from '@/mednotes/store';
+import { SAVED_PAGES_STATE } from '@/saved-pages/store';
 import { SAVED_SEARCHES_STATE } from '@/search/store';
 import { SESSION_STATE } from '@/session/store';
 
@@ -15,6 +16,7 @@ const FEATURES = [
   SAVED_SEARCHES_STATE,
   MEDNOTES_STATE,
   APP_RATING_STATE,
+  SAVED_PAGES_STATE,
 ] as const;
 
 /**
@@ -29,6 +31,7 @@ export const APP_STORE_LAYOUT: StoreLayout = combineStoreFeatures(
     ...SAVED_SEARCHES_STATE.reducers,
     ...MEDNOTES_STATE.reducers,
     ...APP_RATING_STATE.reducers,
+    ...SAVED_PAGES_STATE.reducers,
   },
   FEATURES,
 );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { saveSettingsPin, type UserSettings } from '@/core/store';
+import { saveSavedPages } from '@/saved-pages';
 import { saveSearchTerm } from '@/search';
 import { initialRootState, createTestPersistence, createTestStore } from '@test/store';
 import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
@@ -12,6 +13,7 @@ import {
   fakeBiometrics,
   fakeCookieStore,
   fakeDialogs,
+  fakeDocumentStore,
   fakeSecureStore,
 } from '@test/platform';
 import { providersFor } from '@test/render';
@@ -229,6 +231,10 @@ describe('"Forgot?"', () => {
     clearAnalyticsReports();
     const store = storeWithPin({ theme: 'dark', shareStatistics: true });
     store.dispatch(saveSearchTerm(['ibuprofen']));
+    // The drug pages kept for offline reading say as much as the searches.
+    const page = { id: 'abc123', path: '/ozempic.html', title: 'Ozempic', section: '' };
+    store.dispatch(saveSavedPages([{ ...page, savedAt: START.toISOString(), bytes: 10 }]));
+    fakeDocumentStore().files.set('saved-page-abc123.html', '<p>Ozempic</p>');
     store.dispatch({ type: 'favourites/saveFavourites', payload: [] });
     renderLayout(store);
     await heading('Enter your pin');
@@ -243,6 +249,10 @@ describe('"Forgot?"', () => {
     const initial = initialRootState();
     expect(state.loadUserSettings).toEqual(initial.loadUserSettings);
     expect(state.loadSavedSearches.savedSearchTerms).toEqual([]);
+    expect(state.loadSavedPages.savedPages).toEqual([]);
+    await waitFor(() =>
+      expect(fakeDocumentStore().files.has('saved-page-abc123.html')).toBe(false),
+    );
     expect(state.loadFavourites).toEqual(initial.loadFavourites);
     expect(fakeCookieStore().clearAll).toHaveBeenCalled();
     expect(analyticsReports('event')).toContainEqual({

@@ -17,6 +17,7 @@ import { onAppStateChange } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
+import { useClearSavedPages } from '@/saved-pages';
 import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter } from './lock-instant';
@@ -206,6 +207,7 @@ export function usePinAuth() {
     [handlePinSubmit, pinForm, settings],
   );
 
+  const clearSavedPages = useClearSavedPages();
   const handleResetAllSettings = useCallback(() => {
     const event = (user_action: string) =>
       void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
@@ -225,6 +227,8 @@ export function usePinAuth() {
             pinForm.reset();
             void handleLogOut();
             dispatch(saveSearchTerm([]));
+            // Which drug pages were kept says as much about the user as the searches.
+            void clearSavedPages();
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
             // The lock and the count of failures go with the PIN.
@@ -234,7 +238,7 @@ export function usePinAuth() {
       ],
       { cancelable: false },
     );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts]);
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts, clearSavedPages]);
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));

@@ -1,11 +1,10 @@
 import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
 
-import { HeaderStack, Offline, ThemedView } from '@/core/layout';
+import { HeaderStack, Offline, OfflineNotice, ThemedView } from '@/core/layout';
 import type { PageSource, PageViewHandle } from '@/platform/web-view';
 import { PageHostView, type PageHost } from '@/web';
 
-import { OfflineNotice } from './saved-on';
 import type { MednotesView as ShownView } from './shown-view';
 
 export const MEDNOTES_TITLE = 'Ru Duv Ader';

@@ -14,7 +14,7 @@ import {
 import { renderApp } from '@test/render';
 
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
-import { savedOnText } from './saved-on';
+import { savedOnText } from '@/core/layout';
 
 const COPY = '<html><head></head><body>saved notes</body></html>';
 const SAVED_AT = '2026-02-03T10:20:00.000Z';

@@ -10,6 +10,7 @@ import { THEME_MODES, useCustomTheme, type ThemeMode } from '@/core/theme';
 import { useHandleRateApp } from '@/engagement';
 import { BiometricUnlockSetting } from '@/lock';
 import { appVersion } from '@/platform/app-version';
+import { SAVED_PAGES_ROUTE } from '@/saved-pages';
 import { useHandleClearSearchHistory } from '@/search';
 import { useHandleLogOut } from '@/session';
 
@@ -48,6 +49,8 @@ export function SettingsScreen() {
   const settings = useAppSelector((state) => state.loadUserSettings);
   const userLoggedIn = useAppSelector((state) => state.loadUserDetails.userLoggedIn);
   const developer = useAppSelector((state) => isDevUser(state.loadUserDetails));
+  const savedPages = useAppSelector((state) => state.loadSavedPages.savedPages.length);
+  const savedPagesCount = savedPages > 0 ? String(savedPages) : undefined;
   const stored = useMemo(() => formValues(settings), [settings]);
   const { handleSaveSettings, handlePressAppearance, handleAppNotifications } = useHandleSettings();
   const { shown, handleSwitch } = useShownSwitches(stored, handleSaveSettings);
@@ -116,6 +119,12 @@ export function SettingsScreen() {
           onChange={handleSwitch}
         />
         <FieldButton label="Clear search history" onPress={handleClearSearchHistory} />
+        <FieldButton
+          label="Saved pages"
+          helperText={savedPagesCount}
+          onPress={() => router.push(SAVED_PAGES_ROUTE)}
+          icon
+        />
 
         <SettingsTitle text="Support" />
         <FieldButton label="Rate on the App Store" onPress={handleOpenAppStore} icon />

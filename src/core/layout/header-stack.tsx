@@ -1,5 +1,6 @@
 import { useNavigation } from 'expo-router';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { Header } from './header';
@@ -19,6 +20,8 @@ export interface HeaderStackProps {
   forwardButtonVisible?: boolean;
   headerLogoVisible?: boolean;
   topNavigationVisible?: boolean;
+  /** The screen's own controls before the share button; keep the function stable. */
+  renderRightControls?: () => ReactNode;
 }
 
 /** Sets the header bar of a site page screen: page history controls, logo or title, share. */
@@ -32,6 +35,7 @@ export function HeaderStack({
   forwardButtonVisible = true,
   headerLogoVisible = true,
   topNavigationVisible = true,
+  renderRightControls,
 }: HeaderStackProps) {
   const navigation = useNavigation();
   const { colors } = useCustomTheme();
@@ -54,7 +58,12 @@ export function HeaderStack({
         ) : titleText ? (
           <HeaderText>{titleText}</HeaderText>
         ) : null,
-      headerRight: () => <ShareWebView allowToShare={allowShare} url={url} />,
+      headerRight: () => (
+        <View style={styles.right}>
+          {renderRightControls?.()}
+          <ShareWebView allowToShare={allowShare} url={url} />
+        </View>
+      ),
       headerLeft: () =>
         onGoBack && topNavigationVisible ? (
           <BackWebView
@@ -77,7 +86,10 @@ export function HeaderStack({
     onGoForward,
     forwardButtonVisible,
     topNavigationVisible,
+    renderRightControls,
   ]);
 
   return null;
 }
+
+const styles = StyleSheet.create({ right: { flexDirection: 'row', alignItems: 'center' } });

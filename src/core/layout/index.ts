@@ -21,6 +21,7 @@ export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
+export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';
 export { TextButton, type TextButtonProps } from './text-button';

@@ -51,6 +51,10 @@ const fitting = {
   contentContainerStyle: { paddingVertical: 8 },
   text1NumberOfLines: 0,
   text2NumberOfLines: 0,
+  // The kit's 10-point grey second line falls short of the contrast that text needs on the
+  // toast's white: a darker grey, and a size that can be read.
+  text1Style: { fontSize: 15, lineHeight: 20 },
+  text2Style: { fontSize: 13, lineHeight: 18, color: '#4d4d4d' },
 } as const;
 
 /** The toast host's kinds, each announced as it shows. */

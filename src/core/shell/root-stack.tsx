@@ -41,6 +41,7 @@ export function RootStack() {
       <Stack.Screen name="edit-favourites/index" options={{ animation: fromBottom }} />
       <Stack.Screen name="settings-appearance/index" />
       <Stack.Screen name="dev/index" />
+      <Stack.Screen name="saved-pages/index" />
       <Stack.Screen name="+not-found" />
     </Stack>
   );

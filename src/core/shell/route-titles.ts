@@ -11,6 +11,7 @@ const ROUTE_TITLES: Record<string, string> = {
   '/edit-favourites': 'Customise Favourites',
   '/settings-appearance': 'Appearance',
   '/dev': 'Developer',
+  '/saved-pages': 'Saved pages',
 };
 
 /** The page viewer is named after the page it shows, when its opener named it. */

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { BUTTON_TARGET } from '@/core/layout';
-import { useCustomTheme } from '@/core/theme';
+import { BUTTON_TARGET } from './touch-target';
+import { useCustomTheme } from '../theme/use-custom-theme';
 import { announce } from '@/platform/announcer';
 
 const OFFLINE_TEXT = 'You’re offline.';
-export const CONNECTION_NEEDED_TEXT = 'This needs a connection.';
+const CONNECTION_NEEDED_TEXT = 'This needs a connection.';
 
 /** "Saved on <date, time>" in the user's locale; null when the time is not known. */
 export function savedOnText(savedAt: string, locale?: string): string | null {
@@ -25,7 +25,7 @@ export interface OfflineNoticeProps {
 }
 
 /**
- * The band above the offline copy: that the device is offline, how old the notes are, and a
+ * The band above a copy of a site page read offline (the notes, a saved page): that the device is offline, how old the notes are, and a
  * way back to the live page.
  */
 export function OfflineNotice({ savedAt, connectionNeeded, onRetry }: OfflineNoticeProps) {

@@ -1,0 +1,1 @@
+export { SavedPagesScreen as default } from '@/saved-pages';
