@@ -53,6 +53,9 @@ async function pressKeys(page: Page, digits: string) {
   }
 }
 
+const keyDisabled = (page: Page, key: string) =>
+  page.getByRole('button', { name: key, exact: true }).getAttribute('aria-disabled');
+
 /** Waits for the plain alert with this text and closes it. */
 async function dismissAlert(page: Page, text: string) {
   const dialog = page.getByRole('alertdialog', { name: text, exact: true });
@@ -174,9 +177,9 @@ journey(
     }
     await pressKeys(page, '0000');
     await dismissAlert(page, LOCKED);
-    await pressKeys(page, PIN);
-    await dismissAlert(page, LOCKED);
-    // The entry was cleared and nothing opened.
+    // During the lock the keys take no entry, the right PIN neither.
+    await page.keyboard.type(PIN);
+    assert.equal(await keyDisabled(page, '1'), 'true');
     assert.equal(await page.getByTestId('pin-dot-filled').count(), 0);
 
     const now = (await page.evaluate('Date.now()')) as number;
@@ -216,8 +219,7 @@ journey(
     await dismissAlert(second, LOCKED);
     // Its lock screen tells the time left of the other tab's lock too.
     await second.getByText(/^Try again in \d+ s$/).waitFor();
-    await pressKeys(second, '0000');
-    await dismissAlert(second, LOCKED);
+    assert.equal(await keyDisabled(second, '0'), 'true');
     await expectAccessible(second, 'the lock screen during a lock set in another tab');
     assert.equal(await lockScreen(second).count(), 1);
     assert.equal(await secureItem(second, PIN_ATTEMPTS), record);

@@ -120,7 +120,7 @@ journey(
 );
 
 journey(
-  'the page names its manifest, icons and a title bar colour per scheme; the worker is never kept',
+  'the page names its manifest, icons and a title bar colour per scheme, then the app’s; the worker is never kept',
   async ({ page, open }) => {
     await open('/');
     const manifestPath = await page.locator('link[rel="manifest"]').getAttribute('href');
@@ -140,10 +140,19 @@ journey(
       const answer = await fetch(BASE_URL + icon.src);
       assert.equal(answer.headers.get('content-type'), 'image/png', icon.src);
     }
-    const colours = await page
-      .locator('meta[name="theme-color"]')
-      .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('media')));
-    assert.deepEqual(colours, ['(prefers-color-scheme: light)', '(prefers-color-scheme: dark)']);
+    // The page comes with one colour per scheme, for the moments before the app runs; the app
+    // then puts one in its own palette's (the stored light one here) in their place.
+    const served = await (await fetch(`${BASE_URL}/`)).text();
+    assert.deepEqual(
+      [...served.matchAll(/<meta name="theme-color" media="([^"]+)"/g)].map((match) => match[1]),
+      ['(prefers-color-scheme: light)', '(prefers-color-scheme: dark)'],
+    );
+    await eventually(async () => {
+      const colours = await page
+        .locator('meta[name="theme-color"]')
+        .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+      assert.deepEqual(colours, ['#FFFFFF']);
+    });
 
     const worker = await fetch(`${BASE_URL}/sw.js`);
     assert.equal(worker.status, 200);

@@ -103,6 +103,8 @@ export interface JourneyOptions {
    * laid out in a viewport that much smaller, as a browser does when the user enlarges text.
    */
   zoom?: number;
+  /** The window's size, for a journey on another screen than a phone's (before any zoom). */
+  viewport?: { width: number; height: number };
   /** Marks a journey that shows a known fault: it runs and reports, but does not fail the run. */
   todo?: string;
   /**
@@ -128,10 +130,11 @@ export function journey(
   test(name, { todo: options.todo, timeout: JOURNEY_TIMEOUT_MS }, async () => {
     if (!browser) throw new Error('chromium did not start');
     const zoom = options.zoom ?? 1;
+    const screen = options.viewport ?? PHONE_VIEWPORT;
     const context = await browser.newContext({
       viewport: {
-        width: Math.round(PHONE_VIEWPORT.width / zoom),
-        height: Math.round(PHONE_VIEWPORT.height / zoom),
+        width: Math.round(screen.width / zoom),
+        height: Math.round(screen.height / zoom),
       },
       deviceScaleFactor: 2 * zoom,
       hasTouch: true,

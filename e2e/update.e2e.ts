@@ -107,6 +107,12 @@ journey(
   async ({ page }) => {
     const first = await visitThenDeploy(page);
     await expectAccessibleInBothPalettes(page, 'the new version’s toast');
+    // The toast stands centred on the screen.
+    const toast = await page.getByTestId('action-toast').boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    assert.ok(toast, 'the toast is drawn');
+    const sides = [toast.x, width - toast.x - toast.width];
+    assert.ok(Math.abs(sides[0]! - sides[1]!) <= 1, `the toast's sides are ${sides.join(' and ')}`);
     await page.getByRole('button', { name: 'Update' }).click();
     await eventually(async () => assert.notEqual(await shownVersion(page), first));
     assert.equal(await page.getByText(READY).count(), 0);

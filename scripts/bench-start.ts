@@ -62,6 +62,10 @@ const NETWORKS: Network[] = [
     name: '10 Mbit/s, 40 ms',
     conditions: { latency: 40, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 },
   },
+  {
+    name: '400 kbit/s, 400 ms',
+    conditions: { latency: 400, downloadThroughput: 400e3 / 8, uploadThroughput: 400e3 / 8 },
+  },
 ];
 
 /** A first load in a fresh context, or the second one, after a first that went to its end. */
@@ -73,6 +77,8 @@ interface Load {
   firstTileMs: number;
   /** Elements in the page's body at the tile. */
   elements: number;
+  /** The first paint with content (the splash, on this app): until then the page is blank. */
+  firstPaintMs: number;
   bytes: number;
   longTaskMs: number;
   jsGzipBytes: number;
@@ -164,8 +170,11 @@ async function measureLoad(
     const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
     await waitForTile(page);
-    const { firstTile, elements, longTasks } = (await page.evaluate('window.__bench')) as {
+    const { firstTile, firstPaint, elements, longTasks } = (await page.evaluate(
+      'window.__bench',
+    )) as {
       firstTile: number;
+      firstPaint: number | null;
       elements: number;
       longTasks: [number, number][];
     };
@@ -190,6 +199,7 @@ async function measureLoad(
       received,
       firstTileMs: firstTile,
       elements,
+      firstPaintMs: firstPaint ?? firstTile,
       bytes,
       longTaskMs,
       // Wherever it came from: the worker and the browser's cache hand out the same files.
@@ -212,6 +222,7 @@ function median(values: number[]): number {
 type Unit = 'ms' | 'KB' | 'elements';
 
 const FIGURES: { label: string; of: (load: Load) => number; unit: Unit }[] = [
+  { label: 'first paint with content', of: (l) => l.firstPaintMs, unit: 'ms' },
   { label: 'first home tile visible and clickable', of: (l) => l.firstTileMs, unit: 'ms' },
   { label: 'elements drawn by then', of: (l) => l.elements, unit: 'elements' },
   { label: 'bytes received before it', of: (l) => l.bytes, unit: 'KB' },
@@ -255,8 +266,12 @@ async function main(): Promise<void> {
       bare: { type: 'string' },
       requests: { type: 'boolean', default: false },
       'bare-is-app': { type: 'boolean', default: false },
+      // Only the networks whose names hold this text, e.g. "400 kbit".
+      network: { type: 'string' },
     },
   });
+  const networks = NETWORKS.filter(({ name }) => !values.network || name.includes(values.network));
+  if (networks.length === 0) throw new Error(`no network named like "${values.network}"`);
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
   const scratch = join(process.env.TMPDIR ?? '/tmp', 'bench-start');
@@ -284,7 +299,7 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     for (const visit of ['cold', 'repeat'] as const) {
-      for (const network of NETWORKS) {
+      for (const network of networks) {
         const loads = new Map<string, Load[]>(sides.map((side) => [side.name, []]));
         for (let round = 0; round < runs; round += 1) {
           // Alternate which side goes first, so neither always meets a warmer machine.

@@ -1,5 +1,6 @@
 // Completes an export of this app for serving (part of npm run build:web): the manifest and its
-// icons, the start recovery in the page, then the service worker over every file, then the compressed copies of them all.
+// icons, the splash and the start recovery in the page, then the service worker over every
+// file, then the compressed copies of them all.
 //
 //   tsx scripts/finish-web-export.ts [dir]     (default: dist)
 import { readFile, writeFile } from 'node:fs/promises';
@@ -9,12 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { compressWebApp } from './compress-web';
 import { writeServiceWorker } from './service-worker';
 import { withStartRecovery } from './start-recovery-tag';
+import { withSplash } from './web-splash';
 import { writeWebManifest } from './web-manifest';
 
 export async function finishWebExport(dir: string): Promise<void> {
   await writeWebManifest(dir);
   const page = join(dir, 'index.html');
-  await writeFile(page, await withStartRecovery(await readFile(page, 'utf8')));
+  await writeFile(page, withSplash(await withStartRecovery(await readFile(page, 'utf8'))));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);
   await compressWebApp(dir);

@@ -1,7 +1,7 @@
 // Serves the exported web app (dist/) with the local stand-in of the site mounted on the same
-// origin under /__site, on http://localhost:8080 (PORT to change it). App routes (paths without
-// a file extension) that are not files get index.html, so the router can take them; a missing
-// file is a 404, never the page in its place, which a service worker would store as that file.
+// origin under /__site, on http://127.0.0.1:8080 (PORT and HOST to change it). App routes (paths
+// without a file extension) that are not files get index.html, so the router can take them; a
+// missing file is a 404, never the page in its place, which a service worker would store as that file.
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, resolve } from 'node:path';
@@ -111,7 +111,12 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const port = Number(process.env.PORT ?? 8080);
-  createWebServer().listen(port, () => {
-    console.log(`Velunor web app on http://localhost:${port} (site: ${SITE_PREFIX})`);
+  // Loopback only, unless HOST opens it to the network (HOST=0.0.0.0 for a phone beside it).
+  const host = process.env.HOST ?? '127.0.0.1';
+  createWebServer().listen(port, host, () => {
+    const shown = host === '0.0.0.0' ? 'localhost' : host;
+    console.log(
+      `Velunor web app on http://${shown}:${port} (site: ${SITE_PREFIX}, listening on ${host})`,
+    );
   });
 }

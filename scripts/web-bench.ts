@@ -27,12 +27,17 @@ export const APP_ENV = { EXPO_PUBLIC_SITE_ORIGIN: '/__site' };
 // in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
 // and the element hit at its centre, with the number of elements drawn by then.
 export const pageProbe = (selector: string) => `(() => {
-  const bench = { firstTile: null, elements: 0, longTasks: [] };
+  const bench = { firstTile: null, firstPaint: null, elements: 0, longTasks: [] };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
       for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const paint of list.getEntries()) {
+        if (paint.name === 'first-contentful-paint') bench.firstPaint = paint.startTime;
+      }
+    }).observe({ type: 'paint', buffered: true });
   } catch {}
   const clickable = (element) => {
     const box = element.getBoundingClientRect();

@@ -1,6 +1,8 @@
 // In-memory stand-ins for the storage modules of src/platform. They count what is written so
 // tests can tell a full rewrite from a small one, and can be told to fail.
 
+import type { ShareOutcome } from '@/platform/links';
+
 export class FakeKeyValueStore {
   readonly items = new Map<string, string>();
   bytesWritten = 0;
@@ -249,7 +251,7 @@ export class FakeLinks {
 
   openExternal = jest.fn(async (_url: string): Promise<void> => undefined);
   canOpenExternal = jest.fn(async (_url: string): Promise<boolean> => true);
-  shareText = jest.fn(async (_text: string): Promise<void> => undefined);
+  shareText = jest.fn(async (_text: string): Promise<ShareOutcome> => 'shared');
   openAppSettings = jest.fn(async (): Promise<void> => undefined);
   getInitialLink = jest.fn(async (): Promise<string | null> => this.initialLink);
   exitApp = jest.fn();

@@ -156,7 +156,7 @@ jest.mock('@/platform/status-bar', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
-    StatusBarStyle: ({ content }: { content: 'light' | 'dark' }) =>
+    StatusBarStyle: ({ content }: { content: 'light' | 'dark'; background: string }) =>
       createElement(View, { testID: 'status-bar', accessibilityHint: content }),
   } satisfies typeof import('@/platform/status-bar');
 });
@@ -356,8 +356,8 @@ jest.mock('@/platform/map', () => {
       ),
     );
   }
-  const { MAX_DRAWN_PINS } = jest.requireActual('@/platform/map-types');
-  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS };
+  const { MAX_DRAWN_PINS, SELECTED_PIN_COLOR } = jest.requireActual('@/platform/map-types');
+  const map = { MapSurface, fakeMap, MAX_DRAWN_PINS, SELECTED_PIN_COLOR };
   return map satisfies typeof import('@/platform/map');
 });
 

@@ -14,6 +14,7 @@ import {
   useHandleGoBack,
 } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { decorativeIcon } from './decorative-icon';
 import { DiscountCardButton } from './discount-card-button';
@@ -38,7 +39,7 @@ export function DiscountCardScreen() {
   const router = useRouter();
   const { colors } = useCustomTheme();
   const { height } = useWindowDimensions();
-  const { isOffline } = useCheckOffline();
+  const { isOffline, checkNetworkState } = useCheckOffline();
   const search = useHandlePharmacySearch();
   const { handleOpenPrintableCard } = useHandlePrintGuard(search.handleCollapseCard);
   useAnalytics({ screenName: 'Discount Card', screenClass: APP_SCREEN_CLASS });
@@ -59,6 +60,8 @@ export function DiscountCardScreen() {
     handleOnCalloutPress();
   }, [finderView, router, leaveScreen, handleClearSearch, handleOnCalloutPress]);
   useHandleGoBack(handleGoBack);
+  // The keyboard's way out of the full-screen map.
+  useEscapeKey(search.fullScreen ? search.handleFullScreen : undefined);
 
   const buttonStyle = [
     styles.mapButton,
@@ -88,13 +91,15 @@ export function DiscountCardScreen() {
           keyboardShouldPersistTaps="handled"
         >
           {isOffline ? (
-            <Offline url="" isLogoHidden />
+            // Retry asks the network again: the card stays, and the form returns once online.
+            <Offline url="" isLogoHidden onRetry={() => void checkNetworkState()} />
           ) : (
             <FindPharmacyForm
               onZipCodeChange={search.handleZipCodeChange}
               onUserLocation={(isNearBy) => void handleSearchLocation(isNearBy)}
               hasFoundPharmacies={finderView}
               onFocus={handleOnCalloutPress}
+              zipCode={search.zipCode}
             >
               {/* The first search has no list yet to show its busy sign in. */}
               {search.loading && !finderView && (
@@ -118,25 +123,9 @@ export function DiscountCardScreen() {
           )}
         </ScrollView>
         {finderView && (
-          // The map's buttons float over its top corners, wherever a notice above puts it.
+          // The map's buttons float over its top corners, wherever a notice above puts it; they
+          // come first in the keyboard's order, then the map, then the list.
           <View style={!isOffline && [styles.mapHolder, { minHeight: mapLeastHeight(height) }]}>
-            {!isOffline && (
-              <Map
-                pharmacies={search.foundPharmacies}
-                region={search.region}
-                hasUserLocation={search.hasUserLocation}
-                userLocationIconCoordinates={search.userLocationIconCoordinates}
-                nearBy={search.nearBy}
-                mapRefs={search.mapRefs}
-                onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
-                onRegionChange={(region, details) =>
-                  void search.handleOnRegionChange(region, details)
-                }
-                selectedPharmacy={search.selectedPharmacy}
-                handleOnCalloutPress={handleOnCalloutPress}
-                handleOnMarkerPress={search.handleOnSelectPharmacy}
-              />
-            )}
             <IconButton
               icon={search.fullScreen ? REDUCE_ICON : ENLARGE_ICON}
               iconColor={colors.onBackground}
@@ -154,6 +143,23 @@ export function DiscountCardScreen() {
               }}
               style={[buttonStyle, { right: MAP_BUTTONS_SIDE }]}
             />
+            {!isOffline && (
+              <Map
+                pharmacies={search.foundPharmacies}
+                region={search.region}
+                hasUserLocation={search.hasUserLocation}
+                userLocationIconCoordinates={search.userLocationIconCoordinates}
+                nearBy={search.nearBy}
+                mapRefs={search.mapRefs}
+                onSearchClickOnMap={(event) => void search.handleSearchClickOnMap(event)}
+                onRegionChange={(region, details) =>
+                  void search.handleOnRegionChange(region, details)
+                }
+                selectedPharmacy={search.selectedPharmacy}
+                handleOnCalloutPress={handleOnCalloutPress}
+                handleOnMarkerPress={search.handleOnSelectPharmacy}
+              />
+            )}
           </View>
         )}
         {finderView && !search.fullScreen && (

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useFormContext } from 'react-hook-form';
+import { useFormContext, useWatch } from 'react-hook-form';
 
 import { TextButton, useNarrowForText } from '@/core/layout';
 // The text field is this screen's alone: kept out of the shared views' index, which every
@@ -14,6 +14,7 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 import {
   PHARMACY_SEARCH_VALIDATION_SCHEMA,
   ZIP_CODE_LENGTH,
+  zipCodeMessage,
   type PharmacySearchValues,
 } from './pharmacy-search-form-rules';
 import { useKeyboardCheck } from './use-keyboard-check';
@@ -31,7 +32,12 @@ export interface FindPharmacyProps {
   onUserLocation: (isNearBy: boolean) => void;
   hasFoundPharmacies?: boolean;
   onFocus: () => void;
-  /** Shown under the field: what the last search has to say. */
+  /**
+   * The ZIP code the results belong to; when it turns empty (a search by position or on the
+   * map), the field empties too, so that it never names another place than the results.
+   */
+  zipCode?: string;
+  /** Shown under the field: what the last search has to say, unless the field has a message. */
   children?: ReactNode;
 }
 
@@ -41,10 +47,17 @@ export function FindPharmacy({
   onUserLocation,
   hasFoundPharmacies = false,
   onFocus,
+  zipCode = '',
   children,
 }: FindPharmacyProps) {
   const { colors } = useCustomTheme();
-  const { getValues, getFieldState } = useFormContext<PharmacySearchValues>();
+  const { control, getValues, getFieldState, setValue } = useFormContext<PharmacySearchValues>();
+  const text = useWatch({ control, name: 'zipcode' });
+  // One message at a time: the field's own rule speaks first.
+  const notice = zipCodeMessage(text) === undefined ? children : undefined;
+  useEffect(() => {
+    if (zipCode === '') setValue('zipcode', '');
+  }, [zipCode, setValue]);
   // A short ZIP left behind (the field loses focus, or Enter or Done is pressed) gets a hint,
   // unless the rule has a message of its own; it goes with the next change of the text.
   const [zipHint, setZipHint] = useState(false);
@@ -73,15 +86,21 @@ export function FindPharmacy({
   }, [hasFoundPharmacies, offset, inset, duration]);
 
   const compact = hasFoundPharmacies;
+  // A message takes its room from the space around the form, never from the card below it.
+  const hasMessage = Boolean(notice) || zipHint || zipCodeMessage(text) !== undefined;
   return (
+    // Only a tap target for closing the keyboard: no control of its own, so no Tab stop.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={() => {
         if (isKeyboardVisible) keyboard.dismiss();
       }}
       style={[
         styles.area,
-        compact ? styles.compactArea : [styles.fullArea, !roomy && styles.fullAreaLargeText],
+        compact
+          ? styles.compactArea
+          : [styles.fullArea, (!roomy || hasMessage) && styles.fullAreaTight],
       ]}
     >
       <ImageBackground
@@ -154,7 +173,7 @@ export function FindPharmacy({
             {ZIP_HINT}
           </Text>
         )}
-        {children}
+        {notice}
       </Animated.View>
       {!compact && (
         <TextButton
@@ -178,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: '5%',
     justifyContent: 'center',
   },
-  fullAreaLargeText: { paddingVertical: 24 },
+  fullAreaTight: { paddingVertical: 24 },
   compactArea: { paddingHorizontal: 15, paddingBottom: 8 },
   intro: { alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center' },

@@ -38,3 +38,30 @@ export const updateRegionAndKeepZoomLevel = (
   previous
     ? { ...next, latitudeDelta: previous.latitudeDelta, longitudeDelta: previous.longitudeDelta }
     : next;
+
+/** Room around the outermost pins, as a share of the span: a pin stands above its point. */
+const FIT_MARGIN = 0.2;
+
+/**
+ * A region that holds the whole of `area` and every point, with a margin around them, so that
+ * no pin of the list stands outside the map.
+ */
+export function regionShowingAll(area: MapRegion, points: readonly MapPoint[]): MapRegion {
+  let south = area.latitude - area.latitudeDelta / 2;
+  let north = area.latitude + area.latitudeDelta / 2;
+  let west = area.longitude - area.longitudeDelta / 2;
+  let east = area.longitude + area.longitudeDelta / 2;
+  // A loop rather than Math.min(...list): answers can hold tens of thousands of points.
+  for (const { latitude, longitude } of points) {
+    south = Math.min(south, latitude);
+    north = Math.max(north, latitude);
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
+  }
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: (north - south) * (1 + 2 * FIT_MARGIN),
+    longitudeDelta: (east - west) * (1 + 2 * FIT_MARGIN),
+  };
+}

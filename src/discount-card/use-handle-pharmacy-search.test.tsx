@@ -83,7 +83,7 @@ describe('the ZIP field', () => {
 });
 
 describe('a search by ZIP code', () => {
-  it('shows the answer, sets the span to half the area and keeps it for later searches', async () => {
+  it('shows the answer and fits the map to the ZIP area and every pharmacy, search after search', async () => {
     const { result } = renderSearch();
     act(() => result.current.handleZipCodeChange('10001'));
     expect(result.current.loading).toBe(true);
@@ -94,16 +94,16 @@ describe('a search by ZIP code', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(first?.id).not.toBe(second?.id);
-    expect(result.current.region).toEqual({
-      latitude: 40.75,
-      longitude: -74,
-      latitudeDelta: 0.25,
-      longitudeDelta: 0.5,
-    });
+    // The pharmacies stand inside the area (half its bounds each way), with a margin around.
+    const region = result.current.region;
+    expect(region).toMatchObject({ latitude: 40.75, longitude: -74 });
+    expect(region?.latitudeDelta).toBeCloseTo(0.35);
+    expect(region?.longitudeDelta).toBeCloseTo(0.7);
     expect(result.current).toMatchObject({ loading: false, hasFoundPharmacies: true });
     expect(fakeKeyboard().dismiss).toHaveBeenCalled();
     expect(events()).toEqual([{ name: 'Search', event_action: 'Pharmacy', user_action: '10001' }]);
 
+    // A pharmacy outside a small area widens the map to it, whatever the span before.
     act(() => result.current.handleZipCodeChange('10002'));
     await (
       await requestFor('?z=10002')
@@ -114,12 +114,20 @@ describe('a search by ZIP code', () => {
         bounds: [ZIP_LOCATION.bounds[0], ZIP_LOCATION.bounds[0]],
       }),
     );
-    expect(result.current.region).toEqual({
-      latitude: 41,
-      longitude: -74,
-      latitudeDelta: 0.25,
-      longitudeDelta: 0.5,
-    });
+    const fitted = result.current.region;
+    expect(fitted?.latitude).toBeCloseTo(40.875);
+    expect(fitted?.longitude).toBeCloseTo(-73.995);
+    expect(fitted?.latitudeDelta).toBeCloseTo(0.35);
+    expect(fitted?.longitudeDelta).toBeCloseTo(0.014);
+  });
+
+  it('lets a notice go with the next change of the field', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('99999'));
+    await (await requestFor('?z=99999')).answer({ ok: false, error: 'Unknown ZIP code' });
+    expect(result.current.notice).toMatchObject({ kind: 'no-pharmacies', zipCode: '99999' });
+    act(() => result.current.handleZipCodeChange('9999'));
+    expect(result.current.notice).toBeUndefined();
   });
 
   it.each([
@@ -267,6 +275,22 @@ describe('a search by position', () => {
     expect(events()).toEqual([
       { name: 'Search', event_action: 'Pharmacy', user_action: 'Use my current location' },
     ]);
+  });
+
+  it('leaves the ZIP of an earlier search behind: its results are the position’s', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.handleZipCodeChange('10001'));
+    await (await requestFor('?z=10001')).answer(answerWith(['A']));
+    let search: Promise<void> = Promise.resolve();
+    act(() => {
+      search = result.current.handleSearchLocation();
+    });
+    await (await requestFor('?l=41.8858,-87.6181')).answer(answerWith(['B'], undefined));
+    await act(() => search);
+    expect(result.current.zipCode).toBe('');
+    // The same ZIP searches again.
+    act(() => result.current.handleZipCodeChange('10001'));
+    expect(requests.filter((request) => request.url.endsWith('?z=10001'))).toHaveLength(2);
   });
 
   it('dismisses the keyboard only when it is shown', async () => {

@@ -23,6 +23,7 @@ import {
   getMapCoordinates,
   getRegionCoordinates,
   getUserCoordinates,
+  regionShowingAll,
   updateRegionAndKeepZoomLevel,
 } from './regions';
 import { showErrorToast } from './toasts';
@@ -138,6 +139,12 @@ export function useHandlePharmacySearch() {
     [reducedMotion],
   );
 
+  /** A search by a point is no longer the ZIP's: the field empties with it. */
+  const forgetZipCode = useCallback(() => {
+    zipCodeRef.current = '';
+    setZipCode('');
+  }, []);
+
   const applyResults = useCallback(
     (pharmacies: PharmacyRecord[], target: MapRegion | undefined) => {
       setFoundPharmacies(pharmacies);
@@ -164,7 +171,9 @@ export function useHandlePharmacySearch() {
         if (!request.isLatest()) return;
         if (outcome.kind === 'found') {
           const { pharmacies, location } = outcome.answer;
-          applyResults(pharmacies, location ? getRegionCoordinates(location) : undefined);
+          // Every listed pharmacy on the map: their box, at least the ZIP area.
+          if (location) setRegion(regionShowingAll(getRegionCoordinates(location), pharmacies));
+          applyResults(pharmacies, undefined);
           if (pharmacies.length === 0) setNotice({ kind: 'no-pharmacies', zipCode: zip });
         } else if (outcome.kind === 'refused') {
           // A ZIP the site does not serve has no pharmacies: the earlier results leave.
@@ -187,6 +196,8 @@ export function useHandlePharmacySearch() {
 
   const handleZipCodeChange = useCallback(
     (text: string) => {
+      // What the last search said goes with the text it was about.
+      setNotice(undefined);
       // Typed again after a change, the same ZIP is searched again (after a failed search, say).
       if (text.length !== ZIP_CODE_LENGTH) zipCodeRef.current = '';
       if (text.length !== ZIP_CODE_LENGTH || text === zipCodeRef.current) return;
@@ -214,6 +225,7 @@ export function useHandlePharmacySearch() {
         if (outcome.kind === 'no-list') throw missingList();
         if (outcome.kind === 'no-answer') failSearch(request, { kind: 'position', isNearBy });
         if (outcome.kind !== 'found' || !isLatest()) return;
+        forgetZipCode();
         setNearBy(isNearBy);
         setHasUserLocation(true);
         setUserLocationIconCoordinates(point);
@@ -233,6 +245,7 @@ export function useHandlePharmacySearch() {
       handleGetUserLocation,
       applyResults,
       failSearch,
+      forgetZipCode,
     ],
   );
 
@@ -249,6 +262,7 @@ export function useHandlePharmacySearch() {
         if (outcome.kind === 'no-list') throw missingList();
         if (outcome.kind === 'no-answer') failSearch(request, { kind: 'map-press', point });
         if (outcome.kind !== 'found' || !isLatest()) return;
+        forgetZipCode();
         setFoundPharmacies(outcome.answer.pharmacies);
         glideTo(getMapCoordinates({ ...point, ...gestureZoom.current }));
         setHasUserLocation(true);
@@ -261,7 +275,7 @@ export function useHandlePharmacySearch() {
         endSearch(request);
       }
     },
-    [track, beginSearch, endSearch, glideTo, failSearch],
+    [track, beginSearch, endSearch, glideTo, failSearch, forgetZipCode],
   );
 
   const handleOnRegionChange = useCallback(
@@ -282,8 +296,10 @@ export function useHandlePharmacySearch() {
           }),
           request.signal,
         );
-        if (outcome.kind === 'found' && request.isLatest())
+        if (outcome.kind === 'found' && request.isLatest()) {
+          forgetZipCode();
           setFoundPharmacies(outcome.answer.pharmacies);
+        }
         if (outcome.kind === 'no-list') logError('error', missingList());
         if (outcome.kind === 'no-list' || outcome.kind === 'no-answer') failSearch(request, search);
       } catch (error) {
@@ -293,7 +309,7 @@ export function useHandlePharmacySearch() {
         endSearch(request);
       }
     },
-    [track, beginSearch, endSearch, failSearch],
+    [track, beginSearch, endSearch, failSearch, forgetZipCode],
   );
 
   const handleOnSelectPharmacy = useCallback(

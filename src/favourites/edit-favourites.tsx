@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { ThemedSafeViewArea, useHandleGoBack } from '@/core/layout';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { FavouritesEdit } from './favourites-edit';
 import { useCloseEditor } from './use-close-editor';
@@ -24,6 +25,8 @@ export function EditFavourites() {
     });
     goBack();
   }, [handleTrackCustomEvent, goBack]);
+  // The keyboard's Escape is "Cancel".
+  useEscapeKey(handleCancel);
 
   return (
     <ThemedSafeViewArea edges={['top']}>

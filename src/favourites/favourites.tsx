@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { favouriteKey, type SectionRecord } from '@/core/catalogue';
-import { useNarrowForText } from '@/core/layout';
+import { useNarrowForText, useReadableWidth } from '@/core/layout';
 
 import { DisplayCustomiseButton } from './display-customise-button';
 import { FavouriteItem } from './favourite-item';
@@ -10,15 +10,19 @@ import { useDrawnCount } from './use-drawn-count';
 
 // Room for the search field that floats above the top of the content.
 const GRID_TOP = 80;
+/** A tile's room on a phone (a third of its width): a wider column fits more of them. */
+const TILE_CELL = 125;
 
 /**
  * The launcher grid: three tiles a row in stored order (two when large text leaves no room for
- * three), then the Customize button. A list longer than the catalogue is drawn a part at a time,
+ * three, more where a wide window fits more at their phone size), then the Customize button. A list longer than the catalogue is drawn a part at a time,
  * as it is scrolled to, so that it opens as fast as the default one.
  */
 export function Favourites({ favouriteItems }: { favouriteItems: readonly SectionRecord[] }) {
   const { handleOpenSection } = useHandleFavouritePress();
-  const columns = useNarrowForText() ? 2 : 3;
+  const narrow = useNarrowForText();
+  const width = useReadableWidth();
+  const columns = narrow ? 2 : Math.max(3, Math.floor(width / TILE_CELL));
   const { drawn, scrollProps } = useDrawnCount(favouriteItems.length);
   return (
     <ScrollView

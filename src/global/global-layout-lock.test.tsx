@@ -121,8 +121,11 @@ describe('unlocking', () => {
     const { store } = renderLayout(storeWithPin());
     await heading('Enter your pin');
 
-    for (let i = 0; i < 3; i += 1) await typePin('0000');
+    for (let i = 0; i < 2; i += 1) await typePin('0000');
+    expect(screen.queryByText('1 try left before a 1-minute lock')).toBeNull();
+    await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin', 'Incorrect pin', 'Incorrect pin']);
+    expect(await screen.findByText('1 try left before a 1-minute lock')).toBeTruthy();
     expect(screen.getAllByTestId('pin-dot-empty', { includeHiddenElements: true })).toHaveLength(4);
 
     await typePin('0000');
@@ -134,23 +137,29 @@ describe('unlocking', () => {
       }),
     );
 
+    // During the lock the keys take nothing, the right PIN neither; "Forgot?" still works.
+    await waitFor(() => expect(screen.queryByText('1 try left before a 1-minute lock')).toBeNull());
     await typePin('1234');
-    expect(alertTitles()).toHaveLength(5);
-    expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+    expect(alertTitles()).toHaveLength(4);
+    expect(screen.getByRole('button', { name: '1' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Forgot?' })).toBeEnabled();
     expect(store.getState().loadUserSettings.locked).toBe(true);
 
     // Once the minute is over, one wrong entry locks again: the count stays at three.
     jest.setSystemTime(new Date('2026-03-01T10:01:01.000Z'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '0' })).toBeEnabled());
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
     await waitFor(() =>
       expect(storedAttempts()).toEqual({
         failedAttempts: 3,
-        lockedUntil: 'Sun, 01 Mar 2026 10:02:01 GMT',
+        // A minute after the entry, which waited a tick of the countdown for the keys.
+        lockedUntil: expect.stringMatching(/^Sun, 01 Mar 2026 10:02:0[12] GMT$/),
       }),
     );
 
     jest.setSystemTime(new Date('2026-03-01T10:02:02.000Z'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '1' })).toBeEnabled());
     await typePin('1234');
     await waitFor(() => expect(lockScreenShown()).toBe(false));
     expect(store.getState().loadUserSettings.locked).toBe(false);
@@ -167,10 +176,14 @@ describe('unlocking', () => {
     renderLayout(storeWithPin());
     await heading('Enter your pin');
     fakeDialogs().reset();
+    // The stored lock is read back: the countdown shows and the keys wait.
+    expect(await screen.findByTestId('pin-lock-countdown')).toBeTruthy();
     await typePin('1234');
-    expect(alertTitles()).toEqual(['Account is locked. Try again later']);
+    expect(alertTitles()).toEqual([]);
+    expect(screen.getByRole('button', { name: '1' })).toBeDisabled();
 
     jest.setSystemTime(new Date('2026-03-01T10:01:30.000Z'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '0' })).toBeEnabled());
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
   });

@@ -68,6 +68,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
           biometricName={pinAuth.biometricName}
           onBiometricUnlock={pinAuth.handleBiometricUnlock}
           lockedUntil={pinAuth.lockedUntil}
+          isLastTry={pinAuth.isLastTry}
         />
       )}
       <SecureScreen isSecureScreenVisible={appStatus === 'background' && secureScreenBackground} />

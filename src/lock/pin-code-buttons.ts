@@ -2,7 +2,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { Palette } from '@/core/theme';
 
-const FORGOT_KEY = 'Forgot?';
+export const FORGOT_KEY = 'Forgot?';
 const DELETE_KEY = 'Delete';
 export const BACKSPACE = 'backspace';
 

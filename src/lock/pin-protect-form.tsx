@@ -1,11 +1,14 @@
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
+import { useInitialFocus, useKeyPresses } from '@/platform/key-presses';
 
 import type { PinFieldName } from './lock-screen-modes';
 import {
   BACKSPACE,
+  FORGOT_KEY,
   getPinCodeButtons,
   type PinCodeButton,
   type PinKeyStyles,
@@ -15,6 +18,10 @@ import { PIN_LENGTH } from './use-pin-auth';
 import type { PinEntries } from './use-pin-entries';
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
+const DIGIT = /^\d$/;
+export const LAST_TRY_TEXT = '1 try left before a 1-minute lock';
+/** The keypad's first key, where the keyboard's focus starts. */
+const FIRST_KEY = '1';
 
 export interface PinProtectFormProps {
   /** The entries as the lock holds them. */
@@ -29,6 +36,8 @@ export interface PinProtectFormProps {
   onBiometricUnlock?: () => void;
   /** The instant until which entries are refused, or empty. */
   lockedUntil?: string;
+  /** The next wrong entry sets a lock. */
+  isLastTry?: boolean;
 }
 
 /** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
@@ -42,6 +51,7 @@ export function PinProtectForm({
   biometricName = null,
   onBiometricUnlock,
   lockedUntil = '',
+  isLastTry = false,
 }: PinProtectFormProps) {
   const palette = useCustomTheme();
   const { colors } = palette;
@@ -49,6 +59,23 @@ export function PinProtectForm({
   const entry = entries[fieldName];
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
+  // While a lock is in force the keys take no entry; "Forgot?" still works.
+  const locked = countdown !== null;
+
+  // The keyboard's digits and Backspace are the keypad's; Enter presses the focused key.
+  const firstKey = useRef<View>(null);
+  useInitialFocus(firstKey);
+  useKeyPresses(
+    useCallback(
+      (key: string) => {
+        const value = DIGIT.test(key) ? key : key === 'Backspace' ? BACKSPACE : null;
+        if (value === null) return false;
+        if (!locked) onKeyPress(value);
+        return true;
+      },
+      [locked, onKeyPress],
+    ),
+  );
 
   // With little room for text, "Forgot?" and "Delete" leave the grid for a row of their own
   // below it, and the round keys shrink to the width there is (never below a touch target).
@@ -71,10 +98,15 @@ export function PinProtectForm({
   );
   const drawKey = (key: PinCodeButton) => (
     <Pressable
+      ref={key.key === FIRST_KEY ? firstKey : undefined}
       accessibilityRole="button"
       accessibilityLabel={key.key}
+      disabled={locked && key.key !== FORGOT_KEY}
       onPress={key.action}
-      style={({ pressed }) => key.containerStyle(pressed)}
+      style={({ pressed }) => [
+        key.containerStyle(pressed),
+        locked && key.key !== FORGOT_KEY && styles.lockedKey,
+      ]}
     >
       {({ pressed }) => <Text style={[key.labelStyle(pressed), font]}>{key.key}</Text>}
     </Pressable>
@@ -89,6 +121,15 @@ export function PinProtectForm({
       >
         {heading}
       </Text>
+      {isAuthMode && isLastTry && !locked && (
+        <Text
+          accessibilityLiveRegion="polite"
+          testID="pin-last-try"
+          style={[styles.countdown, font, { color: colors.onBackground }]}
+        >
+          {LAST_TRY_TEXT}
+        </Text>
+      )}
       {countdown !== null && (
         <Text
           testID="pin-lock-countdown"
@@ -192,4 +233,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   action: { marginTop: 16 },
+  lockedKey: { opacity: 0.4 },
 });

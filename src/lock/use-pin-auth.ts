@@ -90,8 +90,11 @@ export function usePinAuth() {
   // written here says it: read again each time the lock screen asks for the PIN, so that a
   // lock set before a restart, or in another tab, shows too.
   const [lockedUntil, setLockedUntil] = useState('');
+  const [failedAttempts, setFailedAttempts] = useState(0);
   const showAttempts = useCallback((attempts: PinAttempts | null) => {
-    if (attempts) setLockedUntil(attempts.lockedUntil);
+    if (!attempts) return;
+    setLockedUntil(attempts.lockedUntil);
+    setFailedAttempts(attempts.failedAttempts);
   }, []);
   const storeAttempts = useCallback(
     async (change: (stored: PinAttempts) => PinAttempts) =>
@@ -313,5 +316,7 @@ export function usePinAuth() {
     handleBiometricUnlock,
     /** The instant until which entries are refused (an HTTP date), or empty. */
     lockedUntil,
+    /** The next wrong entry sets a lock: the lock screen warns of it. */
+    isLastTry: failedAttempts >= FREE_ATTEMPTS,
   };
 }

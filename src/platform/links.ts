@@ -1,6 +1,9 @@
 import { BackHandler, Linking, Share } from 'react-native';
 
+import type { ShareOutcome } from './links-types';
+
 export { appScheme, parseLink, type ParsedLink } from './app-links';
+export type { ShareOutcome } from './links-types';
 
 /** Opens an address outside the app: the system browser, the dialer, a store app. */
 export async function openExternal(url: string): Promise<void> {
@@ -24,8 +27,9 @@ export function canOpenExternal(url: string): Promise<boolean> {
 }
 
 /** Shows the system share sheet with the text; rejects when the sheet cannot be shown. */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   await Share.share({ message: text });
+  return 'shared';
 }
 
 /** The link that started the app, if a link did. */

@@ -1,4 +1,7 @@
+import type { ShareOutcome } from './links-types';
+
 export { appScheme, parseLink, type ParsedLink } from './app-links';
+export type { ShareOutcome } from './links-types';
 
 /** A new browser tab, without a way back to the app's window. */
 export async function openExternal(url: string): Promise<void> {
@@ -17,12 +20,18 @@ export async function canOpenExternal(_url: string): Promise<boolean> {
  * The browser's share sheet where it has one, otherwise the clipboard. Sharing is a courtesy
  * here: a dismissed sheet, a refused clipboard or a browser with neither ends quietly.
  */
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
-    if (typeof navigator.share === 'function') await navigator.share({ text });
-    else await navigator.clipboard.writeText(text);
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ text });
+      return 'shared';
+    }
+    // The clipboard shows nothing of its own: the caller says the link was copied.
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   } catch {
     // Nothing to tell the user that the browser has not shown already.
+    return 'not-shared';
   }
 }
 

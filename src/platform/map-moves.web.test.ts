@@ -49,6 +49,20 @@ describe('moves of the browser’s map', () => {
     watch.stop();
   });
 
+  it.each([
+    ['ArrowRight', true],
+    ['+', true],
+    ['Tab', false],
+    ['Enter', false],
+  ])('after the key %s count as a gesture: %s', (key, isGesture) => {
+    const { map, element, changes, watch } = mapInBox();
+    // A focus that moved onto a pin may move the map; only the moving keys make it the user's.
+    element.dispatchEvent(new KeyboardEvent('keydown', { key }));
+    map.panBy([40, 0], { animate: false });
+    expect(changes).toEqual([isGesture]);
+    watch.stop();
+  });
+
   it('stop being reported once the watch stops', () => {
     const { map, changes, touch, watch } = mapInBox();
     watch.stop();

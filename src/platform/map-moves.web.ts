@@ -4,6 +4,17 @@ import type { RegionChange } from './map-types';
 
 /** The user's own input on the map: what makes the moves that follow it gestures. */
 const TOUCH_INPUT = ['pointerdown', 'wheel'] as const;
+/** The keys with which Leaflet moves a focused map. */
+const MOVING_KEYS = new Set([
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+  '+',
+  '-',
+  '=',
+  '_',
+]);
 
 export interface MoveWatch {
   /** Runs a move that the app makes (a region set, a glide, a resize): it is no gesture. */
@@ -27,9 +38,10 @@ export function watchMoves(
     byUser = true;
     listeners.onTouchStart();
   };
-  // The arrow keys pan a focused map; they are no touch, so a selection stays.
-  const key = () => {
-    byUser = true;
+  // The arrow keys pan a focused map, and its zoom keys zoom it; they are no touch, so a
+  // selection stays. Other keys (Tab above all) move focus, never the map.
+  const key = (event: KeyboardEvent) => {
+    if (MOVING_KEYS.has(event.key)) byUser = true;
   };
   const moveEnd = () => listeners.onMoveEnd({ isGesture: byUser });
   TOUCH_INPUT.forEach((name) => element.addEventListener(name, touch, { passive: true }));

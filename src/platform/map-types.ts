@@ -20,6 +20,9 @@ export interface MapHandle {
   glideTo(region: MapRegion, durationMs: number): void;
 }
 
+/** The selected place's pin stands out from the others in this colour, the card's blue. */
+export const SELECTED_PIN_COLOR = '#3455A3';
+
 /** The most pins the phones' map draws at once. */
 export const MAX_DRAWN_PINS = 100;
 

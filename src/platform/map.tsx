@@ -5,6 +5,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import {
   MAX_DRAWN_PINS,
+  SELECTED_PIN_COLOR,
   type MapPin,
   type MapPositionMarker,
   type MapViewProps,
@@ -92,6 +93,7 @@ export function MapSurface({
           key={pin.key}
           coordinate={pin.coordinate}
           accessibilityLabel={pin.accessibilityLabel}
+          pinColor={pin.key === selectedPinKey ? SELECTED_PIN_COLOR : undefined}
           onPress={pin.onPress}
         />
       ))}

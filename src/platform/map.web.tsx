@@ -7,7 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { addMapStyles } from './map-styles.web';
 import { watchMoves, type MoveWatch } from './map-moves.web';
 import { addAfterPaintInSlices } from './pin-slices.web';
-import type { MapPin, MapPositionMarker, MapRegion, MapViewProps } from './map-types';
+import {
+  SELECTED_PIN_COLOR,
+  type MapPin,
+  type MapPositionMarker,
+  type MapRegion,
+  type MapViewProps,
+} from './map-types';
 import { withOpacity } from './with-opacity';
 
 export type * from './map-types';
@@ -21,19 +27,62 @@ const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
 
 // The pin stands at the bottom centre of a 44 by 44 box: the box is its touch target.
 const PIN_TARGET = 44;
-const PIN_HTML =
-  '<svg width="27" height="41" viewBox="0 0 27 41" aria-hidden="true" style="display:block;margin:3px auto 0"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="#EA4335"/><circle cx="13.5" cy="13.5" r="5" fill="#7A1B12"/></svg>';
+const pinHtml = (fill: string, centre: string) =>
+  `<svg width="27" height="41" viewBox="0 0 27 41" aria-hidden="true" style="display:block;margin:3px auto 0"><path d="M13.5 0C6 0 0 6 0 13.5 0 23.6 13.5 41 13.5 41S27 23.6 27 13.5C27 6 21 0 13.5 0z" fill="${fill}" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="5" fill="${centre}"/></svg>`;
 const positionHtml = ({ kind, color, outlineColor }: MapPositionMarker): string =>
   kind === 'near-by'
     ? `<svg width="36" height="36" viewBox="0 0 36 36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="${withOpacity(color, 0.2)}" stroke="${color}" stroke-width="2"/><circle cx="18" cy="18" r="5" fill="${color}"/></svg>`
     : `<svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="12" fill="${withOpacity(color, 0.25)}"/><circle cx="12" cy="12" r="7" fill="${color}" stroke="${outlineColor}" stroke-width="2"/></svg>`;
 
 const pinIcon = L.divIcon({
-  html: PIN_HTML,
+  html: pinHtml('#EA4335', '#7A1B12'),
   className: 'velunor-map-pin',
   iconSize: [PIN_TARGET, PIN_TARGET],
   iconAnchor: [PIN_TARGET / 2, PIN_TARGET],
 });
+// The selected place's pin stands out in the card's blue.
+const selectedPinIcon = L.divIcon({
+  html: pinHtml(SELECTED_PIN_COLOR, '#FFFFFF'),
+  className: 'velunor-map-pin',
+  iconSize: [PIN_TARGET, PIN_TARGET],
+  iconAnchor: [PIN_TARGET / 2, PIN_TARGET],
+});
+
+/** The ring of the keyboard's focus on the map, inside its edge (the map's holder clips it). */
+const FOCUS_RING = `3px solid ${SELECTED_PIN_COLOR}`;
+
+function showKeyboardFocus(element: HTMLElement): () => void {
+  const focus = () => {
+    if (!element.matches(':focus-visible')) return;
+    element.style.outline = FOCUS_RING;
+    element.style.outlineOffset = '-3px';
+  };
+  const blur = () => {
+    element.style.outline = '';
+  };
+  element.addEventListener('focus', focus);
+  element.addEventListener('blur', blur);
+  return () => {
+    element.removeEventListener('focus', focus);
+    element.removeEventListener('blur', blur);
+  };
+}
+
+/**
+ * The map is one stop of the Tab order: its arrow keys pan it. Pins and clusters stay
+ * focusable for screen readers (Enter on a pin selects it) but are no Tab stops, so Tab goes
+ * on to the list instead of wandering through pins, some of them off the view.
+ */
+function keepMarkersOutOfTabOrder(element: HTMLElement): () => void {
+  const demote = () => {
+    for (const marker of element.querySelectorAll('.leaflet-marker-icon[tabindex="0"]')) {
+      marker.setAttribute('tabindex', '-1');
+    }
+  };
+  const watch = new MutationObserver(demote);
+  watch.observe(element, { subtree: true, childList: true, attributeFilter: ['tabindex'] });
+  return () => watch.disconnect();
+}
 
 // A cluster is a 44 by 44 touch target that zooms in on its pins; its name gives their number.
 const CLUSTER_STYLE =
@@ -127,7 +176,11 @@ export function MapSurface({
     });
     const resize = new ResizeObserver(() => watch.appMove(() => map.invalidateSize()));
     resize.observe(element);
+    const stopDemoting = keepMarkersOutOfTabOrder(element);
+    const stopShowingFocus = showKeyboardFocus(element);
     return () => {
+      stopShowingFocus();
+      stopDemoting();
       resize.disconnect();
       watch.stop();
       map.remove();
@@ -209,9 +262,15 @@ function pinMarker(pin: MapPin): L.Marker {
   const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
     icon: pinIcon,
     keyboard: true,
+    // Focus never moves the map: only the user's own moves do.
+    autoPanOnFocus: false,
     alt: pin.accessibilityLabel,
   });
   marker.on('click', pin.onPress);
+  // Enter on a focused pin selects it, as a click does.
+  marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
+    if (event.originalEvent.key === 'Enter') pin.onPress();
+  });
   marker.on('add', () => {
     const element = marker.getElement();
     element?.setAttribute('aria-label', pin.accessibilityLabel);
@@ -223,7 +282,7 @@ function pinMarker(pin: MapPin): L.Marker {
 /** The selected pin's copy over the map: the pin itself (and its name) stays in its cluster. */
 function selectedMarker(pin: MapPin): L.Marker {
   const marker = L.marker([pin.coordinate.latitude, pin.coordinate.longitude], {
-    icon: pinIcon,
+    icon: selectedPinIcon,
     keyboard: false,
     interactive: false,
     zIndexOffset: 900,

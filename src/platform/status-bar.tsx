@@ -1,6 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 
-/** `dark` draws dark content (for light backgrounds), `light` light content. */
-export function StatusBarStyle({ content }: { content: 'light' | 'dark' }) {
+export interface StatusBarStyleProps {
+  /** `dark` draws dark content (for light backgrounds), `light` light content. */
+  content: 'light' | 'dark';
+  /** The palette's background, which a browser's title bar takes (`theme-color`). */
+  background: string;
+}
+
+export function StatusBarStyle({ content }: StatusBarStyleProps) {
   return <StatusBar style={content} />;
 }

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/core/layout';
+import { useEscapeKey } from '@/platform/key-presses';
 
 import { SearchForm } from './search-form';
 import type { TextFieldHandle } from '@/core/layout';
@@ -23,6 +24,17 @@ export function SearchWrapper({
   children,
 }: SearchWrapperProps) {
   const search = useHandleSearch(isHomeClicked, inputRef, isSearchScreen);
+  const { handleSearchFieldOnBlur, setSearchTerm } = search;
+  // Escape leaves the search with the content back; the focus stays in the field, so that Tab
+  // goes on from there into the content.
+  useEscapeKey(
+    search.isFocused || search.hideContent
+      ? () => {
+          handleSearchFieldOnBlur();
+          setSearchTerm('');
+        }
+      : undefined,
+  );
   return (
     <View style={styles.container}>
       <SearchForm search={search} inputRef={inputRef} />

@@ -5,6 +5,7 @@ export const DevScreen = lazyScreen(() => import('./dev-screen').then((m) => m.D
 export const SettingsAppearanceScreen = lazyScreen(() =>
   import('./settings-appearance-screen').then((m) => m.SettingsAppearanceScreen),
 );
-export const SettingsScreen = lazyScreen(() =>
-  import('./settings-screen').then((m) => m.SettingsScreen),
+export const SettingsScreen = lazyScreen(
+  () => import('./settings-screen').then((m) => m.SettingsScreen),
+  { inTabs: true },
 );

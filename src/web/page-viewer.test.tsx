@@ -53,6 +53,14 @@ describe('page viewer', () => {
     await openPage('url=/search.php%3Fsearchterm%3Daspirin&allowShare=true');
     await userEvent.press(screen.getByLabelText('Share'));
     expect(fakeLinks().shareText).toHaveBeenCalledWith(`${ORIGIN}/search.php`);
+    expect(screen.queryByText('Link copied')).toBeNull();
+  });
+
+  it('says "Link copied" when there was no share sheet and the link went to the clipboard', async () => {
+    fakeLinks().shareText.mockResolvedValueOnce('copied');
+    await openPage('url=/sfx/&allowShare=true');
+    await userEvent.press(screen.getByLabelText('Share'));
+    expect(await screen.findByText('Link copied')).toBeTruthy();
   });
 
   it('shows no share button for a settings-style page', async () => {

@@ -72,9 +72,9 @@ export function ActionToast({ title, actions }: { title: string; actions: ToastA
 }
 
 const styles = StyleSheet.create({
+  // The host gives the margins: the toast takes its whole width, so it stands centred.
   toast: {
-    width: '92%',
-    maxWidth: 420,
+    width: '100%',
     borderWidth: 1,
     borderRadius: 12,
     paddingLeft: 16,

@@ -8,9 +8,11 @@ export { Circle, G, Path, Rect } from './svg-shapes';
 export {
   moderateScale,
   NARROW_TEXT_ROOM,
+  READABLE_WIDTH,
   textRoom,
   useModerateScale,
   useNarrowForText,
+  useReadableWidth,
 } from './scale';
 export { Header } from './header';
 export { HeaderStack } from './header-stack';

@@ -23,6 +23,24 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{}, 1],
+    [{ inTabs: true }, 0],
+  ])(
+    'with %j shows %i back control and a busy indicator while the code arrives',
+    async (options, backs) => {
+      let arrive: (screen: React.ComponentType) => void = () => undefined;
+      const code = new Promise<React.ComponentType>((resolve) => (arrive = resolve));
+      const Screen = lazyScreen(() => code, options);
+      show(Screen);
+      expect(await screen.findByLabelText('Loading the screen')).toBeTruthy();
+      expect(screen.queryAllByRole('button', { name: 'Go back' })).toHaveLength(backs);
+      arrive(LoadedScreen);
+      expect(await screen.findByText('Loaded screen')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading the screen')).toBeNull();
+    },
+  );
+
   it('offers to try again when the code cannot be fetched, and then draws the screen', async () => {
     // React reports every error that a boundary catches on the console; this one is expected.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);

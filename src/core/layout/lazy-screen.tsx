@@ -1,11 +1,15 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { logError } from '@/platform/log';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
+import { CustomHeader } from './custom-header';
+import { Header } from './header';
+import { ThemedSafeViewArea } from './themed-safe-view-area';
 import { ThemedView } from './themed-view';
+import { useBackOr } from './use-back-or';
 
 type Loader = () => Promise<ComponentType>;
 
@@ -35,6 +39,33 @@ function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () =
         Try again
       </Button>
     </ThemedView>
+  );
+}
+
+export interface LazyScreenOptions {
+  /** A tab's screen, which has no back control: its logo shows while its code arrives. */
+  inTabs?: boolean;
+}
+
+/**
+ * What stands in the screen's place while its code arrives (seconds on a slow network): its
+ * header, whose back control already works, and a busy indicator.
+ */
+function ScreenPending({ inTabs = false }: LazyScreenOptions) {
+  const { colors } = useCustomTheme();
+  const goBack = useBackOr('/');
+  return (
+    <ThemedSafeViewArea edges={['top']}>
+      {inTabs ? <Header /> : <CustomHeader headerLogoVisible onGoBack={goBack} />}
+      <View style={styles.pending}>
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading the screen"
+          testID="screen-loading"
+        />
+      </View>
+    </ThemedSafeViewArea>
   );
 }
 
@@ -103,7 +134,7 @@ export function preloadLazyScreens(): Promise<void> {
  * it uses; the phone builds keep one bundle, and the screen is there at once. A fetch that fails
  * (the browser went offline) offers to try again rather than taking the app down.
  */
-export function lazyScreen(load: Loader): ComponentType {
+export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): ComponentType {
   loaders.push(load);
   // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
   let Screen = asLazy(load);
@@ -116,7 +147,7 @@ export function lazyScreen(load: Loader): ComponentType {
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={null}>
+        <Suspense fallback={<ScreenPending {...options} />}>
           <Screen />
         </Suspense>
       </LoadBoundary>
@@ -126,6 +157,7 @@ export function lazyScreen(load: Loader): ComponentType {
 }
 
 const styles = StyleSheet.create({
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: { textAlign: 'center' },
 });

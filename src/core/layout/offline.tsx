@@ -22,8 +22,16 @@ function browserAddress(url: string): string {
   }
 }
 
+export interface OfflineProps {
+  /** The page that could not be shown: "Retry connection" opens it again in the page viewer. */
+  url: string;
+  isLogoHidden?: boolean;
+  /** Retries in place instead, for a screen that stays usable offline (the discount card). */
+  onRetry?: () => void;
+}
+
 /** "Something went wrong": what stands in for a page that cannot be shown. */
-export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidden?: boolean }) {
+export function Offline({ url, isLogoHidden = false, onRetry }: OfflineProps) {
   const router = useRouter();
   const { colors, fonts } = useCustomTheme();
   const text = [
@@ -56,7 +64,7 @@ export function Offline({ url, isLogoHidden = false }: { url: string; isLogoHidd
         textColor={colors.onButtonBackground}
         style={styles.retry}
         contentStyle={BUTTON_TARGET}
-        onPress={() => router.push(pageViewerHref({ url: removeDomainFromUrl(url) }))}
+        onPress={onRetry ?? (() => router.push(pageViewerHref({ url: removeDomainFromUrl(url) })))}
       >
         Retry connection
       </Button>

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useCustomTheme } from '../theme/use-custom-theme';
 import { shareText } from '@/platform/links';
 
 import { removeAppsrcFromUrl } from '../pages/page-address';
+import { useCustomTheme } from '../theme/use-custom-theme';
+import { showLinkCopiedToast } from './link-copied-toast';
 
 const ignore = () => undefined;
 
@@ -20,7 +21,12 @@ export function ShareWebView({
   if (!allowToShare) return null;
   const share = () => {
     try {
-      shareText(removeAppsrcFromUrl(url)).catch(ignore);
+      shareText(removeAppsrcFromUrl(url))
+        .then((outcome) => {
+          // Without a share sheet the link goes to the clipboard, which says nothing itself.
+          if (outcome === 'copied') showLinkCopiedToast();
+        })
+        .catch(ignore);
     } catch {
       // An address that cannot be read has nothing to share.
     }

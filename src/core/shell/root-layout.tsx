@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { splashScreen } from '@/platform/splash-screen';
 import { StatusBarStyle } from '@/platform/status-bar';
 
 import { ControlKitIcon } from '../layout/material-icon';
+import { READABLE_WIDTH } from '../layout/scale';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { AppServicesProvider, PersistenceGate, type ComposedApp } from '../store';
 import { AppearanceProvider } from '../theme/appearance-provider';
@@ -23,8 +24,8 @@ splashScreen.keepVisible();
 
 /** The status bar's content in the colour that stands out from the palette's background. */
 function ThemedStatusBar() {
-  const { dark } = useCustomTheme();
-  return <StatusBarStyle content={dark ? 'light' : 'dark'} />;
+  const { dark, colors } = useCustomTheme();
+  return <StatusBarStyle content={dark ? 'light' : 'dark'} background={colors.background} />;
 }
 
 export interface RootLayoutProps {
@@ -61,7 +62,10 @@ export function RootLayout({ app, appWideLayer: AppWide }: RootLayoutProps) {
               <AppWide>
                 <SafeAreaProvider>
                   <ThemedSafeViewArea edges={['bottom']}>
-                    <RootStack />
+                    {/* A wide window shows the app in a centred column of a readable width. */}
+                    <View style={styles.column}>
+                      <RootStack />
+                    </View>
                     <ThemedStatusBar />
                   </ThemedSafeViewArea>
                 </SafeAreaProvider>
@@ -74,4 +78,7 @@ export function RootLayout({ app, appWideLayer: AppWide }: RootLayoutProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
+});

@@ -1,0 +1,56 @@
+// The browser build's splash: the logo on the palette's background, painted by the page itself
+// before any script has arrived (a first visit on a slow network waits seconds for them), as
+// the phones' splash screen is. It stands beside the root element and goes as soon as the app
+// has drawn into it (the start recovery reads an empty root as a start that failed).
+import {
+  CAPITAL_V,
+  LETTER_STROKE,
+  logoColors,
+  LOWERCASE,
+  MARK_ARMS,
+  MARK_CORE,
+} from '../src/core/layout/logo-shapes';
+import { BACKGROUNDS } from '../src/core/theme/backgrounds';
+
+/** Where the app keeps its settings in the browser (the store's record, `STORAGE_KEY`). */
+export const SETTINGS_RECORD_KEY = 'root-1';
+
+function logoSvg(dark: boolean): string {
+  const colors = logoColors(dark);
+  const letter = `fill="none" stroke-width="${LETTER_STROKE}" stroke-linecap="round" stroke-linejoin="round"`;
+  return [
+    `<svg class="${dark ? 'dark' : 'light'}" width="270" height="56" viewBox="0 0 135 28" aria-hidden="true">`,
+    ...MARK_ARMS.map(({ slot, d }) => `<path d="${d}" fill="${colors[slot]}"/>`),
+    `<circle cx="${MARK_CORE.cx}" cy="${MARK_CORE.cy}" r="${MARK_CORE.r}" fill="${colors[4]}"/>`,
+    `<path d="${CAPITAL_V}" stroke="${colors[2]}" ${letter}/>`,
+    `<path d="${LOWERCASE}" stroke="${colors[3]}" ${letter}/>`,
+    '</svg>',
+  ].join('');
+}
+
+// The stored theme decides the palette, as in the app: light unless it says dark, or says
+// "system" on a dark system. Anything unreadable leaves the light one, the app's default.
+const PALETTE_SCRIPT = `<script>(function(){try{var r=JSON.parse(localStorage.getItem(${JSON.stringify(SETTINGS_RECORD_KEY)})||'{}');var t=r&&r.userSettings&&r.userSettings.theme;if(t==='dark'||(t==='system'&&matchMedia('(prefers-color-scheme: dark)').matches))document.documentElement.setAttribute('data-splash','dark')}catch(e){}})()</script>`;
+
+const SPLASH_STYLE = `<style id="app-splash-style">
+#app-splash{position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:${BACKGROUNDS.light}}
+#root:not(:empty)~#app-splash{display:none}
+#app-splash .dark{display:none}
+html[data-splash=dark] #app-splash{background:${BACKGROUNDS.dark}}
+html[data-splash=dark] #app-splash .dark{display:block}
+html[data-splash=dark] #app-splash .light{display:none}
+</style>`;
+
+const SPLASH = `<div id="app-splash" role="img" aria-label="Velunor">${logoSvg(false)}${logoSvg(true)}</div>`;
+
+const ROOT = '<div id="root"></div>';
+
+/** The page with the splash beside its root element, and its style and palette in its head. */
+export function withSplash(html: string): string {
+  if (!html.includes('</head>') || !html.includes(ROOT)) {
+    throw new Error('index.html has no </head> or no empty root element');
+  }
+  return html
+    .replace('</head>', `${SPLASH_STYLE}\n${PALETTE_SCRIPT}\n</head>`)
+    .replace(ROOT, `${ROOT}${SPLASH}`);
+}
