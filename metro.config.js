@@ -23,7 +23,15 @@ const CONTROL_KIT = `${path.sep}react-native-paper${path.sep}`;
 // string) give the same results with it, so the bundle carries one copy.
 const CURRENT_COLOR = require.resolve('color');
 
+// Libraries whose export conditions answer `import` and `require` with two files (a module and
+// a CommonJS build): the state library imports immer both ways, and the form library's resolver
+// requires what the app imports. Every request gets the module build, so each is bundled once.
+const ONE_BUILD_PACKAGES = new Set(['immer', 'react-hook-form']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (ONE_BUILD_PACKAGES.has(moduleName)) {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
   if (moduleName === 'color' && context.originModulePath.includes(CONTROL_KIT)) {
     return context.resolveRequest(context, CURRENT_COLOR, platform);
   }

@@ -13,6 +13,7 @@ import {
   eventually,
   expectAccessibleInBothPalettes,
   journey,
+  paintedColours,
   resetSite,
 } from './support';
 
@@ -138,19 +139,6 @@ journey(
   },
   { zoom: 2 },
 );
-
-/** The colours that the drawings inside `selector` paint with, fills and strokes. */
-const paintedColours = (page: Page, selector: string) =>
-  page.evaluate(`(() => {
-    const colours = new Set();
-    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
-      const style = getComputedStyle(shape);
-      for (const paint of [style.fill, style.stroke]) {
-        if (/^rgb\\(/.test(paint)) colours.add(paint);
-      }
-    }
-    return [...colours];
-  })()`) as Promise<string[]>;
 
 journey(
   'in the dark palette the icons and dots stand out and the developer rows say their state',

@@ -12,6 +12,7 @@ import {
   expectAccessible,
   expectAccessibleInBothPalettes,
   journey,
+  paintedColours,
   readStoredRecord,
   resetSite,
   screenshotRegion,
@@ -345,12 +346,44 @@ journey(
   async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
-    const dots = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="pin-dot"] *')]
-      .map((shape) => getComputedStyle(shape).fill).filter((fill) => /^rgb\\(/.test(fill))`)) as string[];
+    const dots = await paintedColours(page, '[data-testid^="pin-dot"] *');
     assert.ok(dots.length > 0, 'no dots drawn');
     for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
   },
   { localStorage: pinSet({ theme: 'dark' }) },
+);
+
+journey(
+  'with protection on, the lock screen is the first drawing: no home tile shows before it',
+  async ({ page, open }) => {
+    // From the document's first script: every frame in which a tile is uncovered, or the lock
+    // screen is up.
+    await page.addInitScript(`(() => {
+      const seen = { tileUncovered: false, lockShown: false };
+      window.__firstDrawing = seen;
+      const check = () => {
+        if (document.querySelector('[data-testid="pin-protect"]')) seen.lockShown = true;
+        for (const tile of document.querySelectorAll('[data-testid="favourites-grid"] [data-press-ready]')) {
+          const box = tile.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          if (box.width > 0 && hit && tile.contains(hit)) seen.tileUncovered = true;
+        }
+        if (!seen.lockShown || !seen.tileUncovered) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    })()`);
+    await open('/');
+    await waitForText(page, 'Enter your pin');
+    await page.waitForTimeout(500);
+    assert.deepEqual(await page.evaluate('window.__firstDrawing'), {
+      tileUncovered: false,
+      lockShown: true,
+    });
+    await pressKeys(page, PIN);
+    await lockScreen(page).waitFor({ state: 'detached' });
+    await page.getByTestId('favourites-grid').getByRole('button').first().click();
+  },
+  { localStorage: pinSet() },
 );
 
 journey(

@@ -26,6 +26,9 @@ const scriptNames = (responses: Response[]) =>
 // The bundler's own start files: its runtime and the modules that two screens loaded later share
 // (kept small: a library shared by two such screens must not ride along into every start).
 const START_SCRIPTS = new Set(['entry', '__expo-metro-runtime', '__common']);
+// The app-wide parts that change nothing of the first drawing, and the toasts' host with them:
+// fetched once that drawing is on screen, so a check made just after it may already see them.
+const AFTER_FIRST_DRAWING = new Set(['later-services', 'toast-config']);
 const SHARED_CHUNK_LIMIT = 16 * 1024;
 
 /** Fails unless the page fetched only start scripts, with a small shared chunk. */
@@ -33,7 +36,7 @@ async function assertStartScriptsOnly(responses: Response[]): Promise<void> {
   const names = scriptNames(responses);
   assert.ok(names.includes('entry'), 'the entry was fetched');
   assert.deepEqual(
-    names.filter((name) => !START_SCRIPTS.has(name)),
+    names.filter((name) => !START_SCRIPTS.has(name) && !AFTER_FIRST_DRAWING.has(name)),
     [],
     'the first load fetches no screen of its own',
   );

@@ -301,6 +301,19 @@ export const contrast = (a: string, b: string) => {
   return (lighter + 0.05) / (darker + 0.05);
 };
 
+/** The colours that the drawings' shapes matched by `selector` paint with, fills and strokes. */
+export const paintedColours = (page: Page, selector: string) =>
+  page.evaluate(`(() => {
+    const colours = new Set();
+    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
+      const style = getComputedStyle(shape);
+      for (const paint of [style.fill, style.stroke]) {
+        if (/^rgb\\(/.test(paint)) colours.add(paint);
+      }
+    }
+    return [...colours];
+  })()`) as Promise<string[]>;
+
 /** What the app has reported to analytics since the document loaded. */
 export function readAnalytics(page: Page): Promise<AnalyticsRecord[]> {
   return page.evaluate(() => {

@@ -5,36 +5,40 @@
 //   npm run bench:start                          build both apps, then measure
 //   npm run bench:start -- --runs 15             loads per side and network (default 9)
 //   npm run bench:start -- --app DIR --bare DIR  measure web exports built before
-//   npm run bench:start -- --before DIR          this app against an earlier export of it
-//                                                (in place of the bare app), in the same run
+//   npm run bench:start -- --app DIR --bare DIR --bare-is-app
+//                                                the second export is this app too (an older
+//                                                build): before against after, in one run
 //   npm run bench:start -- --requests            also list what each side received before the
 //                                                tile, in its last load on each network
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
-// (its press handler attached: the tile marks itself in an effect), bytes received before that
-// moment, main-thread long-task time before it, and the gzip -9 size of the JavaScript
-// requested before it. Then the same for repeat visits: the second load of a context, this app's
+// (its press handler attached: the tile marks itself in an effect), the elements drawn by then,
+// bytes received before that moment, main-thread long-task time before it, and the gzip -9 size
+// of the JavaScript requested before it. Then the same for repeat visits: the second load of a context, this app's
 // with its service worker active, the bare app's from the browser's HTTP cache (it has no worker).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import { compressWebApp } from './compress-web';
 import { finishWebExport } from './finish-web-export';
-import { createWebServer } from './serve-web';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const BARE_APP = join(ROOT, 'bench', 'tabs-app');
-const VIEWPORT = { width: 390, height: 844 } as const;
-const LOAD_TIMEOUT_MS = 60_000;
+import {
+  APP_ENV,
+  BARE_APP,
+  exportProject,
+  LOAD_TIMEOUT_MS,
+  pageProbe,
+  ROOT,
+  serveExport,
+  TILE_SELECTORS,
+  VIEWPORT,
+  waitForTile,
+} from './web-bench';
 
 interface Side {
   name: string;
@@ -71,45 +75,14 @@ interface Load {
   /** Bytes received over the network before the tile, per address. */
   received: Map<string, number>;
   firstTileMs: number;
+  /** Elements in the page's body at the tile. */
+  elements: number;
   /** The first paint with content (the splash, on this app): until then the page is blank. */
   firstPaintMs: number;
   bytes: number;
   longTaskMs: number;
   jsGzipBytes: number;
 }
-
-// Runs in the page before any of its scripts: records long tasks, and the first animation frame
-// in which the tile carries its marker (so a press on it acts), is laid out, inside the viewport
-// and the element hit at its centre.
-const pageProbe = (selector: string) => `(() => {
-  const bench = { firstTile: null, firstPaint: null, longTasks: [] };
-  window.__bench = bench;
-  try {
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) bench.longTasks.push([task.startTime, task.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const paint of list.getEntries()) {
-        if (paint.name === 'first-contentful-paint') bench.firstPaint = paint.startTime;
-      }
-    }).observe({ type: 'paint', buffered: true });
-  } catch {}
-  const clickable = (element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
-    const hit = document.elementFromPoint(x, y);
-    return hit !== null && element.contains(hit);
-  };
-  const check = () => {
-    const tile = document.querySelector(${JSON.stringify(selector)});
-    if (tile && clickable(tile)) bench.firstTile = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
 
 interface Received {
   url: string;
@@ -147,12 +120,6 @@ function recordNetwork(cdp: CDPSession): Map<string, Received> {
   });
   return requests;
 }
-
-const waitForTile = (page: Page) =>
-  page.waitForFunction('window.__bench.firstTile !== null', undefined, {
-    timeout: LOAD_TIMEOUT_MS,
-    polling: 50,
-  });
 
 async function jsGzipSize(side: Side, urls: Iterable<string>): Promise<number> {
   let total = 0;
@@ -203,9 +170,12 @@ async function measureLoad(
     const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
     await waitForTile(page);
-    const { firstTile, firstPaint, longTasks } = (await page.evaluate('window.__bench')) as {
+    const { firstTile, firstPaint, elements, longTasks } = (await page.evaluate(
+      'window.__bench',
+    )) as {
       firstTile: number;
       firstPaint: number | null;
+      elements: number;
       longTasks: [number, number][];
     };
     // The marker must not promise more than the tile does: a click on it leaves the home screen.
@@ -228,6 +198,7 @@ async function measureLoad(
     return {
       received,
       firstTileMs: firstTile,
+      elements,
       firstPaintMs: firstPaint ?? firstTile,
       bytes,
       longTaskMs,
@@ -248,16 +219,20 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-const FIGURES: { label: string; of: (load: Load) => number; unit: 'ms' | 'KB' }[] = [
+type Unit = 'ms' | 'KB' | 'elements';
+
+const FIGURES: { label: string; of: (load: Load) => number; unit: Unit }[] = [
   { label: 'first paint with content', of: (l) => l.firstPaintMs, unit: 'ms' },
   { label: 'first home tile visible and clickable', of: (l) => l.firstTileMs, unit: 'ms' },
+  { label: 'elements drawn by then', of: (l) => l.elements, unit: 'elements' },
   { label: 'bytes received before it', of: (l) => l.bytes, unit: 'KB' },
   { label: 'main-thread long tasks before it', of: (l) => l.longTaskMs, unit: 'ms' },
   { label: 'JavaScript requested before it, gzip -9', of: (l) => l.jsGzipBytes, unit: 'KB' },
 ];
 
-function format(value: number, unit: 'ms' | 'KB'): string {
-  return unit === 'ms' ? `${Math.round(value)} ms` : `${Math.round(value / 1024)} KB`;
+function format(value: number, unit: Unit): string {
+  if (unit === 'KB') return `${Math.round(value / 1024)} KB`;
+  return `${Math.round(value)}${unit === 'ms' ? ' ms' : ''}`;
 }
 
 const VISITS: Record<Visit, string> = {
@@ -265,15 +240,9 @@ const VISITS: Record<Visit, string> = {
   repeat: 'repeat visits (this app from its worker, the bare app from the HTTP cache)',
 };
 
-function printTable(
-  network: Network,
-  visit: Visit,
-  app: Load[],
-  bare: Load[],
-  otherName: string,
-): void {
+function printTable(network: Network, visit: Visit, app: Load[], bare: Load[]): void {
   console.log(`\n${network.name}: medians of ${app.length} ${VISITS[visit]} per side\n`);
-  console.log(`| figure | this app | ${otherName} | ratio |`);
+  console.log('| figure | this app | bare tabs app | ratio |');
   console.log('|---|---|---|---|');
   for (const { label, of, unit } of FIGURES) {
     const [mine, theirs] = [median(app.map(of)), median(bare.map(of))];
@@ -289,56 +258,14 @@ function printReceived(side: string, load: Load): void {
     console.log(`${format(bytes, 'KB').padStart(8)}  ${new URL(url).pathname}`);
 }
 
-function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')}: ${code}`)),
-    );
-  });
-}
-
-// Both apps are built as npm run build:web builds this one (package.json).
-const BUILD_ENV = { CI: '1' };
-
-async function exportWeb(
-  projectDir: string,
-  outputDir: string,
-  env: Record<string, string>,
-  finish: (dir: string) => Promise<void>,
-) {
-  console.log(`Exporting ${projectDir} to ${outputDir}`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  await run('npx', args, projectDir, { ...process.env, ...BUILD_ENV, ...env });
-  await finish(outputDir);
-}
-
-function listen(dist: string): Promise<{ url: string; close: () => void }> {
-  return new Promise((resolvePromise, reject) => {
-    const server = createWebServer({ root: dist });
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolvePromise({
-        url: `http://127.0.0.1:${port}`,
-        close: () => {
-          server.closeAllConnections();
-          server.close();
-        },
-      });
-    });
-  });
-}
-
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       runs: { type: 'string', default: '9' },
       app: { type: 'string' },
       bare: { type: 'string' },
-      before: { type: 'string' },
       requests: { type: 'boolean', default: false },
+      'bare-is-app': { type: 'boolean', default: false },
       // Only the networks whose names hold this text, e.g. "400 kbit".
       network: { type: 'string' },
     },
@@ -351,21 +278,23 @@ async function main(): Promise<void> {
   const appDist = resolve(values.app ?? join(scratch, 'app'));
   const bareDist = resolve(values.bare ?? join(scratch, 'bare'));
   if (!values.app) {
-    await exportWeb(ROOT, appDist, { EXPO_PUBLIC_SITE_ORIGIN: '/__site' }, finishWebExport);
+    await exportProject(ROOT, appDist, { env: APP_ENV });
+    await finishWebExport(appDist);
   }
-  const appTile = '[data-testid="favourites-grid"] [data-press-ready]';
-  const before = values.before === undefined ? undefined : resolve(values.before);
-  if (!values.bare && !before) await exportWeb(BARE_APP, bareDist, {}, compressWebApp);
-  const other = before
-    ? { name: 'bare', dist: before, selector: appTile }
-    : { name: 'bare', dist: bareDist, selector: '[data-testid="bench-home"][data-press-ready]' };
-  const otherName = before ? 'earlier export' : 'bare tabs app';
-  const sides: Side[] = [{ name: 'app', dist: appDist, selector: appTile }, other].map((side) => ({
-    ...side,
-    worker: existsSync(join(side.dist, 'sw.js')),
-  }));
+  if (!values.bare) {
+    await exportProject(BARE_APP, bareDist);
+    await compressWebApp(bareDist);
+  }
+  const sides: Side[] = [
+    { name: 'app', dist: appDist, selector: TILE_SELECTORS.app },
+    {
+      name: 'bare',
+      dist: bareDist,
+      selector: values['bare-is-app'] ? TILE_SELECTORS.app : TILE_SELECTORS.bare,
+    },
+  ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
 
-  const servers = await Promise.all(sides.map((side) => listen(side.dist)));
+  const servers = await Promise.all(sides.map((side) => serveExport(side.dist)));
   sides.forEach((side, index) => (side.url = servers[index]!.url));
   const browser = await launchChromium();
   try {
@@ -379,7 +308,7 @@ async function main(): Promise<void> {
             loads.get(side.name)!.push(await measureLoad(browser, side, network, visit));
           }
         }
-        printTable(network, visit, loads.get('app')!, loads.get('bare')!, otherName);
+        printTable(network, visit, loads.get('app')!, loads.get('bare')!);
         if (values.requests) {
           for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
         }

@@ -3,7 +3,10 @@ import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { TextInput } from 'react-native-paper';
 import { useFormContext, useWatch } from 'react-hook-form';
 
-import { TextButton, TextField, useNarrowForText } from '@/core/layout';
+import { TextButton, useNarrowForText } from '@/core/layout';
+// The text field is this screen's alone: kept out of the shared views' index, which every
+// start loads.
+import { TextField } from '@/core/layout/text-field';
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
 import { useReducedMotion } from '@/platform/reduced-motion';

@@ -1,5 +1,4 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   analyticsReports,
@@ -10,6 +9,7 @@ import {
   keyboardVisibility,
   reducedMotion,
 } from '@test/platform';
+import { ToastHost } from '@/core/layout/toast-config';
 import { providersFor } from '@test/render';
 import { holdSiteAnswers, type PendingRequest } from '@test/site-answers';
 import { createTestStore } from '@test/store';
@@ -27,7 +27,7 @@ function renderSearch() {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Providers>
       {children}
-      <Toast />
+      <ToastHost />
     </Providers>
   );
   const hook = renderHook(() => useHandlePharmacySearch(), { wrapper });

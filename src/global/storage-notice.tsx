@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
 
+import { showToast } from '@/core/layout';
 import { useAppServices, type StorageProblem } from '@/core/store';
 
 export const STORAGE_PROBLEM_TEXTS: Record<StorageProblem, string> = {
@@ -14,7 +14,7 @@ export function StorageNotice() {
   useEffect(
     () =>
       subscribeStorageProblems((problem) =>
-        Toast.show({ type: 'info', text1: STORAGE_PROBLEM_TEXTS[problem], position: 'bottom' }),
+        showToast({ type: 'info', text1: STORAGE_PROBLEM_TEXTS[problem], position: 'bottom' }),
       ),
     [subscribeStorageProblems],
   );

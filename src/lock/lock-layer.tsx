@@ -59,7 +59,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
       {screens}
       {pinAuth.isPinRequired && (
         <PinProtect
-          pinForm={pinAuth.pinForm}
+          entries={pinAuth.pinEntries}
           onKeyPress={pinAuth.handleKeyPress}
           heading={pinAuth.lockScreenFields.text}
           fieldName={pinAuth.lockScreenFields.field}

@@ -1,5 +1,4 @@
 import { useCallback, useRef } from 'react';
-import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
@@ -15,7 +14,8 @@ import {
   type PinKeyStyles,
 } from './pin-code-buttons';
 import { useLockCountdown } from './use-lock-countdown';
-import { PIN_LENGTH, type PinEntries } from './use-pin-auth';
+import { PIN_LENGTH } from './use-pin-auth';
+import type { PinEntries } from './use-pin-entries';
 
 const DOTS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 const DIGIT = /^\d$/;
@@ -24,7 +24,8 @@ export const LAST_TRY_TEXT = '1 try left before a 1-minute lock';
 const FIRST_KEY = '1';
 
 export interface PinProtectFormProps {
-  pinForm: UseFormReturn<PinEntries>;
+  /** The entries as the lock holds them. */
+  entries: PinEntries;
   onKeyPress: (key: string) => void;
   heading: string;
   fieldName: PinFieldName;
@@ -46,7 +47,7 @@ export const PIN_UNREADABLE_TEXT = 'Your PIN can’t be checked right now.';
 
 /** The heading, the entry dots and the keypad; the lock submits an entry at its fourth key press. */
 export function PinProtectForm({
-  pinForm,
+  entries,
   onKeyPress,
   heading,
   fieldName,
@@ -62,7 +63,7 @@ export function PinProtectForm({
   const palette = useCustomTheme();
   const { colors } = palette;
   const font = { fontFamily: palette.fonts.bodyLarge.fontFamily };
-  const entry = useWatch({ control: pinForm.control, name: fieldName });
+  const entry = entries[fieldName];
   const isAuthMode = fieldName === 'auth';
   const countdown = useLockCountdown(isAuthMode ? lockedUntil : '');
   // While a lock is in force the keys take no entry; "Forgot?" still works.

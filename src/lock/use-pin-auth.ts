@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
@@ -34,10 +33,8 @@ import {
 } from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
+import { usePinEntries, type PinEntries } from './use-pin-entries';
 
-export type PinEntries = Record<PinFieldName, string>;
-
-const EMPTY_ENTRIES: PinEntries = { pin: '', confirm: '', auth: '' };
 export const PIN_LENGTH = 4;
 /** Wrong entries answered with "Incorrect pin"; every later one sets a lock. */
 const FREE_ATTEMPTS = 3;
@@ -74,7 +71,7 @@ export function usePinAuth() {
   const biometricUnlock = useAppSelector((state) => state.loadUserSettings.biometricUnlock);
   const enrolledBiometrics = useEnrolledBiometrics();
 
-  const pinForm = useForm<PinEntries>({ defaultValues: EMPTY_ENTRIES });
+  const { entries: pinEntries, form: pinForm } = usePinEntries();
   const pinUnreadable = useAppSelector((state) => state.loadUserSettings.pinUnreadable) === true;
   const { readStorage, saveNow } = useAppServices();
   // While the confirmed PIN is being stored the screen stays at "Confirm your pin".
@@ -165,7 +162,7 @@ export function usePinAuth() {
       const { pin: digest, pinSalt } = settings();
       if (digest !== '' && verifyPin(entry, digest, pinSalt)) {
         dispatch(saveSettings({ locked: false }));
-        pinForm.reset(EMPTY_ENTRIES);
+        pinForm.reset();
         await storeAttempts(afterUnlock);
         return;
       }
@@ -189,7 +186,7 @@ export function usePinAuth() {
       // "All set" only once it is stored.
       const again = (text: string) => {
         plainAlert(text);
-        pinForm.reset(EMPTY_ENTRIES);
+        pinForm.reset();
         dispatch(saveSettings({ pin: '', confirm: '' }));
       };
       if (!verifyPin(entry, digest, pinSalt)) {
@@ -227,8 +224,9 @@ export function usePinAuth() {
     [dispatch, settings, submitAuth, submitConfirm],
   );
 
+  // Submitted once the key press that completed the entry has ended.
   const handlePinSubmit = useCallback(
-    () => pinForm.handleSubmit(submitEntries)(),
+    () => Promise.resolve().then(() => submitEntries(pinForm.values())),
     [pinForm, submitEntries],
   );
 
@@ -277,7 +275,7 @@ export function usePinAuth() {
           style: 'destructive',
           onPress: () => {
             event('Confirmed');
-            pinForm.reset(EMPTY_ENTRIES);
+            pinForm.reset();
             void handleLogOut();
             dispatch(saveSearchTerm([]));
             // Which drug pages were kept says as much about the user as the searches.
@@ -295,7 +293,7 @@ export function usePinAuth() {
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
-    pinForm.reset(EMPTY_ENTRIES);
+    pinForm.reset();
     // After the lock screen has gone and the press has ended.
     requestAnimationFrame(() => router.navigate('/settings'));
   }, [dispatch, pinForm, router]);
@@ -320,7 +318,7 @@ export function usePinAuth() {
       // Judged again after the prompt: another tab may have set a lock meanwhile.
       if (!(await attemptsUnlessLocked())) return;
       dispatch(saveSettings({ locked: false }));
-      pinForm.reset(EMPTY_ENTRIES);
+      pinForm.reset();
       await storeAttempts(afterUnlock);
     } catch (error) {
       logError('error', error);
@@ -353,6 +351,7 @@ export function usePinAuth() {
 
   return {
     pinForm,
+    pinEntries,
     handlePinSubmit,
     handleKeyPress,
     lockScreenFields,

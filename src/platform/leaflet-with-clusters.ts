@@ -2,5 +2,3 @@
 // Leaflet sets as it loads, so Leaflet must run first: bare imports run in place, in this order.
 import 'leaflet';
 import 'leaflet.markercluster';
-import 'leaflet/dist/leaflet.css';
-import 'leaflet.markercluster/dist/MarkerCluster.css';

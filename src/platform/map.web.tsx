@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { addMapStyles } from './map-styles.web';
 import { watchMoves, type MoveWatch } from './map-moves.web';
 import { addAfterPaintInSlices } from './pin-slices.web';
 import {
@@ -153,6 +154,7 @@ export function MapSurface({
   useEffect(() => {
     const element = container.current;
     if (!element) return undefined;
+    addMapStyles();
     const map = L.map(element, { zoomControl: false, attributionControl: true });
     map.attributionControl.setPrefix(false);
     L.tileLayer(TILE_ADDRESS, { attribution: TILE_ATTRIBUTION, maxZoom: 19 }).addTo(map);

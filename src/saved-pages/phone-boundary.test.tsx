@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
-import Toast from 'react-native-toast-message';
 
+import { ToastHost } from '@/core/layout/toast-config';
 import { PageView, type PageViewHandle } from '@/platform/web-view';
 import type { FakeNativeWebView } from '@test/fake-platform';
 import { providersFor } from '@test/render';
@@ -62,7 +62,7 @@ async function show() {
           save = handleSave;
         }}
       />
-      <Toast />
+      <ToastHost />
     </Providers>,
   );
   const webView = jest

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from '@/core/layout';
 
 import { SAVED_PAGES_BUDGET } from './budget';
 
@@ -6,7 +6,7 @@ import { SAVED_PAGES_BUDGET } from './budget';
 const TOP_OFFSET = 80;
 
 const show = (type: 'success' | 'error', title: string, text: string) =>
-  Toast.show({ type, text1: title, text2: text, position: 'top', topOffset: TOP_OFFSET });
+  showToast({ type, text1: title, text2: text, position: 'top', topOffset: TOP_OFFSET });
 
 export const SAVED_TITLE = 'Saved for offline';
 export const SAVE_FAILED_TITLE = 'Couldn’t save this page';

@@ -1,8 +1,8 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import type { SavedPageEntry } from './saved-pages-state';
+import { ToastHost } from '@/core/layout/toast-config';
 import type { PageViewHandle } from '@/platform/web-view';
 import { fakeDocumentStore } from '@test/platform';
 import { providersFor } from '@test/render';
@@ -36,7 +36,7 @@ function renderSave(savedPages: SavedPageEntry[] = []) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Providers>
       {children}
-      <Toast />
+      <ToastHost />
     </Providers>
   );
   const runScript = jest.fn();

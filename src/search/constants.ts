@@ -1,9 +1,3 @@
-export interface SearchFormValues {
-  searchTerm: string;
-}
-
-export const INIT_VALUE_SEARCH: SearchFormValues = { searchTerm: '' };
-
 export const RECENT_SEARCHES_TITLE = 'Recent Searches';
 
 /** The title of the site's own section; the recent searches go just before it. */

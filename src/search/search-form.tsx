@@ -1,14 +1,12 @@
-import { useWatch, useFormContext } from 'react-hook-form';
 import type { RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useNarrowForText } from '@/core/layout';
 import { useCustomTheme } from '@/core/theme';
 
-import type { SearchFormValues } from './constants';
+import { SearchField } from './search-field';
 import { SearchResults } from './search-results';
-import { TextField, type TextFieldHandle } from '@/core/layout';
+import type { TextFieldHandle } from '@/core/layout';
 import type { SearchController } from './use-handle-search';
 
 export interface SearchFormProps {
@@ -19,17 +17,13 @@ export interface SearchFormProps {
 /** The search field floating above the screen, with the results under it while searching. */
 export function SearchForm({ search, inputRef }: SearchFormProps) {
   const { colors } = useCustomTheme();
-  const { reset } = useFormContext<SearchFormValues>();
-  const typed = useWatch<SearchFormValues, 'searchTerm'>({ name: 'searchTerm' });
   const searching = search.isFocused;
   // With little room for text the whole placeholder still shows: the field takes more of the
   // width, and the magnifier, a drawing only, gives its place to the text.
   const narrow = useNarrowForText();
 
-  const clear = () => {
-    reset();
-    search.setSearchTerm('');
-  };
+  // A plain field over the controller's term: the search validates nothing, so it needs no form.
+  const clear = () => search.setSearchTerm('');
 
   return (
     <Animated.View
@@ -37,51 +31,23 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
       style={[styles.block, searching && styles.open, search.animatedContainerStyle]}
     >
       <View style={[styles.field, narrow && styles.narrowField]}>
-        <TextField
-          name="searchTerm"
-          mode="outlined"
-          placeholder="Search Velunor"
-          returnKeyType="search"
+        <SearchField
+          value={search.searchTerm}
+          searching={searching}
           inputRef={inputRef}
           onChangeText={search.setSearchTerm}
           onFocus={search.handleSearchFieldOnFocus}
           onSubmitEditing={search.handleSearchOnReturnKey}
-          accessibilityLabel="Search Velunor"
-          testID="search-field"
-          textColor={colors.onBackground}
-          placeholderTextColor={colors.bottomNavigation}
-          outlineColor={colors.inputNotActiveBorder}
-          activeOutlineColor={searching ? colors.inputActiveBorder : colors.inputNotActiveBorder}
-          outlineStyle={styles.outline}
-          style={[
-            searching
-              ? { backgroundColor: colors.background, boxShadow: colors.searchInputFocustShadow }
-              : { backgroundColor: colors.inputNotActiveBackground },
-          ]}
           left={
-            searching || search.searchTerm !== '' ? (
-              <TextInput.Icon
-                icon="arrow-left"
-                color={colors.bottomNavigation}
-                accessibilityLabel="Back"
-                onPress={search.handleBackArrow}
-                style={styles.adornment}
-              />
-            ) : narrow ? undefined : (
-              // A drawing, not a control: the field itself is named.
-              <TextInput.Icon icon="magnify" color={colors.bottomNavigation} disabled aria-hidden />
-            )
+            searching || search.searchTerm !== ''
+              ? { icon: 'arrow-left', label: 'Back', onPress: search.handleBackArrow }
+              : narrow
+                ? undefined
+                : // A drawing, not a control: the field itself is named.
+                  { icon: 'magnify' }
           }
           right={
-            typed ? (
-              <TextInput.Icon
-                icon="close"
-                color={colors.bottomNavigation}
-                accessibilityLabel="Clear search"
-                onPress={clear}
-                style={styles.adornment}
-              />
-            ) : undefined
+            search.searchTerm ? { icon: 'close', label: 'Clear search', onPress: clear } : undefined
           }
         />
       </View>
@@ -104,8 +70,5 @@ const styles = StyleSheet.create({
   open: { bottom: 0 },
   field: { paddingHorizontal: 16 },
   narrowField: { paddingHorizontal: 8 },
-  outline: { borderRadius: 12 },
-  // The kit's adornment buttons are 40 wide; a touch target needs 44.
-  adornment: { margin: 0, width: 44, height: 44 },
   results: { flex: 1, marginTop: 8 },
 });

@@ -1,11 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import { Header } from '@/core/layout';
 import { useEscapeKey } from '@/platform/key-presses';
 
-import { INIT_VALUE_SEARCH, type SearchFormValues } from './constants';
 import { SearchForm } from './search-form';
 import type { TextFieldHandle } from '@/core/layout';
 import { useHandleSearch } from './use-handle-search';
@@ -25,8 +23,7 @@ export function SearchWrapper({
   isSearchScreen = false,
   children,
 }: SearchWrapperProps) {
-  const form = useForm<SearchFormValues>({ defaultValues: INIT_VALUE_SEARCH });
-  const search = useHandleSearch(isHomeClicked, inputRef, form.reset, isSearchScreen);
+  const search = useHandleSearch(isHomeClicked, inputRef, isSearchScreen);
   const { handleSearchFieldOnBlur, setSearchTerm } = search;
   // Escape leaves the search with the content back; the focus stays in the field, so that Tab
   // goes on from there into the content.
@@ -34,23 +31,20 @@ export function SearchWrapper({
     search.isFocused || search.hideContent
       ? () => {
           handleSearchFieldOnBlur();
-          form.reset();
           setSearchTerm('');
         }
       : undefined,
   );
   return (
-    <FormProvider {...form}>
-      <View style={styles.container}>
-        <SearchForm search={search} inputRef={inputRef} />
-        {!search.hideContent && !search.isFocused && (
-          <>
-            <Header />
-            {children}
-          </>
-        )}
-      </View>
-    </FormProvider>
+    <View style={styles.container}>
+      <SearchForm search={search} inputRef={inputRef} />
+      {!search.hideContent && !search.isFocused && (
+        <>
+          <Header />
+          {children}
+        </>
+      )}
+    </View>
   );
 }
 

@@ -78,7 +78,6 @@ const BACK_ARROW_DELAY_MS = 100;
 export function useHandleSearch(
   isHomeClicked = false,
   inputRef?: RefObject<SearchFieldHandle | null>,
-  resetForm?: () => void,
   isSearchScreen = false,
 ) {
   const router = useRouter();
@@ -256,12 +255,11 @@ export function useHandleSearch(
     clearTimeout(backArrowTimer.current);
     backArrowTimer.current = setTimeout(() => {
       handleSearchFieldOnBlur();
-      resetForm?.();
       setSearchTerm('');
       keyboard.dismiss();
       router.push({ pathname: '/', params: { isHomeClicked: 'false' } });
     }, BACK_ARROW_DELAY_MS);
-  }, [inputRef, handleSearchFieldOnBlur, resetForm, router]);
+  }, [inputRef, handleSearchFieldOnBlur, router]);
 
   // The Home tab brings the home screen's search back to rest.
   const homeReset = useEffectEvent(() => {
@@ -270,7 +268,6 @@ export function useHandleSearch(
     inputRef?.current?.blur();
     setSearchTerm('');
     setSearchResults([]);
-    resetForm?.();
   });
   const hasField = inputRef !== undefined;
   useEffect(() => {

@@ -1,6 +1,5 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
@@ -16,7 +15,7 @@ import { useHandleClearSearchHistory } from '@/search';
 import { useHandleLogOut } from '@/session';
 
 import { isDevUser } from './dev-user';
-import { FieldSwitch, type SettingsForm } from './field-switch';
+import { FieldSwitch, useShownSwitches, type SettingsForm } from './field-switch';
 import { SettingsTitle } from './settings-title';
 import { useHandleSettings } from './use-handle-settings';
 
@@ -52,110 +51,111 @@ export function SettingsScreen() {
   const developer = useAppSelector((state) => isDevUser(state.loadUserDetails));
   const savedPages = useAppSelector((state) => state.loadSavedPages.savedPages.length);
   const savedPagesCount = savedPages > 0 ? String(savedPages) : undefined;
-  // `values` puts the form back to the stored settings whenever they change.
-  const values = useMemo(() => formValues(settings), [settings]);
-  const form = useForm<SettingsForm>({ values });
-
+  const stored = useMemo(() => formValues(settings), [settings]);
   const { handleSaveSettings, handlePressAppearance, handleAppNotifications } = useHandleSettings();
+  const { shown, handleSwitch } = useShownSwitches(stored, handleSaveSettings);
   const { handleLogOutWithAlert } = useHandleLogOut();
   const { handleClearSearchHistory } = useHandleClearSearchHistory();
   const { handleOpenAppStore } = useHandleRateApp();
 
   return (
     <ThemedView>
-      <FormProvider {...form}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <SettingsTitle text="Account" />
-          {userLoggedIn ? (
-            <>
-              <LinkRow label="Dashboard" url="/account/" />
-              <LinkRow label="Subscriptions" url="/account/subscription/" />
-              <FieldButton label="Sign out" onPress={handleLogOutWithAlert} />
-            </>
-          ) : (
-            <>
-              <LinkRow label="Register" url="/account/register/" />
-              <LinkRow label="Sign In" url={`/account/login/?appversion=${CONFIG.webAppVersion}`} />
-            </>
-          )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <SettingsTitle text="Account" />
+        {userLoggedIn ? (
+          <>
+            <LinkRow label="Dashboard" url="/account/" />
+            <LinkRow label="Subscriptions" url="/account/subscription/" />
+            <FieldButton label="Sign out" onPress={handleLogOutWithAlert} />
+          </>
+        ) : (
+          <>
+            <LinkRow label="Register" url="/account/register/" />
+            <LinkRow label="Sign In" url={`/account/login/?appversion=${CONFIG.webAppVersion}`} />
+          </>
+        )}
 
-          <SettingsTitle text="Preferences" />
-          <FieldSwitch
-            name="keepLoggedIn"
-            label="Keep me logged in"
-            onChange={handleSaveSettings}
-          />
-          <FieldSwitch
-            name="secureScreenBackground"
-            label="Secure screen in background"
-            onChange={handleSaveSettings}
-          />
-          <FieldSwitch
-            name="searchHistory"
-            label="Enable search history"
-            helperText={SEARCH_HISTORY_HELP}
-            onChange={handleSaveSettings}
-          />
-          <FieldSwitch
-            name="pinProtection"
-            label="Pin protection"
-            helperText={PIN_HELP}
-            onChange={handleSaveSettings}
-          />
-          <BiometricUnlockSetting />
-          <FieldButton label="App notifications" onPress={handleAppNotifications} icon />
-          <FieldButton
-            label="Appearance"
-            helperText={shownTheme(settings.theme)}
-            onPress={handlePressAppearance}
-            icon
-          />
+        <SettingsTitle text="Preferences" />
+        <FieldSwitch
+          name="keepLoggedIn"
+          value={shown.keepLoggedIn}
+          label="Keep me logged in"
+          onChange={handleSwitch}
+        />
+        <FieldSwitch
+          name="secureScreenBackground"
+          value={shown.secureScreenBackground}
+          label="Secure screen in background"
+          onChange={handleSwitch}
+        />
+        <FieldSwitch
+          name="searchHistory"
+          value={shown.searchHistory}
+          label="Enable search history"
+          helperText={SEARCH_HISTORY_HELP}
+          onChange={handleSwitch}
+        />
+        <FieldSwitch
+          name="pinProtection"
+          value={shown.pinProtection}
+          label="Pin protection"
+          helperText={PIN_HELP}
+          onChange={handleSwitch}
+        />
+        <BiometricUnlockSetting />
+        <FieldButton label="App notifications" onPress={handleAppNotifications} icon />
+        <FieldButton
+          label="Appearance"
+          helperText={shownTheme(settings.theme)}
+          onPress={handlePressAppearance}
+          icon
+        />
 
-          <SettingsTitle text="Security and privacy" />
-          <FieldSwitch
-            name="shareStatistics"
-            label="Share statistics"
-            onChange={handleSaveSettings}
-          />
-          <FieldButton label="Clear search history" onPress={handleClearSearchHistory} />
-          <FieldButton
-            label="Saved pages"
-            helperText={savedPagesCount}
-            onPress={() => router.push(SAVED_PAGES_ROUTE)}
-            icon
-          />
+        <SettingsTitle text="Security and privacy" />
+        <FieldSwitch
+          name="shareStatistics"
+          value={shown.shareStatistics}
+          label="Share statistics"
+          onChange={handleSwitch}
+        />
+        <FieldButton label="Clear search history" onPress={handleClearSearchHistory} />
+        <FieldButton
+          label="Saved pages"
+          helperText={savedPagesCount}
+          onPress={() => router.push(SAVED_PAGES_ROUTE)}
+          icon
+        />
 
-          <SettingsTitle text="Support" />
-          <FieldButton label="Rate on the App Store" onPress={handleOpenAppStore} icon />
-          <LinkRow label="Report a problem" url="/support/contact-form.html?topic=problem" />
-          <LinkRow label="Make a suggestion" url="/support/contact-form.html?topic=app" />
+        <SettingsTitle text="Support" />
+        <FieldButton label="Rate on the App Store" onPress={handleOpenAppStore} icon />
+        <LinkRow label="Report a problem" url="/support/contact-form.html?topic=problem" />
+        <LinkRow label="Make a suggestion" url="/support/contact-form.html?topic=app" />
 
-          <SettingsTitle text="About" />
-          <LinkRow label="Privacy policy" url="/support/privacy.html" />
-          <LinkRow label="Terms and conditions" url="/support/terms.html" />
+        <SettingsTitle text="About" />
+        <LinkRow label="Privacy policy" url="/support/privacy.html" />
+        <LinkRow label="Terms and conditions" url="/support/terms.html" />
 
-          {developer && (
-            <>
-              <SettingsTitle text="Dev Menu" />
-              <FieldButton
-                label="App connectivity"
-                helperText="Status"
-                onPress={() => router.push('/dev')}
-                icon
-              />
-            </>
-          )}
+        {developer && (
+          <>
+            <SettingsTitle text="Dev Menu" />
+            <FieldButton
+              label="App connectivity"
+              helperText="Status"
+              onPress={() => router.push('/dev')}
+              icon
+            />
+          </>
+        )}
 
-          <Text
-            style={[
-              styles.version,
-              { color: colors.helperText, fontFamily: fonts.bodySmall.fontFamily },
-            ]}
-          >
-            {`App Version: ${appVersion()}`}
-          </Text>
-        </ScrollView>
-      </FormProvider>
+        <Text
+          style={[
+            styles.version,
+            { color: colors.helperText, fontFamily: fonts.bodySmall.fontFamily },
+          ]}
+        >
+          {`App Version: ${appVersion()}`}
+        </Text>
+      </ScrollView>
     </ThemedView>
   );
 }

@@ -15,10 +15,7 @@ export const ACTION_TOAST = 'action';
 // Clear of the tab bar.
 const BOTTOM_OFFSET = 72;
 
-/**
- * A notice at the bottom that stays until one of its buttons is pressed: it takes no focus and
- * blocks nothing. Each button closes it before it acts.
- */
+/** Shows an action toast at once (callers use `showActionToast` of `./toasts`). */
 export function showActionToast(title: string, actions: ToastAction[]): void {
   Toast.show({
     type: ACTION_TOAST,

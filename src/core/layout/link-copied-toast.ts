@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from './toasts';
 
 export const LINK_COPIED_TEXT = 'Link copied';
 // Clear of the tab bar, as the app's other notices at the bottom.
@@ -6,7 +6,7 @@ const BOTTOM_OFFSET = 72;
 
 /** Says that a shared link went to the clipboard. */
 export function showLinkCopiedToast(): void {
-  Toast.show({
+  showToast({
     type: 'success',
     text1: LINK_COPIED_TEXT,
     position: 'bottom',

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { appWorker } from '@/platform/app-worker';
 
-import { showActionToast } from './action-toast';
+import { showActionToast } from './toasts';
 import { useAfterStart } from './after-start';
 import { hasUnsavedWork, whenNoUnsavedWork } from './unsaved-work';
 

@@ -6,12 +6,22 @@ import Toast, {
   SuccessToast,
   type ToastConfig,
   type ToastConfigParams,
+  type ToastShowParams,
 } from 'react-native-toast-message';
 
 import { announce } from '@/platform/announcer';
 
 import { ACTION_TOAST, ActionToast, readActions } from './action-toast';
 import { beneathOverlayProps } from './beneath-overlay';
+import { showActionToast as showActionToastOnHost, type ToastAction } from './action-toast';
+
+// Reached through `./toasts`, which fetches this module (and the library) when first needed.
+// The host arrives after the first drawing, in this module's chunk: a toast asked for before it
+// has been drawn waits for it instead of being lost.
+let markHostDrawn: () => void = () => undefined;
+const hostDrawn = new Promise<void>((resolve) => {
+  markHostDrawn = resolve;
+});
 
 /** What a screen reader says for a toast: its title, then its text. */
 export const toastAnnouncement = ({ text1, text2 }: { text1?: string; text2?: string }) =>
@@ -85,7 +95,18 @@ const styles = StyleSheet.create({
   host: { width: '100%', maxWidth: 372, paddingHorizontal: 16 },
 });
 
+/** Shows a toast on the host once it is drawn (callers use `showToast` of `./toasts`). */
+export function showToastNow(params: ToastShowParams): void {
+  void hostDrawn.then(() => Toast.show(params));
+}
+
+/** Shows an action toast once the host is drawn (callers use `showActionToast` of `./toasts`). */
+export function showActionToast(title: string, actions: ToastAction[]): void {
+  void hostDrawn.then(() => showActionToastOnHost(title, actions));
+}
+
 /** The host of the app's toasts, drawn above everything else. */
 export function ToastHost() {
+  useEffect(() => markHostDrawn(), []);
   return <Toast config={TOAST_CONFIG} />;
 }
