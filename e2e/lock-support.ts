@@ -1,5 +1,5 @@
 // A PIN lock already set up, for the journeys that open the app at its lock screen.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { digestPin, saltToText } from '../src/core/store/pin-digest';
 import { STORE_KEY } from './support';

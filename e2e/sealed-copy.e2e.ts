@@ -2,24 +2,14 @@
 // may take the copy, its frame's parent or the app anywhere, nor ask for a foreign address.
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
-import {
-  BASE_URL,
-  cutNetwork,
-  eventually,
-  journey,
-  readCopyFile,
-  resetSite,
-  waitForAppWorker,
-} from './support';
+import { BASE_URL, cutNetwork, expect, readCopyFile, test, waitForAppWorker } from './support';
 
 const FOREIGN = 'http://foreign.invalid';
 // Offline, the app's calls fail; the copy's blocked attempts are reported on the console too.
-const EXPECTED_ERRORS = [
-  /net::ERR|Failed to load resource|Failed to fetch/,
-  /Content Security Policy|sandboxed|Unsafe attempt to initiate navigation/,
-];
+const EXPECTED_ERRORS =
+  /net::ERR|Failed to load resource|Failed to fetch|Content Security Policy|sandboxed|Unsafe attempt to initiate navigation/;
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
@@ -89,10 +79,13 @@ function withPlanted(file: string, markup: string): string {
   return file.slice(0, end) + markup + file.slice(end);
 }
 
-journey(
-  'offline, a copy that tries to leave stays on screen and asks for nothing foreign',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow', allowConsoleErrors: EXPECTED_ERRORS });
+  test('offline, a copy that tries to leave stays on screen and asks for nothing foreign', async ({
+    page,
+    open,
+    context,
+  }) => {
     await open('/mednotes');
     await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).click();
     const signIn = shownPage(page);
@@ -100,7 +93,7 @@ journey(
     await signIn.getByLabel('Password').fill('correct horse');
     await signIn.getByRole('button', { name: 'Sign in' }).click();
     await shownPage(page).getByText('The medication notes of alice').waitFor();
-    await eventually(async () => assert.ok((await readCopyFile(page))?.includes('alice')));
+    await expect.poll(async () => (await readCopyFile(page))?.includes('alice')).toBeTruthy();
     await waitForAppWorker(page);
     const original = (await readCopyFile(page)) ?? '';
 
@@ -151,6 +144,5 @@ journey(
     }
     context.off('request', onRequest);
     assert.deepEqual(failures, []);
-  },
-  { serviceWorker: true, allowConsoleErrors: EXPECTED_ERRORS },
-);
+  });
+});
