@@ -35,9 +35,10 @@ export default defineConfig({
   timeout: JOURNEY_TIMEOUT_MS,
   expect: { timeout: WAIT_MS, toPass: { timeout: WAIT_MS } },
   forbidOnly: Boolean(process.env.CI),
-  // A failure's trace and screenshot, one folder per failed journey; emptied at every run.
+  // A failure's trace and screenshot, one folder per failed journey; emptied at every run, as
+  // the report is (it holds the accessibility findings left to review, too).
   outputDir: 'e2e/artifacts/failures',
-  reporter: 'list',
+  reporter: [['list'], ['html', { open: 'never', outputFolder: 'e2e/artifacts/report' }]],
   use: {
     browserName: 'chromium',
     launchOptions: chromiumLaunchOptions(),

@@ -129,11 +129,18 @@ test.describe(() => {
             () => false,
           ));
       await page.waitForTimeout(800);
+      // A copy that navigated is drawn again once the app has given up on its load (a second at
+      // most), which a busy machine can take well past the pause above.
+      const copyShown = await expect
+        .poll(() => copy.getByText('The medication notes of alice').count())
+        .toBe(1)
+        .then(
+          () => true,
+          () => false,
+        );
       const problems = [
         new URL(page.url()).pathname === '/mednotes' ? '' : `the app went to ${page.url()}`,
-        (await copy.getByText('The medication notes of alice').count()) === 1
-          ? ''
-          : 'the copy left the screen',
+        copyShown ? '' : 'the copy left the screen',
         pressed ? '' : 'the copy was gone before its control could be pressed',
         foreign.length === 0 || vector.mayAsk ? '' : `asked for ${foreign.join(', ')}`,
         opened.length === 0 ? '' : `opened ${opened.join(', ')}`,
