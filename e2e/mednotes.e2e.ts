@@ -13,10 +13,10 @@ import {
   readCopyFile,
   readStoredRecord,
   SITE_URL,
+  type SiteRequest,
   siteRequests,
   test,
   waitForText,
-  type SiteRequest,
 } from './support';
 
 const ALICE = 'alice@example.com';
