@@ -67,14 +67,19 @@ interface Box {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The boxes of the visible elements of `locator`. */
-async function boxes(locator: Locator): Promise<Box[]> {
-  const found: Box[] = [];
-  for (const element of await locator.all()) {
-    const box = await element.boundingBox();
-    if (box && box.width > 0) found.push(box);
-  }
-  return found;
+/**
+ * The boxes of the visible elements of `locator`, read at one moment: a list that is drawn anew
+ * meanwhile (the suggestions arriving) must not leave a wait for a row that has gone.
+ */
+function boxes(locator: Locator): Promise<Box[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      })
+      .filter((box) => box.width > 0),
+  );
 }
 
 /** Fails when two of the boxes overlap. */
