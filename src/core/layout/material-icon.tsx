@@ -7,12 +7,17 @@ import { DecorativeSvg } from './drawing';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-// The glyphs that the app's own screens use, as outlines taken from the Material Design Icons
+// The glyphs that the app's own screens use (the page viewer's header among them, so that
+// opening a page fetches no font), as outlines taken from the Material Design Icons
 // font (Apache License 2.0) on its 24-unit grid (scripts/icon-outline.ts prints them): drawing
 // them spares the first start the font (1.3 MB) and its table of 7,000 names.
 const DRAWN: Partial<Record<MaterialIconName, string>> = {
   'arrow-left':
     'M20.016 11.016L20.016 12.984L8.016 12.984L13.5 18.516L12.094 19.922L4.172 12L12.094 4.078L13.5 5.484L8.016 11.016L20.016 11.016Z',
+  bookmark:
+    'M17.016 3L6.984 3Q6.188 3 5.602 3.586Q5.016 4.172 5.016 5.016L5.016 21L12 18L18.984 21L18.984 5.016Q18.984 4.172 18.398 3.586Q17.813 3 17.016 3Z',
+  'bookmark-outline':
+    'M17.016 18L12 15.797L6.984 18L6.984 5.016L17.016 5.016L17.016 18ZM17.016 3L6.984 3Q6.188 3 5.602 3.586Q5.016 4.172 5.016 5.016L5.016 21L12 18L18.984 21L18.984 5.016Q18.984 4.172 18.398 3.586Q17.813 3 17.016 3Z',
   'checkbox-blank-circle':
     'M12 2.016Q10.031 2.016 8.18 2.766Q6.328 3.516 4.922 4.922Q3.516 6.328 2.766 8.18Q2.016 10.031 2.016 12Q2.016 13.969 2.766 15.82Q3.516 17.672 4.922 19.078Q6.328 20.484 8.18 21.234Q10.031 21.984 12 21.984Q13.969 21.984 15.82 21.234Q17.672 20.484 19.078 19.078Q20.484 17.672 21.234 15.82Q21.984 13.969 21.984 12Q21.984 10.031 21.234 8.18Q20.484 6.328 19.078 4.922Q17.672 3.516 15.82 2.766Q13.969 2.016 12 2.016Z',
   circle:
