@@ -10,7 +10,7 @@ import {
   useHandleGoBack,
 } from '@/core/layout';
 import { siteAddress } from '@/core/config';
-import { decoratePageAddress, pageViewerRoute } from '@/core/pages';
+import { pageViewerAddress, pageViewerRoute } from '@/core/pages';
 import { useCustomTheme } from '@/core/theme';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
@@ -39,7 +39,7 @@ export function WebViewFavourites() {
 
   const pageAddress = siteAddress(url);
   const { dark } = useCustomTheme();
-  const decoratedUrl = useMemo(() => decoratePageAddress(pageAddress, dark), [pageAddress, dark]);
+  const decoratedUrl = useMemo(() => pageViewerAddress(url, dark), [url, dark]);
   const { isOffline, checkNetworkState } = useCheckOffline();
 
   const leavePage = useBackOr('/');
