@@ -6,7 +6,7 @@ import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
 import { PIN_SALT_BYTES, saltToText } from './pin-digest';
-import type { DocumentEntry, DocumentRead, StoreLayout } from './record-entry';
+import type { DocumentEntry, DocumentRead, SecureMerge, StoreLayout } from './record-entry';
 import {
   adoptState,
   initialStateOf,
@@ -178,6 +178,8 @@ export class StorePersistor {
   /** The adoption of another tab's change that runs now, and whether another must follow it. */
   private adopting: Promise<void> | undefined;
   private adoptAgain = false;
+  /** The write of a merged secure entry that runs now. */
+  private mergedWrites: Promise<void> = Promise.resolve();
   private readonly problemListeners = new Set<(problem: StorageProblem) => void>();
   private readonly toldProblems = new Set<StorageProblem>();
   private readonly untoldProblems = new Set<StorageProblem>();
@@ -481,6 +483,9 @@ export class StorePersistor {
           : null;
         this.adopt((next) => {
           Object.assign(next, restored(ownChanges ?? stored));
+          secure.forEach(({ place, merge }) => {
+            if (merge && !unreadable.has(place)) merge.restore(next, places[place] ?? null);
+          });
           adoptRules.forEach((rule) => rule(before, next));
         }, true);
         const state = this.store.getState();
@@ -498,7 +503,11 @@ export class StorePersistor {
         const written = this.written;
         if (written) {
           this.places
-            .filter(({ name }) => !this.unread.has(name) && !this.isDocument(name))
+            // A merged entry is in step once its changes are written, whatever was read.
+            .filter(
+              ({ name }) =>
+                !this.unread.has(name) && !this.isDocument(name) && !this.isMerged(name),
+            )
             .forEach(({ name, mark }) => (written[name] = mark(state)));
           // Marked stale without taking it for a record that a clear took.
           if (ownChanges) written.record = null;
@@ -506,6 +515,10 @@ export class StorePersistor {
         return false;
       });
     }
+  }
+
+  private isMerged(place: StoragePlace): boolean {
+    return this.layout.secure.some((entry) => entry.place === place && entry.merge);
   }
 
   private isDocument(place: StoragePlace): boolean {
@@ -520,14 +533,18 @@ export class StorePersistor {
         mark: (state) => this.layout.record.map((slice) => slice.of(state)),
         write: (state, whole) => this.writeRecord(state, whole),
       },
-      ...this.layout.secure.map(({ place, key, text }): Place => ({
-        name: place,
-        mark: text,
-        write: (state) => {
-          const content = text(state);
-          return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
-        },
-      })),
+      ...this.layout.secure.map(({ place, key, text, merge }): Place =>
+        merge
+          ? { name: place, mark: merge.unstored, write: () => this.writeMerged(key, merge) }
+          : {
+              name: place,
+              mark: text,
+              write: (state) => {
+                const content = text(state);
+                return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+              },
+            },
+      ),
       ...this.layout.documents.map(
         // A document can be megabytes: its text is made only for a write.
         ({ place, file, mark, text }): Place => ({
@@ -540,6 +557,25 @@ export class StorePersistor {
         }),
       ),
     ];
+  }
+
+  /**
+   * Applies this app's unstored changes of a merged entry to it as it is stored now (read
+   * afresh, under the storage lock), then takes what was written back into the state. One such
+   * write runs at a time, so that a page-exit write beside a round never applies a change twice.
+   */
+  private writeMerged(key: string, merge: SecureMerge): Promise<void> {
+    const write = this.mergedWrites.then(async () => {
+      // What an earlier write stored is no longer this app's to write.
+      const current = this.store.getState();
+      if (merge.unstored(current).length === 0) return;
+      const { secureStore } = this.backends;
+      const content = merge.text(readJson(await secureStore.get(key)), current);
+      await secureStore.set(key, content);
+      this.adopt((next) => merge.restore(next, readJson(content), current));
+    });
+    this.mergedWrites = write.catch(() => undefined);
+    return write;
   }
 
   /**

@@ -124,5 +124,11 @@ export function restoreFromStorage(
     const text = placeValue(copy, document.place);
     if (typeof text === 'string') document.restore(state, text);
   }
+  for (const { place, merge } of layout.secure) {
+    if (!merge || parts.unreadable?.has(place)) continue;
+    merge.restore(state, placeValue(copy, place));
+    // Read in a form that must be stored again (a lock cut to its minute).
+    if (merge.unstored(state).length > 0) stale.add(place);
+  }
   return { state, stale };
 }
