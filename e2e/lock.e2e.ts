@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import { digestPin } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
 import {
   BASE_URL,
   contrast,

@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveSettingsPin, type UserSettings } from '@/core/store';
-import { digestPin, saltToText } from '@/core/store/pin-digest';
+import { digestPin } from '@/core/store/pin-digest';
+import { saltToText } from '@/core/store/pin-material';
 import { STORAGE_KEY } from '@/core/store/stored-record';
 import { saveFavourites } from '@/favourites';
 import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
@@ -20,7 +20,7 @@ import {
   fakeDocumentStore,
 } from '@test/platform';
 import type { AppPlatform } from '@/global/compose-app';
-import { createFakeAppPlatform, renderApp } from '@test/render';
+import { createFakeAppPlatform, renderApp, type RenderAppOptions } from '@test/render';
 import { initialRootState, SECURE_KEYS } from '@test/store';
 
 const START = new Date('2026-03-01T10:00:00.000Z');
@@ -56,7 +56,7 @@ function deviceWithPin(settings: Partial<UserSettings> = {}): Device {
   };
 }
 
-const start = (platform: Device = deviceWithPin(), actions: readonly UnknownAction[] = []) =>
+const start = (platform: Device = deviceWithPin(), actions: RenderAppOptions['actions'] = []) =>
   renderApp('/', { platform, actions });
 
 /** A first start with protection just turned on, as the settings' switch leaves it. */

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
+  checkPinEntry,
+  loadPinDigest,
   resetSettingsToDefault,
   saveSettings,
   saveSettingsPin,
@@ -10,7 +12,6 @@ import {
   useAppSelector,
   useAppServices,
   useAppStore,
-  verifyPin,
 } from '@/core/store';
 import { resetFavouritesToDefault } from '@/favourites';
 import { saveSearchTerm } from '@/search';
@@ -109,6 +110,10 @@ export function usePinAuth() {
   useEffect(() => {
     if (isPinRequired && isAuthMode) attemptsNow();
   }, [isPinRequired, isAuthMode, attemptsNow]);
+  // The hashing code is fetched while the lock screen shows, before the first entry needs it.
+  useEffect(() => {
+    if (isPinRequired) loadPinDigest().catch((error: unknown) => logError('error', error));
+  }, [isPinRequired]);
 
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
@@ -132,8 +137,12 @@ export function usePinAuth() {
         clearEntry('auth');
         return;
       }
-      const { pin: digest, pinSalt } = settings();
-      if (digest !== '' && verifyPin(entry, digest, pinSalt)) {
+      const check = await dispatch(checkPinEntry(entry));
+      if (check === 'changed') {
+        clearEntry('auth');
+        return;
+      }
+      if (check === 'match') {
         dispatch(saveSettings({ locked: false }));
         pinForm.reset();
         dispatch(attemptsUnlocked(Date.now()));
@@ -153,7 +162,6 @@ export function usePinAuth() {
 
   const submitConfirm = useCallback(
     async (entry: string) => {
-      const { pin: digest, pinSalt } = settings();
       // Back to the first step: a PIN is kept only once it has been typed twice alike, and
       // "All set" only once it is stored.
       const again = (text: string) => {
@@ -161,21 +169,26 @@ export function usePinAuth() {
         pinForm.reset();
         dispatch(saveSettings({ pin: '', confirm: '' }));
       };
-      if (!verifyPin(entry, digest, pinSalt)) {
+      // The setting was given up meanwhile (a cancel, another tab): nothing more to do.
+      const check = await dispatch(checkPinEntry(entry));
+      if (check === 'changed') return;
+      if (check === 'wrong') {
         again(PIN_TEXTS.mismatch);
         return;
       }
       setStoringPin(true);
-      dispatch(saveSettingsPin({ confirm: entry }));
-      const stored = await saveNow();
-      setStoringPin(false);
-      if (!stored) {
-        again(PIN_TEXTS.unsaved);
-        return;
+      try {
+        if (!(await dispatch(saveSettingsPin({ confirm: entry })))) return;
+        if (!(await saveNow())) {
+          again(PIN_TEXTS.unsaved);
+          return;
+        }
+      } finally {
+        setStoringPin(false);
       }
       dispatch(saveSettings({ showConfirmationScreen: true }));
     },
-    [dispatch, pinForm, saveNow, settings],
+    [dispatch, pinForm, saveNow],
   );
 
   const submitEntries = useCallback(
@@ -183,10 +196,12 @@ export function usePinAuth() {
       if (submitting.current) return;
       submitting.current = true;
       try {
-        const { mode } = lockScreenModeFor(settings());
+        const { mode, field } = lockScreenModeFor(settings());
+        // A cancel or "Forgot?" between the key press and now took the entry with it.
+        if (entries[field].length !== PIN_LENGTH) return;
         if (mode === 'auth') await submitAuth(entries.auth);
         else if (mode === 'confirm') await submitConfirm(entries.confirm);
-        else dispatch(saveSettingsPin({ pin: entries.pin }));
+        else await dispatch(saveSettingsPin({ pin: entries.pin }));
       } catch (error) {
         logError('error', error);
       } finally {

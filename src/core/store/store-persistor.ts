@@ -5,7 +5,8 @@ import type { StorageChange } from '@/platform/storage-changes';
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
-import { PIN_SALT_BYTES, saltToText } from './pin-digest';
+import { loadPinDigest } from './pin-digest-chunk';
+import { PIN_SALT_BYTES, saltToText, type DigestPin } from './pin-material';
 import type { DocumentEntry, DocumentRead, SecureMerge, StoreLayout } from './record-entry';
 import {
   adoptState,
@@ -15,7 +16,12 @@ import {
   type StateStoreInstance,
 } from './state-store';
 import { isObject } from './readers';
-import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
+import {
+  migrateStoredParts,
+  PIN_SECRETS_PLACE,
+  type StoragePlace,
+  type StoredParts,
+} from './record-migrations';
 import {
   baselineOf,
   mergeRecord,
@@ -261,13 +267,21 @@ export class StorePersistor {
       places: Object.fromEntries(
         secure.map(({ place }, index) => [place, readJson(storedText(secureAnswers[index]))]),
       ),
-      unreadable: new Set(this.unread),
     };
-    const result = restoreFromStorage(
-      parts,
-      () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
-      this.layout,
-    );
+    const restored = (digestPin: DigestPin | null = null) =>
+      restoreFromStorage(
+        { ...parts, unreadable: new Set(this.unread) },
+        () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+        this.layout,
+        digestPin,
+      );
+    let result = restored();
+    // Only a PIN kept in plain digits by an older version waits for the hashing code.
+    if (result.digestWanted) {
+      const digestPin = await this.pinDigest(this.unread);
+      if (this.unread.has(PIN_SECRETS_PLACE)) parts.places[PIN_SECRETS_PLACE] = null;
+      result = restored(digestPin);
+    }
     this.places = this.placesFor();
     this.store.dispatch(restoreState(result.state));
     this.baseline = baselineOf(this.layout.record, this.store.getState());
@@ -277,6 +291,20 @@ export class StorePersistor {
     const written = this.marks(this.store.getState());
     result.stale.forEach((place) => delete written[place]);
     return written;
+  }
+
+  /**
+   * The hashing code, for a PIN kept in plain digits. When it cannot be fetched, the PIN counts
+   * as unreadable (the lock stays closed and it is read again later), never as absent.
+   */
+  private async pinDigest(unreadable: Set<StoragePlace>): Promise<DigestPin | null> {
+    try {
+      return (await loadPinDigest()).digestPin;
+    } catch (error) {
+      logError('error', error);
+      unreadable.add(PIN_SECRETS_PLACE);
+      return null;
+    }
   }
 
   /**
@@ -460,19 +488,29 @@ export class StorePersistor {
             .filter((_, index) => secureAnswers[index]?.kind === 'unreadable')
             .map(({ place }) => place),
         );
-        const places = Object.fromEntries(
-          secure.map(({ place, text }, index) => [
-            place,
-            readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
-          ]),
-        );
+        const placesRead = (): Record<string, unknown> =>
+          Object.fromEntries(
+            secure.map(({ place, text }, index) => [
+              place,
+              readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
+            ]),
+          );
         const parsed = readJson(storedText(record));
         const stored = isObject(parsed) ? parsed : {};
+        const { digestWanted } = migrateStoredParts(
+          { record: stored, places: placesRead(), unreadable },
+          newSalt,
+          migrations,
+        ).copy;
+        const digestPin = digestWanted ? await this.pinDigest(unreadable) : null;
+        if (this.store.getState() !== before || this.stopped) return true;
+        const places = placesRead();
         const restored = (recordForm: Record<string, unknown>, base: RootState = before) => {
           const { copy } = migrateStoredParts(
             { record: recordForm, places, unreadable },
             newSalt,
             migrations,
+            digestPin,
           );
           const next = { ...base };
           slices.forEach((slice) => slice.restore(next, copy));
