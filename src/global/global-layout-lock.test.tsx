@@ -129,6 +129,42 @@ describe('setting a PIN', () => {
   });
 });
 
+// The digest and the check wait for the hashing code's chunk: what the user does meanwhile wins.
+describe('while a PIN is being digested or checked', () => {
+  /** Types an entry up to its fourth digit, and lets its submission begin. */
+  const submitting = async (digits: string) => {
+    for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
+    await Promise.resolve();
+  };
+
+  it('a cancel leaves no PIN behind', async () => {
+    const view = await startSettingAPin();
+    await heading('Set a 4-digit pin');
+    await submitting('1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    await settle();
+    expect(view.store.getState().loadUserSettings).toMatchObject({
+      pinProtection: false,
+      pin: '',
+      confirm: '',
+    });
+    expect(lockScreenShown()).toBe(false);
+  });
+
+  it('"Forgot?" is not followed by the wrong entry it overtook', async () => {
+    const platform = deviceWithPin();
+    const { store } = await start(platform);
+    await heading('Enter your pin');
+    await submitting('0000');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
+    act(() => fakeDialogs().press('Confirm'));
+    await settle();
+    expect(alertTitles()).toEqual(['Forgot PIN?']);
+    expect(store.getState().loadPinAttempts.failedAttempts).toBe(0);
+  });
+});
+
 describe('unlocking', () => {
   it('hides the app beneath the lock screen from screen readers until the PIN opens it', async () => {
     await start();
