@@ -132,8 +132,7 @@ export function usePinAuth() {
         clearEntry('auth');
         return;
       }
-      const attempts = attemptsUnlessLocked();
-      if (!attempts) {
+      if (!attemptsUnlessLocked()) {
         clearEntry('auth');
         return;
       }
@@ -149,7 +148,8 @@ export function usePinAuth() {
         return;
       }
       clearEntry('auth');
-      if (attempts.failedAttempts >= FREE_ATTEMPTS) {
+      // As the record stands now: another tab's failures may have come in during the check.
+      if (store.getState().loadPinAttempts.failedAttempts >= FREE_ATTEMPTS) {
         plainAlert(PIN_TEXTS.locked);
         dispatch(attemptsLocked(lockInstantAfter(new Date())));
       } else {
@@ -157,7 +157,7 @@ export function usePinAuth() {
         dispatch(attemptFailed());
       }
     },
-    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings],
+    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings, store],
   );
 
   const submitConfirm = useCallback(
