@@ -41,7 +41,8 @@ export interface MigrationStep {
   readonly name: string;
   /**
    * Changes `copy` in place; returns the places that still hold the older form. Plain PINs
-   * stay plain without `digestPin` (the hashing code not fetched yet: `wantsPinDigest`).
+   * stay plain without `digestPin` (the hashing code not fetched yet): the step marks the copy
+   * `digestWanted`, and the restore runs again with it.
    */
   readonly migrate: (
     copy: StoredCopy,
