@@ -115,6 +115,8 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Continue' }).click();
       await expectUnlocked(page);
 
+      // Written a moment later, with the other changes gathered.
+      await expect.poll(() => secureItem(page, PIN_SECRETS)).not.toBeNull();
       const secrets = await secureItem(page, PIN_SECRETS);
       assert.ok(secrets && !secrets.includes(PIN), 'the PIN is kept as a digest only');
       const stored = (await readStoredRecord(page)) as { userSettings: Record<string, unknown> };
