@@ -25,7 +25,6 @@ export function FinderNotice({ notice, errorMsg, onRetry }: FinderNoticeProps) {
   const textStyle = [styles.text, { color: colors.onBackground }];
   const action = (label: string, onPress: () => void) => (
     <TextButton
-      uppercase={false}
       textColor={colors.locationButtonTextColor}
       style={styles.action}
       onPress={onPress}

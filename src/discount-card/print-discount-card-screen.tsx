@@ -114,7 +114,6 @@ export function PrintDiscountCardScreen() {
         onGoBack={goBack}
         rightComponent={
           <TextButton
-            uppercase={false}
             textColor={colors.onBackground}
             accessibilityLabel="Print"
             {...print}
@@ -129,7 +128,6 @@ export function PrintDiscountCardScreen() {
           <Button
             mode="outlined"
             icon="share-variant"
-            uppercase={false}
             textColor={colors.onBackground}
             contentStyle={BUTTON_TARGET}
             style={styles.share}

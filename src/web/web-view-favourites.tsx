@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useAnalytics } from '@/core/analytics';
 import {
   HeaderStack,
+  InControlKit,
   ThemedView,
   useBackOr,
   useCheckOffline,
@@ -96,32 +97,35 @@ export function WebViewFavourites() {
     return <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />;
   }, [savedHtml, pageShown, canSave, entry, saving, handleSave, router]);
 
+  // Its header's controls, the progress bar and the notices are the control kit's.
   return (
-    <ThemedView>
-      <HeaderStack
-        title={title}
-        allowShare={allowShare && pageShown}
-        {...host.historyControls}
-        url={host.currentUrl || pageAddress}
-        headerBackVisible={false}
-        renderRightControls={renderRightControls}
-      />
-      {copy && entry ? (
-        <SavedPageReader
-          copy={copy}
-          pageAddress={pageAddress}
-          savedAt={entry.savedAt}
-          onRetry={handleRetrySaved}
+    <InControlKit>
+      <ThemedView>
+        <HeaderStack
+          title={title}
+          allowShare={allowShare && pageShown}
+          {...host.historyControls}
+          url={host.currentUrl || pageAddress}
+          headerBackVisible={false}
+          renderRightControls={renderRightControls}
         />
-      ) : (
-        <WebViewContainer
-          host={host}
-          webViewRef={webViewRef}
-          url={decoratedUrl}
-          isOffline={!pageShown}
-        />
-      )}
-    </ThemedView>
+        {copy && entry ? (
+          <SavedPageReader
+            copy={copy}
+            pageAddress={pageAddress}
+            savedAt={entry.savedAt}
+            onRetry={handleRetrySaved}
+          />
+        ) : (
+          <WebViewContainer
+            host={host}
+            webViewRef={webViewRef}
+            url={decoratedUrl}
+            isOffline={!pageShown}
+          />
+        )}
+      </ThemedView>
+    </InControlKit>
   );
 }
 

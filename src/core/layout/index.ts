@@ -1,6 +1,7 @@
 export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
+export { InControlKit } from './control-kit';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
 export { FieldButton, type FieldButtonProps } from './field-button';
@@ -23,6 +24,7 @@ export { LoadingOverlay } from './loading-overlay';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { useUnsavedWork } from './unsaved-work';
 export { Offline } from './offline';
+export { PlainButton, type PlainButtonProps } from './plain-button';
 export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';

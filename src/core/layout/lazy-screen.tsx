@@ -1,12 +1,13 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
+import { loadControlKit } from './control-kit';
 import { CustomHeader } from './custom-header';
 import { Header } from './header';
+import { PlainButton } from './plain-button';
 import { ThemedSafeViewArea } from './themed-safe-view-area';
 import { ThemedView } from './themed-view';
 import { useBackOr } from './use-back-or';
@@ -29,15 +30,15 @@ const FAILURE_TEXTS: Record<Failure, string> = {
 };
 
 function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
   return (
     <ThemedView style={styles.failed}>
-      <Text variant="bodyLarge" style={[styles.message, { color: colors.onBackground }]}>
+      <Text style={[fonts.bodyLarge, styles.message, { color: colors.onBackground }]}>
         {FAILURE_TEXTS[failure]}
       </Text>
-      <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
+      <PlainButton mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
         Try again
-      </Button>
+      </PlainButton>
     </ThemedView>
   );
 }
@@ -59,7 +60,7 @@ function ScreenPending({ inTabs = false }: LazyScreenOptions) {
       {inTabs ? <Header /> : <CustomHeader headerLogoVisible onGoBack={goBack} />}
       <View style={styles.pending}>
         <ActivityIndicator
-          size="large"
+          size={SPINNER_SIZE}
           color={colors.primary}
           accessibilityLabel="Loading the screen"
           testID="screen-loading"
@@ -103,10 +104,25 @@ class LoadBoundary extends Component<
   }
 }
 
+// The size of the control kit's large busy indicator, which the screens draw.
+const SPINNER_SIZE = 48;
+
+/** The screen inside the control kit's provider, which comes with the first such screen. */
+async function loadInControlKit(load: Loader): Promise<ComponentType> {
+  const [Screen, ControlKitProvider] = await Promise.all([load(), loadControlKit()]);
+  return function InControlKit() {
+    return (
+      <ControlKitProvider>
+        <Screen />
+      </ControlKitProvider>
+    );
+  };
+}
+
 const asLazy = (load: Loader) =>
   lazy(async () => {
     try {
-      return { default: await load() };
+      return { default: await loadInControlKit(load) };
     } catch (error) {
       // A fetch that fails with something other than an object is told apart by wrapping it.
       const failure =
@@ -125,7 +141,9 @@ const loaders: Loader[] = [];
  * opens it; a failed fetch here is tried again when the screen opens.
  */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+  return Promise.allSettled([loadControlKit(), ...loaders.map((load) => load())]).then(
+    () => undefined,
+  );
 }
 
 /**
