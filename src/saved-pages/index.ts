@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/layout';
 
 // The list of saved pages loads when it opens (lazyScreen).
@@ -6,8 +8,17 @@ export const SavedPagesScreen = lazyScreen(() =>
 );
 export const SAVED_PAGES_ROUTE = '/saved-pages';
 
-export { PrintSavedPageControl, SaveForOfflineControl } from './save-for-offline-control';
-export { SavedPageReader } from './saved-page-reader';
+// The page viewer's pieces come with the code fetched after the first drawing: the lock and the
+// routes reach this index at the start, and the reader brings the page view and its notices.
+export const SaveForOfflineControl = lazy(() =>
+  import('./save-for-offline-control').then((m) => ({ default: m.SaveForOfflineControl })),
+);
+export const PrintSavedPageControl = lazy(() =>
+  import('./save-for-offline-control').then((m) => ({ default: m.PrintSavedPageControl })),
+);
+export const SavedPageReader = lazy(() =>
+  import('./saved-page-reader').then((m) => ({ default: m.SavedPageReader })),
+);
 export { useClearSavedPages } from './use-clear-saved-pages';
 export { useSavePage } from './use-save-page';
 export { useSavedPageCopy } from './use-saved-page-copy';

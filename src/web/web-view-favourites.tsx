@@ -1,15 +1,9 @@
 import { useFocusEffect, useRoute, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import {
-  HeaderStack,
-  InControlKit,
-  ThemedView,
-  useBackOr,
-  useCheckOffline,
-  useHandleGoBack,
-} from '@/core/layout';
+import { ThemedView, useBackOr, useCheckOffline, useHandleGoBack } from '@/core/layout';
+import { HeaderStack } from '@/core/layout/header-stack';
 import { siteAddress } from '@/core/config';
 import { decoratePageAddress, pageViewerRoute } from '@/core/pages';
 import { useCustomTheme } from '@/core/theme';
@@ -90,42 +84,49 @@ export function WebViewFavourites() {
   const renderRightControls = useCallback(() => {
     if (savedHtml !== null) {
       const print = () => void printDocument(savedHtml).catch((error) => logError('error', error));
-      return <PrintSavedPageControl onPress={print} />;
+      return (
+        <Suspense fallback={null}>
+          <PrintSavedPageControl onPress={print} />
+        </Suspense>
+      );
     }
     if (!pageShown || !canSave) return null;
     const press = entry ? () => router.push(SAVED_PAGES_ROUTE) : handleSave;
-    return <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />;
+    return (
+      <Suspense fallback={null}>
+        <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />
+      </Suspense>
+    );
   }, [savedHtml, pageShown, canSave, entry, saving, handleSave, router]);
 
-  // Its header's controls, the progress bar and the notices are the control kit's.
   return (
-    <InControlKit>
-      <ThemedView>
-        <HeaderStack
-          title={title}
-          allowShare={allowShare && pageShown}
-          {...host.historyControls}
-          url={host.currentUrl || pageAddress}
-          headerBackVisible={false}
-          renderRightControls={renderRightControls}
-        />
-        {copy && entry ? (
+    <ThemedView>
+      <HeaderStack
+        title={title}
+        allowShare={allowShare && pageShown}
+        {...host.historyControls}
+        url={host.currentUrl || pageAddress}
+        headerBackVisible={false}
+        renderRightControls={renderRightControls}
+      />
+      {copy && entry ? (
+        <Suspense fallback={null}>
           <SavedPageReader
             copy={copy}
             pageAddress={pageAddress}
             savedAt={entry.savedAt}
             onRetry={handleRetrySaved}
           />
-        ) : (
-          <WebViewContainer
-            host={host}
-            webViewRef={webViewRef}
-            url={decoratedUrl}
-            isOffline={!pageShown}
-          />
-        )}
-      </ThemedView>
-    </InControlKit>
+        </Suspense>
+      ) : (
+        <WebViewContainer
+          host={host}
+          webViewRef={webViewRef}
+          url={decoratedUrl}
+          isOffline={!pageShown}
+        />
+      )}
+    </ThemedView>
   );
 }
 

@@ -46,13 +46,15 @@ function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () =
 export interface LazyScreenOptions {
   /** A tab's screen, which has no back control: its logo shows while its code arrives. */
   inTabs?: boolean;
+  /** Fetched right after the first drawing (the page viewer, which every tile opens). */
+  fetchEarly?: boolean;
 }
 
 /**
  * What stands in the screen's place while its code arrives (seconds on a slow network): its
  * header, whose back control already works, and a busy indicator.
  */
-function ScreenPending({ inTabs = false }: LazyScreenOptions) {
+function ScreenPending({ inTabs = false }: { inTabs?: boolean }) {
   const { colors } = useCustomTheme();
   const goBack = useBackOr('/');
   return (
@@ -134,6 +136,17 @@ const asLazy = (load: Loader) =>
 
 // Every lazy screen's loader, so that their code can be fetched ahead of need.
 const loaders: Loader[] = [];
+const earlyLoaders: Loader[] = [];
+
+/**
+ * Fetches the code of the screens wanted first (and the control kit they draw with) as soon as
+ * the first drawing is on screen, so that a press does not wait for it.
+ */
+export function preloadEarlyScreens(): Promise<void> {
+  return Promise.allSettled([loadControlKit(), ...earlyLoaders.map((load) => load())]).then(
+    () => undefined,
+  );
+}
 
 /**
  * Fetches the code of every lazy screen in the background. A screen that works offline (the
@@ -152,8 +165,12 @@ export function preloadLazyScreens(): Promise<void> {
  * it uses; the phone builds keep one bundle, and the screen is there at once. A fetch that fails
  * (the browser went offline) offers to try again rather than taking the app down.
  */
-export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): ComponentType {
+export function lazyScreen(
+  load: Loader,
+  { inTabs, fetchEarly = false }: LazyScreenOptions = {},
+): ComponentType {
   loaders.push(load);
+  if (fetchEarly) earlyLoaders.push(load);
   // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
   let Screen = asLazy(load);
   function LazyScreen() {
@@ -165,7 +182,7 @@ export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): Compo
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={<ScreenPending {...options} />}>
+        <Suspense fallback={<ScreenPending inTabs={inTabs} />}>
           <Screen />
         </Suspense>
       </LoadBoundary>

@@ -1,0 +1,2 @@
+/** The phone builds are one bundle: there is no chunk to fetch. */
+export function fetchSharedChunkWithLaterChunks(): void {}
