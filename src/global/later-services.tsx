@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnalyticsSwitch } from '@/core/analytics';
 import { ConfigurationLoad } from '@/core/api';
 import { PlatformDialogLook, UpdateNotice } from '@/core/layout/alerts';
-import { InControlKit } from '@/core/layout/control-kit';
+import { InControlKitLayer } from '@/core/layout/control-kit';
 import { NewVersionOffer } from '@/core/layout/new-version-offer';
 
 import { StorageNotice } from './storage-notice';
@@ -25,9 +25,9 @@ export function LaterServices() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {/* The update notice and the toasts draw the kit's controls and use its top layer. */}
-      <InControlKit>
+      <InControlKitLayer>
         <LaterParts />
-      </InControlKit>
+      </InControlKitLayer>
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
-import { configureFonts, MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import {
+  configureFonts,
+  MD3DarkTheme,
+  MD3LightTheme,
+  PaperProvider,
+  Portal,
+  ThemeProvider,
+} from 'react-native-paper';
 
 import { FONT_FAMILIES } from '@/platform/fonts';
 import { useReducedMotion } from '@/platform/reduced-motion';
@@ -24,6 +31,15 @@ function withoutMotion(theme: ControlKitTheme): ControlKitTheme {
   return { ...theme, animation: { ...theme.animation, scale: 0 } };
 }
 
+function useControlKitTheme(): ControlKitTheme {
+  const palette = useCustomTheme();
+  const reducedMotion = useReducedMotion();
+  return useMemo(() => {
+    const kitTheme = controlKitTheme(palette);
+    return reducedMotion ? withoutMotion(kitTheme) : kitTheme;
+  }, [palette, reducedMotion]);
+}
+
 // The control kit draws its icons through the app's glyph, which screen readers skip.
 const SETTINGS = { icon: ControlKitIcon };
 
@@ -32,15 +48,24 @@ const SETTINGS = { icon: ControlKitIcon };
  * a chunk of its own (`loadControlKit`), so the home grid's start neither fetches nor runs it.
  */
 export function ControlKitProvider({ children }: { children: ReactNode }) {
-  const palette = useCustomTheme();
-  const reducedMotion = useReducedMotion();
-  const theme = useMemo(() => {
-    const kitTheme = controlKitTheme(palette);
-    return reducedMotion ? withoutMotion(kitTheme) : kitTheme;
-  }, [palette, reducedMotion]);
+  const theme = useControlKitTheme();
   return (
     <PaperProvider theme={theme} settings={SETTINGS}>
       {children}
     </PaperProvider>
+  );
+}
+
+/**
+ * The kit's theme and top layer for the parts that lie over the whole app (the update notice,
+ * the toasts): unlike the provider, it adds no view of its own that would catch the touches
+ * meant for the app beneath. These parts draw no icon of the kit.
+ */
+export function ControlKitLayer({ children }: { children: ReactNode }) {
+  const theme = useControlKitTheme();
+  return (
+    <ThemeProvider theme={theme}>
+      <Portal.Host>{children}</Portal.Host>
+    </ThemeProvider>
   );
 }
