@@ -12,17 +12,35 @@ type ChunkLoader = (path: string) => Promise<void>;
 
 const isChunkLoader = (value: unknown): value is ChunkLoader => typeof value === 'function';
 
-let installed = false;
+let loadShared: (() => Promise<void>) | undefined;
+let shared: Promise<void> | undefined;
 
 /** Makes every fetch of a later chunk fetch the shared chunk too (once). */
 export function fetchSharedChunkWithLaterChunks(): void {
-  if (installed) return;
-  installed = true;
+  if (loadShared) return;
   const sharedPath = document.querySelector(SHARED_CHUNK_META)?.getAttribute('content');
   const load: unknown = Reflect.get(globalThis, LOADER);
   // The development server's bundles have no shared chunk.
-  if (!sharedPath || !isChunkLoader(load)) return;
+  if (!sharedPath || !isChunkLoader(load)) {
+    loadShared = () => Promise.resolve();
+    return;
+  }
+  loadShared = () => load(sharedPath);
   const loadWithShared: ChunkLoader = (path) =>
-    Promise.all([load(sharedPath), load(path)]).then(() => undefined);
+    Promise.all([sharedChunkLoaded(), load(path)]).then(() => undefined);
   Reflect.set(globalThis, LOADER, loadWithShared);
+}
+
+/**
+ * Resolves once the shared chunk is in. A later module that lies wholly in the shared chunk (a
+ * feature that two screens import) has no chunk of its own to fetch it with: its `import()`
+ * waits for this first. A failed fetch is tried again at the next call.
+ */
+export function sharedChunkLoaded(): Promise<void> {
+  if (!loadShared) return Promise.resolve();
+  shared ??= loadShared().catch((error: unknown) => {
+    shared = undefined;
+    throw error;
+  });
+  return shared;
 }

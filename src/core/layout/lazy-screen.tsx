@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
+import { sharedChunkLoaded } from '@/platform/shared-chunk';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { loadControlKit } from './control-kit';
@@ -111,6 +112,8 @@ const SPINNER_SIZE = 48;
 
 /** The screen inside the control kit's provider, which comes with the first such screen. */
 async function loadInControlKit(load: Loader): Promise<ComponentType> {
+  // A screen whose modules all lie in the shared chunk has no chunk of its own to bring it.
+  await sharedChunkLoaded();
   const [Screen, ControlKitProvider] = await Promise.all([load(), loadControlKit()]);
   return function InControlKit() {
     return (
@@ -137,13 +140,14 @@ const asLazy = (load: Loader) =>
 // Every lazy screen's loader, so that their code can be fetched ahead of need.
 const loaders: Loader[] = [];
 const earlyLoaders: Loader[] = [];
+const fetchAhead = (load: Loader) => sharedChunkLoaded().then(load);
 
 /**
  * Fetches the code of the screens wanted first (and the control kit they draw with) as soon as
  * the first drawing is on screen, so that a press does not wait for it.
  */
 export function preloadEarlyScreens(): Promise<void> {
-  return Promise.allSettled([loadControlKit(), ...earlyLoaders.map((load) => load())]).then(
+  return Promise.allSettled([loadControlKit(), ...earlyLoaders.map(fetchAhead)]).then(
     () => undefined,
   );
 }
@@ -154,9 +158,7 @@ export function preloadEarlyScreens(): Promise<void> {
  * opens it; a failed fetch here is tried again when the screen opens.
  */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.allSettled([loadControlKit(), ...loaders.map((load) => load())]).then(
-    () => undefined,
-  );
+  return Promise.allSettled([loadControlKit(), ...loaders.map(fetchAhead)]).then(() => undefined);
 }
 
 /**
