@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
@@ -112,9 +112,11 @@ const SPINNER_SIZE = 48;
 
 /** The screen inside the control kit's provider, which comes with the first such screen. */
 async function loadInControlKit(load: Loader): Promise<ComponentType> {
-  // A screen whose modules all lie in the shared chunk has no chunk of its own to bring it.
-  await sharedChunkLoaded();
-  const [Screen, ControlKitProvider] = await Promise.all([load(), loadControlKit()]);
+  const [Screen, ControlKitProvider] = await Promise.all([
+    // A screen whose modules all lie in the shared chunk has no chunk of its own to bring it.
+    sharedChunkLoaded().then(load),
+    loadControlKit(),
+  ]);
   return function InControlKit() {
     return (
       <ControlKitProvider>
@@ -124,32 +126,27 @@ async function loadInControlKit(load: Loader): Promise<ComponentType> {
   };
 }
 
-const asLazy = (load: Loader) =>
-  lazy(async () => {
-    try {
-      return { default: await loadInControlKit(load) };
-    } catch (error) {
-      // A fetch that fails with something other than an object is told apart by wrapping it.
-      const failure =
-        typeof error === 'object' && error !== null ? error : new Error(String(error));
-      fetchFailures.add(failure);
-      throw failure;
-    }
-  });
+/** The fetch's error, marked as the connection's fault (one that is not an object, wrapped). */
+function fetchFailure(error: unknown): object {
+  const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
+  fetchFailures.add(failure);
+  return failure;
+}
 
-// Every lazy screen's loader, so that their code can be fetched ahead of need.
-const loaders: Loader[] = [];
-const earlyLoaders: Loader[] = [];
-const fetchAhead = (load: Loader) => sharedChunkLoaded().then(load);
+type Arrival = { screen: ComponentType } | { failure: object } | { pending: true };
+
+// Every lazy screen's fetch, so that their code can be fetched ahead of need.
+const fetches: Loader[] = [];
+const earlyFetches: Loader[] = [];
+
+const settled = (all: Promise<unknown>[]) => Promise.allSettled(all).then(() => undefined);
 
 /**
  * Fetches the code of the screens wanted first (and the control kit they draw with) as soon as
  * the first drawing is on screen, so that a press does not wait for it.
  */
 export function preloadEarlyScreens(): Promise<void> {
-  return Promise.allSettled([loadControlKit(), ...earlyLoaders.map(fetchAhead)]).then(
-    () => undefined,
-  );
+  return settled([loadControlKit(), ...earlyFetches.map((fetchScreen) => fetchScreen())]);
 }
 
 /**
@@ -158,35 +155,62 @@ export function preloadEarlyScreens(): Promise<void> {
  * opens it; a failed fetch here is tried again when the screen opens.
  */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.allSettled([loadControlKit(), ...loaders.map(fetchAhead)]).then(() => undefined);
+  return settled([loadControlKit(), ...fetches.map((fetchScreen) => fetchScreen())]);
 }
 
 /**
  * A screen whose code is fetched when it first opens. In the browser build every `import()` is
  * a bundle of its own, so the first load carries neither the screen nor the libraries that only
  * it uses; the phone builds keep one bundle, and the screen is there at once. A fetch that fails
- * (the browser went offline) offers to try again rather than taking the app down.
+ * (the browser went offline) offers to try again rather than taking the app down. A screen
+ * whose code was fetched ahead is drawn at once, without a pending view in between.
  */
 export function lazyScreen(
   load: Loader,
   { inTabs, fetchEarly = false }: LazyScreenOptions = {},
 ): ComponentType {
-  loaders.push(load);
-  if (fetchEarly) earlyLoaders.push(load);
-  // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
-  let Screen = asLazy(load);
+  // Shared by the preload and every mount, so the code is fetched once; dropped after a failure.
+  let fetched: Promise<ComponentType> | undefined;
+  let ready: ComponentType | undefined;
+  const fetchScreen = () => {
+    fetched ??= loadInControlKit(load).then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        fetched = undefined;
+        throw error;
+      },
+    );
+    return fetched;
+  };
+  fetches.push(fetchScreen);
+  if (fetchEarly) earlyFetches.push(fetchScreen);
+  // Plain state rather than a suspense boundary: the screen shows as soon as its code is in,
+  // where a boundary would hold its pending view for a while longer.
+  function ArrivingScreen() {
+    const [arrival, setArrival] = useState<Arrival>(() =>
+      ready ? { screen: ready } : { pending: true },
+    );
+    useEffect(() => {
+      if (!('pending' in arrival)) return;
+      let current = true;
+      fetchScreen().then(
+        (screen) => current && setArrival({ screen }),
+        (error: unknown) => current && setArrival({ failure: fetchFailure(error) }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [arrival]);
+    if ('failure' in arrival) throw arrival.failure;
+    if ('pending' in arrival) return <ScreenPending inTabs={inTabs} />;
+    const Screen = arrival.screen;
+    return <Screen />;
+  }
   function LazyScreen() {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadBoundary
-        onRetry={() => {
-          Screen = asLazy(load);
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={<ScreenPending inTabs={inTabs} />}>
-          <Screen />
-        </Suspense>
+      <LoadBoundary onRetry={() => setAttempt((count) => count + 1)}>
+        <ArrivingScreen key={attempt} />
       </LoadBoundary>
     );
   }
