@@ -73,7 +73,8 @@ const CLIPBOARD_CLIP =
 export function RuDuvAderIcon({ size, main, secondary }: SectionIconProps) {
   return (
     <IconSvg size={size}>
-      <Path d={CLIPBOARD + CLIPBOARD_CLIP + 'M19 22H37M19 29H29'} {...outline(main)} />
+      <Path d={CLIPBOARD + CLIPBOARD_CLIP} {...outline(main)} />
+      <Path d="M19 22H37M19 29H29" {...outline(main)} />
       <Capsule x={28} y={39.5} length={20} width={8} angle={-20} color={secondary} />
     </IconSvg>
   );
@@ -149,19 +150,13 @@ export function SideEffectsIcon({ size, main, secondary }: SectionIconProps) {
   );
 }
 
-const TOP_CAPSULE = capsulePaths({ x: 18, y: 16, length: 24, width: 11, angle: 0 });
-const BOTTOM_CAPSULE = capsulePaths({ x: 38, y: 40, length: 24, width: 11, angle: 180 });
-const TOP_ARROW = 'M35 12Q44 12 44 23M40.5 19.5L44 23.5L47.5 19.5';
-const BOTTOM_ARROW = 'M21 44Q12 44 12 33M8.5 36.5L12 32.5L15.5 36.5';
-
-// Each colour's capsule outline and arrow are one path: they do not touch.
 export function InteractionsCheckerIcon({ size, main, secondary }: SectionIconProps) {
   return (
     <IconSvg size={size}>
-      <Path d={TOP_CAPSULE.half} fill={main} />
-      <Path d={TOP_CAPSULE.body + TOP_ARROW} {...outline(main)} />
-      <Path d={BOTTOM_CAPSULE.half} fill={secondary} />
-      <Path d={BOTTOM_CAPSULE.body + BOTTOM_ARROW} {...outline(secondary)} />
+      <Capsule x={18} y={16} length={24} width={11} angle={0} color={main} />
+      <Capsule x={38} y={40} length={24} width={11} angle={180} color={secondary} />
+      <Path d="M35 12Q44 12 44 23M40.5 19.5L44 23.5L47.5 19.5" {...outline(main)} />
+      <Path d="M21 44Q12 44 12 33M8.5 36.5L12 32.5L15.5 36.5" {...outline(secondary)} />
     </IconSvg>
   );
 }
@@ -235,7 +230,8 @@ export function SupportGroupsIcon({ size, main, secondary }: SectionIconProps) {
       <Path d={BACK_BUBBLE} {...outline(main)} />
       <Path d={QUESTION_MARK} {...outline(main, 2.5)} />
       <Circle cx={20.5} cy={26.5} r={1.5} fill={main} />
-      <Path d={FRONT_BUBBLE + 'M29 32H43M29 38H38'} {...outline(secondary)} />
+      <Path d={FRONT_BUBBLE} {...outline(secondary)} />
+      <Path d="M29 32H43M29 38H38" {...outline(secondary)} />
     </IconSvg>
   );
 }
@@ -245,7 +241,8 @@ const THERMOMETER = 'M20 34.3V13A6 6 0 0 1 32 13V34.3A9 9 0 1 1 20 34.3Z';
 export function SymptomCheckerIcon({ size, main, secondary }: SectionIconProps) {
   return (
     <IconSvg size={size}>
-      <Path d={THERMOMETER + 'M37 14H42M37 21H42M37 28H42'} {...outline(main)} />
+      <Path d={THERMOMETER} {...outline(main)} />
+      <Path d="M37 14H42M37 21H42M37 28H42" {...outline(main)} />
       <Path d="M26 22V38" {...outline(secondary)} />
       <Circle cx={26} cy={41} r={4.5} fill={secondary} />
     </IconSvg>
@@ -286,24 +283,19 @@ const DOCUMENT_FOLD = 'M33 6V13A4 4 0 0 0 37 17H44';
 export function FdaMonographsIcon({ size, main, secondary }: SectionIconProps) {
   return (
     <IconSvg size={size}>
-      <Path d={DOCUMENT + DOCUMENT_FOLD + 'M19 36H37M19 42H31'} {...outline(main)} />
+      <Path d={DOCUMENT + DOCUMENT_FOLD} {...outline(main)} />
       <Path d="M24 19V29M19 24H29" {...outline(secondary, 4)} />
+      <Path d="M19 36H37M19 42H31" {...outline(main)} />
     </IconSvg>
   );
 }
 
-const CLASS_CAPSULES = [
-  capsulePaths({ x: 40, y: 16, length: 22, width: 10, angle: -45 }),
-  capsulePaths({ x: 16, y: 40, length: 22, width: 10, angle: -45 }),
-];
-
-// The two capsules share their paths; the four shapes do not touch.
 export function DrugsByClassIcon({ size, main, secondary }: SectionIconProps) {
   return (
     <IconSvg size={size}>
       <Tablet x={16} y={16} r={9} color={main} />
-      <Path d={CLASS_CAPSULES.map((capsule) => capsule.half).join('')} fill={secondary} />
-      <Path d={CLASS_CAPSULES.map((capsule) => capsule.body).join('')} {...outline(secondary)} />
+      <Capsule x={40} y={16} length={22} width={10} angle={-45} color={secondary} />
+      <Capsule x={16} y={40} length={22} width={10} angle={-45} color={secondary} />
       <Tablet x={40} y={40} r={9} color={main} />
     </IconSvg>
   );
