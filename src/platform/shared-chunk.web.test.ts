@@ -22,6 +22,7 @@ describe('the shared chunk in the browser', () => {
     await load('/screen-a.js');
     await load('/screen-b.js');
     await sharedChunkLoaded();
-    expect(fetched).toEqual([SHARED, '/screen-a.js', SHARED, '/screen-a.js', '/screen-b.js']);
+    // Nothing of a later chunk comes before the shared chunk is in.
+    expect(fetched).toEqual([SHARED, SHARED, '/screen-a.js', '/screen-b.js']);
   });
 });

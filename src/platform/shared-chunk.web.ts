@@ -2,8 +2,7 @@
  * The bundler puts the modules that two later chunks share in a chunk of their own, which the
  * page would fetch at start although nothing before the first drawing runs them. The export
  * names it in a `meta` tag instead of a script tag (scripts/later-shared-chunk.ts), and here
- * every later chunk's fetch brings it along: both only define modules, so they may arrive in
- * either order, and a module runs only once both are in.
+ * the first later chunk's fetch brings it first.
  */
 const SHARED_CHUNK_META = 'meta[name="shared-chunk"]';
 const LOADER = '__loadBundleAsync';
@@ -26,8 +25,8 @@ export function fetchSharedChunkWithLaterChunks(): void {
     return;
   }
   loadShared = () => load(sharedPath);
-  const loadWithShared: ChunkLoader = (path) =>
-    Promise.all([sharedChunkLoaded(), load(path)]).then(() => undefined);
+  // The shared chunk first: once a later chunk's modules are defined, any import may run them.
+  const loadWithShared: ChunkLoader = (path) => sharedChunkLoaded().then(() => load(path));
   Reflect.set(globalThis, LOADER, loadWithShared);
 }
 

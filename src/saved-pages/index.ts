@@ -8,16 +8,21 @@ export const SavedPagesScreen = lazyScreen(() =>
 );
 export const SAVED_PAGES_ROUTE = '/saved-pages';
 
-// The page viewer's pieces come with the code fetched after the first drawing: the lock and the
-// routes reach this index at the start, and the reader brings the page view and its notices.
+// The page viewer's pieces come with the page viewer's code, fetched after the first drawing:
+// the lock and the routes reach this index at the start, and the reader brings the page view and
+// its notices. The page viewer fetches them with itself, so that the reader is there offline.
+const loadControls = () => import('./save-for-offline-control');
+const loadReader = () => import('./saved-page-reader');
+export const fetchPageViewerPieces = () =>
+  Promise.all([loadControls(), loadReader()]).then(() => undefined);
 export const SaveForOfflineControl = lazy(() =>
-  import('./save-for-offline-control').then((m) => ({ default: m.SaveForOfflineControl })),
+  loadControls().then((m) => ({ default: m.SaveForOfflineControl })),
 );
 export const PrintSavedPageControl = lazy(() =>
-  import('./save-for-offline-control').then((m) => ({ default: m.PrintSavedPageControl })),
+  loadControls().then((m) => ({ default: m.PrintSavedPageControl })),
 );
 export const SavedPageReader = lazy(() =>
-  import('./saved-page-reader').then((m) => ({ default: m.SavedPageReader })),
+  loadReader().then((m) => ({ default: m.SavedPageReader })),
 );
 export { useClearSavedPages } from './use-clear-saved-pages';
 export { useSavePage } from './use-save-page';

@@ -142,11 +142,11 @@ const earlyFetches: Loader[] = [];
 const settled = (all: Promise<unknown>[]) => Promise.allSettled(all).then(() => undefined);
 
 /**
- * Fetches the code of the screens wanted first (and the control kit they draw with) as soon as
+ * Fetches the code of the screens wanted first (with the control kit they draw with) as soon as
  * the first drawing is on screen, so that a press does not wait for it.
  */
 export function preloadEarlyScreens(): Promise<void> {
-  return settled([loadControlKit(), ...earlyFetches.map((fetchScreen) => fetchScreen())]);
+  return settled(earlyFetches.map((fetchScreen) => fetchScreen()));
 }
 
 /**
@@ -155,7 +155,7 @@ export function preloadEarlyScreens(): Promise<void> {
  * opens it; a failed fetch here is tried again when the screen opens.
  */
 export function preloadLazyScreens(): Promise<void> {
-  return settled([loadControlKit(), ...fetches.map((fetchScreen) => fetchScreen())]);
+  return settled(fetches.map((fetchScreen) => fetchScreen()));
 }
 
 /**
