@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
+import { fetchWhenOnline } from './fetch-when-online';
+
 /**
  * The control kit's theme and providers, fetched with the first part that draws the kit's
  * controls (in the browser, right after the first drawing: the later services use it). Every
@@ -12,7 +14,7 @@ export const loadControlKit = () =>
   loadControlKitModule().then((module) => module.ControlKitProvider);
 
 const ControlKitLayer = lazy(() =>
-  loadControlKitModule().then((module) => ({ default: module.ControlKitLayer })),
+  fetchWhenOnline(loadControlKitModule).then((module) => ({ default: module.ControlKitLayer })),
 );
 
 /** Draws its content over the app in the control kit's theme, once the kit's code is there. */
