@@ -113,11 +113,7 @@ export function PrintDiscountCardScreen() {
         headerLogoVisible
         onGoBack={goBack}
         rightComponent={
-          <TextButton
-            textColor={colors.onBackground}
-            accessibilityLabel="Print"
-            {...print}
-          >
+          <TextButton textColor={colors.onBackground} accessibilityLabel="Print" {...print}>
             Print
           </TextButton>
         }

@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { InPalette } from '@test/palette';
 import { Provider } from 'react-redux';
 
-import { lightTheme } from '@/core/theme';
 import { analyticsReports, clearAnalyticsReports } from '@test/platform';
 import { createTestStore } from '@test/store';
 

@@ -2,7 +2,6 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { InPalette } from '@test/palette';
 import Toast from 'react-native-toast-message';
 
-import { lightTheme } from '@/core/theme/palettes';
 import type { AppWorkerEvents } from '@/platform/app-worker';
 import { fakeAppWorker } from '@test/platform';
 

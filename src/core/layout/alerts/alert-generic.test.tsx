@@ -1,7 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { InPalette } from '@test/palette';
 
-import { lightTheme } from '../../theme/palettes';
 import { AlertGeneric, type AlertGenericProps } from './alert-generic';
 import { AlertUpdate } from './alert-update';
 
