@@ -6,6 +6,8 @@
 //
 //   npm run bench:pages                  measures dist/
 //   npm run bench:pages -- --app DIR     measures another export
+//   npm run bench:pages -- --latency 40  both sides over a network of 10 Mbit/s with this round
+//                                        trip in ms (Chromium's emulation), not loopback
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -40,6 +42,20 @@ const headingProbe = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/** Chromium's network emulation for both sides; none on loopback. */
+type Conditions = { latency: number; downloadThroughput: number; uploadThroughput: number } | null;
+
+async function newPage(browser: Browser, conditions: Conditions) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  if (conditions) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...conditions });
+  }
+  await page.addInitScript(headingProbe);
+  return { context, page };
+}
+
 const readProbe = (page: Page | Frame) =>
   page.evaluate('window.__pages') as Promise<{
     pressedAt: number | null;
@@ -54,11 +70,9 @@ async function waitForHeading(page: Page): Promise<void> {
 }
 
 /** Press to heading in the app, first and second open; and the page address it opened. */
-async function inApp(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+async function inApp(browser: Browser, url: string, conditions: Conditions) {
+  const { context, page } = await newPage(browser, conditions);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(headingProbe);
     await page.goto(`${url}/`);
     await page.locator(TILE_SELECTORS.app).first().waitFor();
     const opens: number[] = [];
@@ -79,11 +93,9 @@ async function inApp(browser: Browser, url: string) {
 }
 
 /** Navigation start to heading for the address loaded directly, first and second load. */
-async function direct(browser: Browser, address: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+async function direct(browser: Browser, address: string, conditions: Conditions) {
+  const { context, page } = await newPage(browser, conditions);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(headingProbe);
     const loads: number[] = [];
     for (let load = 0; load < 2; load += 1) {
       await page.goto(address);
@@ -104,8 +116,16 @@ function median(values: number[]): number {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '9' }, app: { type: 'string' } },
+    options: {
+      runs: { type: 'string', default: '9' },
+      app: { type: 'string' },
+      latency: { type: 'string' },
+    },
   });
+  const latency = values.latency === undefined ? null : Number(values.latency);
+  if (latency !== null && !(latency >= 0)) throw new Error('--latency takes a number of ms');
+  const conditions: Conditions =
+    latency === null ? null : { latency, downloadThroughput: 10e6 / 8, uploadThroughput: 10e6 / 8 };
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number');
   const server = createWebServer({ root: resolve(values.app ?? resolve(ROOT, 'dist')) });
@@ -116,8 +136,8 @@ async function main(): Promise<void> {
   const page = { cold: [] as number[], warm: [] as number[] };
   try {
     for (let run = 0; run < runs; run += 1) {
-      const opened = await inApp(browser, url);
-      const loaded = await direct(browser, opened.address);
+      const opened = await inApp(browser, url, conditions);
+      const loaded = await direct(browser, opened.address, conditions);
       app.cold.push(opened.cold);
       app.warm.push(opened.warm);
       page.cold.push(loaded.cold);
@@ -128,7 +148,8 @@ async function main(): Promise<void> {
     server.closeAllConnections();
     server.close();
   }
-  console.log(`\n"${TILE_LABEL}": its heading drawn, medians of ${runs}\n`);
+  const network = latency === null ? 'loopback' : `10 Mbit/s, ${latency} ms`;
+  console.log(`\n"${TILE_LABEL}": its heading drawn, medians of ${runs}, ${network}\n`);
   console.log('| open | in the app, from the press | loaded directly | ratio |');
   console.log('|---|---|---|---|');
   for (const visit of ['cold', 'warm'] as const) {

@@ -10,6 +10,9 @@
 //                                                build): before against after, in one run
 //   npm run bench:start -- --requests            also list what each side received before the
 //                                                tile, in its last load on each network
+//   npm run bench:start -- --new-tab             repeat visits in a new tab (the first one
+//                                                closed), as a return to the app rather than a
+//                                                reload: no page's resources left in memory
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
 // (its press handler attached: the tile marks itself in an effect), the elements drawn by then,
@@ -136,6 +139,7 @@ async function measureLoad(
   side: Side,
   network: Network,
   visit: Visit,
+  newTab: boolean,
 ): Promise<Load> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -144,14 +148,21 @@ async function measureLoad(
     colorScheme: 'light',
   });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: visit === 'cold' });
-    if (network.conditions) {
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network.conditions });
-    }
-    await page.addInitScript(pageProbe(side.selector));
+    const openTab = async () => {
+      const tab = await context.newPage();
+      const session = await context.newCDPSession(tab);
+      await session.send('Network.enable');
+      await session.send('Network.setCacheDisabled', { cacheDisabled: visit === 'cold' });
+      if (network.conditions) {
+        await session.send('Network.emulateNetworkConditions', {
+          offline: false,
+          ...network.conditions,
+        });
+      }
+      await tab.addInitScript(pageProbe(side.selector));
+      return { tab, session };
+    };
+    let { tab: page, session: cdp } = await openTab();
     if (visit === 'repeat') {
       // The first visit, with all it fetches after the start: the app's worker stores the app.
       await page.goto(`${side.url}/`);
@@ -166,6 +177,10 @@ async function measureLoad(
           },
         );
       }
+    }
+    if (visit === 'repeat' && newTab) {
+      await page.close();
+      ({ tab: page, session: cdp } = await openTab());
     }
     const requests = recordNetwork(cdp);
     await page.goto(`${side.url}/`);
@@ -240,8 +255,8 @@ const VISITS: Record<Visit, string> = {
   repeat: 'repeat visits (this app from its worker, the bare app from the HTTP cache)',
 };
 
-function printTable(network: Network, visit: Visit, app: Load[], bare: Load[]): void {
-  console.log(`\n${network.name}: medians of ${app.length} ${VISITS[visit]} per side\n`);
+function printTable(network: Network, visits: string, app: Load[], bare: Load[]): void {
+  console.log(`\n${network.name}: medians of ${app.length} ${visits} per side\n`);
   console.log('| figure | this app | bare tabs app | ratio |');
   console.log('|---|---|---|---|');
   for (const { label, of, unit } of FIGURES) {
@@ -265,6 +280,7 @@ async function main(): Promise<void> {
       app: { type: 'string' },
       bare: { type: 'string' },
       requests: { type: 'boolean', default: false },
+      'new-tab': { type: 'boolean', default: false },
       'bare-is-app': { type: 'boolean', default: false },
       // Only the networks whose names hold this text, e.g. "400 kbit".
       network: { type: 'string' },
@@ -305,10 +321,16 @@ async function main(): Promise<void> {
           // Alternate which side goes first, so neither always meets a warmer machine.
           const order = round % 2 === 0 ? sides : [...sides].reverse();
           for (const side of order) {
-            loads.get(side.name)!.push(await measureLoad(browser, side, network, visit));
+            loads
+              .get(side.name)!
+              .push(await measureLoad(browser, side, network, visit, values['new-tab']));
           }
         }
-        printTable(network, visit, loads.get('app')!, loads.get('bare')!);
+        const visits =
+          visit === 'repeat' && values['new-tab']
+            ? `${VISITS.repeat}, each in a new tab`
+            : VISITS[visit];
+        printTable(network, visits, loads.get('app')!, loads.get('bare')!);
         if (values.requests) {
           for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
         }

@@ -9,9 +9,14 @@ const APP_ROUTES = new Set(['/discount-card', '/mednotes/']);
  * page viewer. Only the exact texts "/discount-card" and "/mednotes/" select an app screen.
  */
 export function sectionTarget(url: string, shownLabel: string): Href {
-  const common = { allowShare: 'true', tileLabel: shownLabel };
-  if (APP_ROUTES.has(url)) {
+  if (!opensPageViewer(url)) {
+    const common = { allowShare: 'true', tileLabel: shownLabel };
     return { pathname: url === '/mednotes/' ? '/mednotes' : '/discount-card', params: common };
   }
   return pageViewerHref({ url, allowShare: 'true', tileLabel: shownLabel });
+}
+
+/** Whether a tile's path opens in the page viewer (every path but the two app sections'). */
+export function opensPageViewer(url: string): boolean {
+  return !APP_ROUTES.has(url);
 }

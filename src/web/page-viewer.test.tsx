@@ -17,6 +17,7 @@ import {
 import { renderApp } from '@test/render';
 
 import { pageViewerHref } from '@/core/pages/page-viewer-href';
+import * as pagePreload from '@/platform/page-preload';
 
 const ORIGIN = CONFIG.siteOrigin;
 
@@ -322,6 +323,19 @@ describe('page loads', () => {
     secure: true,
     httpOnly: true,
   }));
+
+  it('starts at a tile’s press the very address its page view is given; an app section, none', async () => {
+    const started = jest.spyOn(pagePreload, 'startPageLoad');
+    const view = await renderApp('/');
+    await userEvent.press(await screen.findByLabelText('Discount Card'));
+    await waitFor(() => expect(view.getPathname()).toBe('/discount-card'));
+    expect(started).not.toHaveBeenCalled();
+    act(() => router.back());
+    await userEvent.press(await screen.findByLabelText('Side Effects'));
+    await waitFor(() => expect(latestPageView()).toBeTruthy());
+    expect(started.mock.calls).toEqual([[pageUri()]]);
+    started.mockRestore();
+  });
 
   it('puts the stored session into the cookie store first, then loads the page once', async () => {
     const jar = fakeCookieStore();

@@ -5,7 +5,7 @@ import { useAnalytics } from '@/core/analytics';
 import { ThemedView, useBackOr, useCheckOffline, useHandleGoBack } from '@/core/layout';
 import { HeaderStack } from '@/core/layout/header-stack';
 import { siteAddress } from '@/core/config';
-import { decoratePageAddress, pageViewerRoute } from '@/core/pages';
+import { pageViewerAddress, pageViewerRoute } from '@/core/pages';
 import { useCustomTheme } from '@/core/theme';
 import { logError } from '@/platform/log';
 import { printDocument } from '@/platform/print';
@@ -34,7 +34,7 @@ export function WebViewFavourites() {
 
   const pageAddress = siteAddress(url);
   const { dark } = useCustomTheme();
-  const decoratedUrl = useMemo(() => decoratePageAddress(pageAddress, dark), [pageAddress, dark]);
+  const decoratedUrl = useMemo(() => pageViewerAddress(url, dark), [url, dark]);
   const { isOffline, checkNetworkState } = useCheckOffline();
 
   const leavePage = useBackOr('/');

@@ -2,8 +2,10 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '../analytics';
+import { pageViewerAddress } from '../pages/page-address';
 import { pageViewerHref } from '../pages/page-viewer-href';
 import { useCustomTheme } from '../theme/use-custom-theme';
+import { startPageLoad } from '@/platform/page-preload';
 import { capitalizeWords, labelParts } from './label-parts';
 import { MaterialIcon } from './material-icon';
 
@@ -38,7 +40,7 @@ export function FieldButton({
   isSearchResult = false,
 }: FieldButtonProps) {
   const router = useRouter();
-  const { colors, fonts } = useCustomTheme();
+  const { colors, fonts, dark } = useCustomTheme();
   const { handleTrackCustomEvent } = useAnalytics();
   const plainLabel = labelParts(label)
     .map((part) => part.text)
@@ -49,6 +51,8 @@ export function FieldButton({
       onPress();
       return;
     }
+    // The page's load starts before the page viewer draws, which takes longer than the request.
+    startPageLoad(pageViewerAddress(url ?? '', dark));
     void handleTrackCustomEvent(
       isSearchResult ? ANALYTICS_EVENTS.search : ANALYTICS_EVENTS.settings,
       {

@@ -33,6 +33,25 @@ describe('MaterialIcon', () => {
     );
   });
 
+  it('keeps an empty box where the font cannot be fetched, and the screen goes on', async () => {
+    let Isolated: typeof MaterialIcon = MaterialIcon;
+    jest.isolateModules(() => {
+      jest.doMock('./material-icon-font', () => {
+        throw new Error('Loading module material-icon-font failed.');
+      });
+      Isolated =
+        jest.requireActual<typeof import('./material-icon')>('./material-icon').MaterialIcon;
+    });
+    render(<Isolated name="heart" size={18} testID="icon" />);
+    await waitFor(() =>
+      expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.style).toEqual({
+        width: 18,
+        height: 18,
+      }),
+    );
+    expect(screen.UNSAFE_queryByType(Text)).toBeNull();
+  });
+
   it.each(['magnify', 'heart'] as const)('hides "%s" from screen readers', async (name) => {
     render(<MaterialIcon name={name} testID="icon" />);
     await screen.findByTestId('icon', { includeHiddenElements: true });

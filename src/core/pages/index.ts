@@ -1,6 +1,7 @@
 export {
   decoratePageAddress,
   isNetworkError,
+  pageViewerAddress,
   removeAppsrcFromUrl,
   removeDomainFromUrl,
   roundProgress,

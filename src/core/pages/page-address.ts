@@ -1,4 +1,4 @@
-import { CONFIG } from '../config';
+import { CONFIG, siteAddress } from '../config';
 
 /**
  * The address under which the app loads a site page: the given address with the app's three
@@ -15,6 +15,11 @@ export function decoratePageAddress(address: string, dark: boolean): string {
     `${base}${joiner}appsrc=${CONFIG.appSourceCode}` +
     `&theme=${dark ? 'dark' : 'light'}&appversion=${CONFIG.webAppVersion}${fragment}`
   );
+}
+
+/** The decorated address that the page viewer loads for a site path. */
+export function pageViewerAddress(path: string, dark: boolean): string {
+  return decoratePageAddress(siteAddress(path), dark);
 }
 
 /** The address's origin and path: the query (not only appsrc) and any fragment are dropped. */

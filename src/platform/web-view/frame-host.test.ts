@@ -9,6 +9,7 @@ import {
   SEALED_LOAD_WAIT_MS,
   type FrameHostEvents,
 } from './frame-host';
+import { PRELOAD_KEPT_MS, startPageLoad } from '../page-preload.web';
 import { BRIDGE_CHANNEL, SEALED_SANDBOX } from './sealed-page';
 
 // Expo's native runtime, which the jest set-up loads, puts a URL of its own in the place of the
@@ -417,5 +418,67 @@ describe('the browser build’s frame host', () => {
     host.show({ url: NOTES });
     expect(events.onMessage).not.toHaveBeenCalled();
     expect(frames()).toEqual([]);
+  });
+});
+
+describe('a page whose load started at the press that opens it', () => {
+  type Moving = { moveBefore?: (node: Node, child: Node | null) => void };
+  const prototype = HTMLElement.prototype as Moving;
+  const startedFrames = () =>
+    [...document.querySelectorAll('iframe')].filter((frame) => !container.contains(frame));
+
+  beforeEach(() => {
+    // jsdom cannot move a frame without loading it again; the browsers that can, do it so.
+    prototype.moveBefore = function (this: HTMLElement, node: Node, child: Node | null) {
+      this.insertBefore(node, child);
+    };
+  });
+  afterEach(() => {
+    delete prototype.moveBefore;
+    jest.useRealTimers();
+  });
+
+  it('is shown by the page view given its address: its frame, loaded once, asked about first', () => {
+    startPageLoad(HOME);
+    const [started] = startedFrames();
+    expect(started?.src).toBe(HOME);
+    host.show({ url: HOME });
+    expect(events.onShouldStartLoad).toHaveBeenCalledWith(HOME);
+    expect(frames()).toEqual([started]);
+    expect(incoming()).toBe(started);
+    arrive(started!, 'Home');
+    expect(role(started!)).toBe('active');
+    expect(lastNavigation()).toMatchObject({ url: HOME, loading: false });
+  });
+
+  it('shows at once a page that loaded before its page view was drawn', () => {
+    startPageLoad(HOME);
+    const [started] = startedFrames();
+    arrive(started!, 'Home');
+    host.show({ url: HOME });
+    expect(role(started!)).toBe('active');
+    expect(events.onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('is left for another address or a refused load, and dropped after a while', () => {
+    jest.useFakeTimers();
+    startPageLoad(HOME);
+    host.show({ url: NOTES });
+    expect(incoming().src).toBe(NOTES);
+    events.onShouldStartLoad.mockReturnValue(false);
+    host.show({ url: HOME });
+    expect(startedFrames()).toHaveLength(1);
+    jest.advanceTimersByTime(PRELOAD_KEPT_MS);
+    expect(startedFrames()).toEqual([]);
+  });
+
+  it('starts nothing for another origin, or where frames cannot be moved', () => {
+    startPageLoad('https://elsewhere.example/page');
+    expect(startedFrames()).toEqual([]);
+    delete prototype.moveBefore;
+    startPageLoad(HOME);
+    expect(startedFrames()).toEqual([]);
+    host.show({ url: HOME });
+    expect(frames()).toHaveLength(1);
   });
 });

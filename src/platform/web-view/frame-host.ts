@@ -11,6 +11,7 @@
 // it only through its bridge.
 import { formRequest, linkRequest } from './frame-navigation';
 import { navigationTarget } from './origin';
+import { createPageFrame, takePreloadedFrame } from '../page-preload.web';
 import {
   applyMove,
   canGoBack,
@@ -82,8 +83,6 @@ interface ReadablePage {
 }
 
 type FrameWindow = Window & typeof globalThis;
-
-let frameNames = 0;
 
 /** The page in a frame, or null when the frame's document cannot be read: another origin, or
  * the browser's own error page after a failed load. */
@@ -215,7 +214,13 @@ export class FrameHost {
     // A page given as text is the screen's own: only loads from the site are asked about.
     const asked = target === 'site' && entry.html === undefined;
     if (asked && this.events().onShouldStartLoad?.(entry.url) === false) return;
-    const frame = this.start(entry, move);
+    // A page whose load started at the press that opened it goes on in its own frame.
+    const preloaded = asked ? takePreloadedFrame(entry.url, this.container) : null;
+    const frame = this.start(entry, move, preloaded?.frame);
+    if (preloaded) {
+      if (preloaded.loaded) this.handleLoad(frame);
+      return;
+    }
     if (entry.html !== undefined) {
       this.sealed.set(frame, { ...drawing, loads: 0, loaded: false });
       frame.setAttribute('sandbox', SEALED_SANDBOX);
@@ -231,23 +236,14 @@ export class FrameHost {
     this.container.appendChild(frame);
   }
 
-  /** A new frame for a load, which replaces any load still under way. */
-  private start(entry: HistoryEntry, move: HistoryMove): HTMLIFrameElement {
+  /** The frame of a load, which replaces any load still under way. */
+  private start(
+    entry: HistoryEntry,
+    move: HistoryMove,
+    frame: HTMLIFrameElement = createPageFrame(),
+  ): HTMLIFrameElement {
     this.incoming?.frame.remove();
-    const frame = document.createElement('iframe');
-    frameNames += 1;
-    frame.name = `page-view-${frameNames}`;
-    frame.title = 'Page';
     frame.setAttribute(FRAME_ROLE_ATTRIBUTE, 'incoming');
-    Object.assign(frame.style, {
-      position: 'absolute',
-      top: '0',
-      left: '0',
-      width: '100%',
-      height: '100%',
-      border: '0',
-      visibility: 'hidden',
-    });
     frame.addEventListener('load', () => this.handleLoad(frame));
     this.frameUrls.set(frame, entry.url);
     this.incoming = { frame, entry, move };
