@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsSwitch } from '@/core/analytics';
-import { PlatformDialogLook } from '@/core/layout/alerts';
+// Its own module: the alerts' index brings the update notice and the kit's dialog with it.
+import { PlatformDialogLook } from '@/core/layout/alerts/alert-styles';
 import { EngagementServices } from '@/engagement';
 import { AppStateTracking, LockLayer } from '@/lock';
 import { SessionServices } from '@/session';
