@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import { digestPin } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
 import { expectCleanLayout } from './geometry';
 import { ROUTES, type Route } from './routes';
 import { ARTIFACTS_DIR, journey, resetSite, STORE_KEY } from './support';

@@ -1,7 +1,8 @@
 // A PIN lock already set up, for the journeys that open the app at its lock screen.
 import type { Page } from 'playwright-core';
 
-import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import { digestPin } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
 import { STORE_KEY } from './support';
 
 export const PIN = '1304';

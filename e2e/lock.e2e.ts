@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { digestPin, saltToText } from '../src/core/store/pin-digest';
+import { digestPin } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
 import {
   BASE_URL,
   contrast,
@@ -191,7 +192,7 @@ journey(
 );
 
 journey(
-  'a lock set in one tab holds in another tab of the browser, which neither opens nor erases it',
+  'a lock set in one tab reaches another tab of the browser while open, which neither opens nor erases it',
   async ({ page, context, open }) => {
     await open('/');
     const second = await context.newPage();
@@ -207,18 +208,22 @@ journey(
     }
     await pressKeys(page, '0000');
     await dismissAlert(page, LOCKED);
+    // Written a moment later, with the other changes gathered.
+    await page.waitForFunction(
+      `(localStorage.getItem(${JSON.stringify(PIN_ATTEMPTS)}) ?? '').includes('GMT')`,
+    );
     const record = await secureItem(page, PIN_ATTEMPTS);
     assert.match(
       record ?? '',
       /^\{"failedAttempts":3,"lockedUntil":"\w{3}, \d{2} \w{3} \d{4} [\d:]{8} GMT"\}$/,
     );
 
-    // The second tab, opened before the failures, answers from the record: locked.
+    // The second tab, opened before the failures, has taken the lock while it was open: its
+    // lock screen tells the time left, and takes no entry, the right PIN neither.
     await second.bringToFront();
-    await pressKeys(second, PIN);
-    await dismissAlert(second, LOCKED);
-    // Its lock screen tells the time left of the other tab's lock too.
     await second.getByText(/^Try again in \d+ s$/).waitFor();
+    await second.keyboard.type(PIN);
+    assert.equal(await second.getByTestId('pin-dot-filled').count(), 0);
     assert.equal(await keyDisabled(second, '0'), 'true');
     await expectAccessible(second, 'the lock screen during a lock set in another tab');
     assert.equal(await lockScreen(second).count(), 1);

@@ -4,7 +4,8 @@
 import { mednotesSlice } from '../src/mednotes/mednotes-state';
 import { savedPagesSlice } from '../src/saved-pages/saved-pages-state';
 import { userSettingsSlice } from '../src/core/store/user-settings';
-import { digestPin, PIN_DIGEST_ITERATIONS, saltToText } from '../src/core/store/pin-digest';
+import { digestPin, PIN_DIGEST_ITERATIONS } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
 import { createTestPersistence } from '../test/store';
 import { fakeRandomBytes } from '../test/fake-platform';
 

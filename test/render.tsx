@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { act, renderRouter } from 'expo-router/testing-library';
 import {
   requireContext,
@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { join } from 'node:path';
 
 import { AppServicesProvider, type AppServices, type ComposedApp } from '@/core/store';
-import type { StateStoreInstance } from '@/core/store/state-store';
+import type { RootState, StateStoreInstance } from '@/core/store/state-store';
 import { composeApp, type AppPlatform } from '@/global/compose-app';
 import { onAppStateChange } from '@/platform/app-state';
 import { onPageExit } from '@/platform/page-exit';
@@ -22,6 +22,8 @@ import {
 } from './fake-platform';
 import { InPalette } from './palette';
 import { createTestServices } from './store';
+
+type StoreThunk = ThunkAction<unknown, RootState, unknown, UnknownAction>;
 
 const APP_DIRECTORY = join(__dirname, '..', 'src', 'app');
 
@@ -63,8 +65,11 @@ const builtApps: ComposedApp[] = [];
 afterEach(() => builtApps.splice(0).forEach((app) => app.persistor.stop()));
 
 export interface RenderAppOptions {
-  /** Dispatched once the stored state is restored, before the first draw. */
-  actions?: readonly UnknownAction[];
+  /**
+   * Dispatched once the stored state is restored, before the first draw; a thunk's promise
+   * (a PIN's digest) is waited for.
+   */
+  actions?: readonly (UnknownAction | StoreThunk)[];
   /** What the app is built over: fresh fakes unless given (give the same one for a restart). */
   platform?: AppPlatform;
 }
@@ -94,7 +99,7 @@ export async function renderApp(
   const app = composeApp(platform);
   builtApps.push(app);
   await app.restored;
-  actions.forEach((action) => app.store.dispatch(action));
+  for (const action of actions) await app.store.dispatch(action);
   // Loaded here, as the route table loads it in the app, so that what the root layout does
   // when it is loaded (holding the splash screen) happens within the test.
   const { AppRoot } = jest.requireActual<typeof import('@/global/app-root-layout')>(

@@ -33,6 +33,7 @@ export const APP_STORE_LAYOUT: StoreLayout = combineStoreFeatures(
     ...SAVED_SEARCHES_STATE.reducers,
     ...MEDNOTES_STATE.reducers,
     ...APP_RATING_STATE.reducers,
+    ...LOCK_STATE.reducers,
     ...SAVED_PAGES_STATE.reducers,
   },
   FEATURES,

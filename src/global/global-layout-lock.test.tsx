@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveSettingsPin, type UserSettings } from '@/core/store';
+import { digestPin } from '@/core/store/pin-digest';
+import { saltToText } from '@/core/store/pin-material';
+import { STORAGE_KEY } from '@/core/store/stored-record';
+import { saveFavourites } from '@/favourites';
+import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
+import type { StorageChange } from '@/platform/storage-changes';
 import { saveSavedPages } from '@/saved-pages';
 import { saveSearchTerm } from '@/search';
-import { initialRootState, createTestPersistence, createTestStore } from '@test/store';
-import { PIN_ATTEMPTS_KEY } from '@/lock/pin-attempts';
+import { fakeRandomBytes } from '@test/fake-platform';
 import {
   analyticsReports,
   appState,
@@ -14,36 +18,56 @@ import {
   fakeCookieStore,
   fakeDialogs,
   fakeDocumentStore,
-  fakeSecureStore,
 } from '@test/platform';
-import { providersFor } from '@test/render';
-
-import { GlobalLayout } from './global-layout';
+import type { AppPlatform } from '@/global/compose-app';
+import { createFakeAppPlatform, renderApp, type RenderAppOptions } from '@test/render';
+import { initialRootState, SECURE_KEYS } from '@test/store';
 
 const START = new Date('2026-03-01T10:00:00.000Z');
+const PIN = '1234';
+const SALT = saltToText(fakeRandomBytes(16));
+const DIGEST = digestPin(PIN, SALT);
 
-function renderLayout(store = createTestStore()) {
-  const view = render(
-    <GlobalLayout>
-      <Text>The app</Text>
-    </GlobalLayout>,
-    { wrapper: providersFor(store) },
+type Device = Omit<ReturnType<typeof createFakeAppPlatform>, 'onStorageChanged'> &
+  Pick<AppPlatform, 'onStorageChanged'> & {
+    /** What the browser tells the app when another tab changed storage. */
+    changeElsewhere: (change: StorageChange) => void;
+  };
+
+/** A device whose storage holds what a set and confirmed PIN 1234 leaves there. */
+function deviceWithPin(settings: Partial<UserSettings> = {}): Device {
+  const platform = createFakeAppPlatform();
+  platform.keyValueStore.items.set(
+    STORAGE_KEY,
+    JSON.stringify({ version: 2, userSettings: { pinProtection: true, ...settings } }),
   );
-  return { store, ...view };
+  platform.secureStore.items.set(
+    SECURE_KEYS.pinSecrets,
+    JSON.stringify({ pin: DIGEST, confirm: DIGEST, pinSalt: SALT }),
+  );
+  const listeners = new Set<(change: StorageChange) => void>();
+  return {
+    ...platform,
+    onStorageChanged: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    changeElsewhere: (change) => listeners.forEach((listener) => listener(change)),
+  };
 }
 
-/** A store whose PIN 1234 is set and confirmed, as the setup leaves it. */
-function storeWithPin(settings: Partial<UserSettings> = {}) {
-  const store = createTestStore({ loadUserSettings: { pinProtection: true, ...settings } });
-  store.dispatch(saveSettingsPin({ pin: '1234' }));
-  store.dispatch(saveSettingsPin({ confirm: '1234' }));
-  return store;
-}
+const start = (platform: Device = deviceWithPin(), actions: RenderAppOptions['actions'] = []) =>
+  renderApp('/', { platform, actions });
+
+/** A first start with protection just turned on, as the settings' switch leaves it. */
+const startSettingAPin = () =>
+  renderApp('/', { actions: [saveSettingsPin({ pinProtection: true })] });
 
 const heading = (text: string) => screen.findByRole('header', { name: text });
 const lockScreenShown = () => screen.queryByTestId('pin-protect') !== null;
 const alertTitles = () => fakeDialogs().alerts.map((alert) => alert.title);
-const storedAttempts = () => JSON.parse(fakeSecureStore().items.get(PIN_ATTEMPTS_KEY) ?? 'null');
+const storedAttempts = (platform: Device) =>
+  JSON.parse(platform.secureStore.items.get(PIN_ATTEMPTS_KEY) ?? 'null');
 
 async function typePin(digits: string) {
   for (const digit of digits) {
@@ -62,14 +86,13 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   appState().set('active');
-  fakeSecureStore().items.clear();
   jest.useFakeTimers({ now: START, advanceTimers: true });
 });
 afterEach(() => jest.useRealTimers());
 
 describe('setting a PIN', () => {
   it('sets, confirms, shows "All set" alone, and continues unlocked', async () => {
-    const { store } = renderLayout(createTestStore({ loadUserSettings: { pinProtection: true } }));
+    const { store } = await startSettingAPin();
     await heading('Set a 4-digit pin');
     expect(screen.queryByRole('button', { name: 'Forgot?' })).toBeNull();
 
@@ -78,13 +101,13 @@ describe('setting a PIN', () => {
     await typePin('1234');
 
     await heading('All set');
-    expect(screen.queryByText('The app')).toBeNull();
+    expect(screen.queryByText('Customize')).toBeNull();
     expect(screen.getByText('You can now use your PIN to unlock the app.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
     // The confirming digits are checked at once and open the lock.
     await waitFor(() => expect(lockScreenShown()).toBe(false));
-    expect(screen.getByText('The app')).toBeTruthy();
+    expect(screen.getByText('Customize')).toBeVisible();
     const settings = store.getState().loadUserSettings;
     expect(settings).toMatchObject({ locked: false, showConfirmationScreen: false });
     expect(settings.pin).toMatch(/^pbkdf2-sha256\$/);
@@ -93,7 +116,7 @@ describe('setting a PIN', () => {
   });
 
   it('starts again when the confirmation differs, without "All set"', async () => {
-    const { store } = renderLayout(createTestStore({ loadUserSettings: { pinProtection: true } }));
+    const { store } = await startSettingAPin();
     await typePin('1234');
     await heading('Confirm your pin');
     await typePin('4321');
@@ -106,19 +129,56 @@ describe('setting a PIN', () => {
   });
 });
 
+// The digest and the check wait for the hashing code's chunk: what the user does meanwhile wins.
+describe('while a PIN is being digested or checked', () => {
+  /** Types an entry up to its fourth digit, and lets its submission begin. */
+  const submitting = async (digits: string) => {
+    for (const digit of digits) fireEvent.press(screen.getByRole('button', { name: digit }));
+    await Promise.resolve();
+  };
+
+  it('a cancel leaves no PIN behind', async () => {
+    const view = await startSettingAPin();
+    await heading('Set a 4-digit pin');
+    await submitting('1234');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/settings'));
+    await settle();
+    expect(view.store.getState().loadUserSettings).toMatchObject({
+      pinProtection: false,
+      pin: '',
+      confirm: '',
+    });
+    expect(lockScreenShown()).toBe(false);
+  });
+
+  it('"Forgot?" is not followed by the wrong entry it overtook', async () => {
+    const platform = deviceWithPin();
+    const { store } = await start(platform);
+    await heading('Enter your pin');
+    await submitting('0000');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
+    act(() => fakeDialogs().press('Confirm'));
+    await settle();
+    expect(alertTitles()).toEqual(['Forgot PIN?']);
+    expect(store.getState().loadPinAttempts.failedAttempts).toBe(0);
+  });
+});
+
 describe('unlocking', () => {
   it('hides the app beneath the lock screen from screen readers until the PIN opens it', async () => {
-    renderLayout(storeWithPin());
+    await start();
     await heading('Enter your pin');
-    expect(screen.queryByText('The app')).toBeNull();
-    expect(screen.getByText('The app', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Customize')).toBeNull();
+    expect(screen.getByText('Customize', { includeHiddenElements: true })).toBeTruthy();
 
     await typePin('1234');
-    await waitFor(() => expect(screen.getByText('The app')).toBeVisible());
+    await waitFor(() => expect(screen.getByText('Customize')).toBeVisible());
   });
 
   it('counts three wrong entries, then locks for a minute, even against the right PIN', async () => {
-    const { store } = renderLayout(storeWithPin());
+    const platform = deviceWithPin();
+    const { store } = await start(platform);
     await heading('Enter your pin');
 
     for (let i = 0; i < 2; i += 1) await typePin('0000');
@@ -131,7 +191,7 @@ describe('unlocking', () => {
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
     await waitFor(() =>
-      expect(storedAttempts()).toEqual({
+      expect(storedAttempts(platform)).toEqual({
         failedAttempts: 3,
         lockedUntil: 'Sun, 01 Mar 2026 10:01:00 GMT',
       }),
@@ -151,7 +211,7 @@ describe('unlocking', () => {
     await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
     await waitFor(() =>
-      expect(storedAttempts()).toEqual({
+      expect(storedAttempts(platform)).toEqual({
         failedAttempts: 3,
         // A minute after the entry, which waited a tick of the countdown for the keys.
         lockedUntil: expect.stringMatching(/^Sun, 01 Mar 2026 10:02:0[12] GMT$/),
@@ -166,54 +226,50 @@ describe('unlocking', () => {
   });
 
   const unavailable = () => Promise.reject(new Error('keychain unavailable'));
-  /** Makes one operation on the attempts record fail; gives back the undo. */
+  /** Makes one operation on the attempts record fail. */
   const breakAttempts = {
-    read: () => {
-      const secure = fakeSecureStore();
-      const { get } = secure;
-      secure.get = (key) => (key === PIN_ATTEMPTS_KEY ? unavailable() : get(key));
-      return () => void (secure.get = get);
+    read: (platform: Device) => {
+      const { get } = platform.secureStore;
+      platform.secureStore.get = (key) => (key === PIN_ATTEMPTS_KEY ? unavailable() : get(key));
     },
-    written: () => {
-      const secure = fakeSecureStore();
-      const { set } = secure;
-      secure.set = (key, value) => (key === PIN_ATTEMPTS_KEY ? unavailable() : set(key, value));
-      return () => void (secure.set = set);
+    written: (platform: Device) => {
+      const { set } = platform.secureStore;
+      platform.secureStore.set = (key, value) =>
+        key === PIN_ATTEMPTS_KEY ? unavailable() : set(key, value);
     },
   };
 
   it.each(['read', 'written'] as const)(
     'still locks at the fourth wrong entry while the attempts record cannot be %s',
     async (operation) => {
-      const undo = breakAttempts[operation]();
-      try {
-        const { store } = renderLayout(storeWithPin());
-        await heading('Enter your pin');
-        for (let i = 0; i < 4; i += 1) await typePin('0000');
-        expect(alertTitles()).toEqual([
-          'Incorrect pin',
-          'Incorrect pin',
-          'Incorrect pin',
-          'Account is locked. Try again later',
-        ]);
-        await typePin('1234');
-        expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
-        expect(store.getState().loadUserSettings.locked).toBe(true);
-      } finally {
-        undo();
-      }
+      const platform = deviceWithPin();
+      breakAttempts[operation](platform);
+      const { store } = await start(platform);
+      await heading('Enter your pin');
+      for (let i = 0; i < 4; i += 1) await typePin('0000');
+      expect(alertTitles()).toEqual([
+        'Incorrect pin',
+        'Incorrect pin',
+        'Incorrect pin',
+        'Account is locked. Try again later',
+      ]);
+      await typePin('1234');
+      expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
+      expect(store.getState().loadUserSettings.locked).toBe(true);
     },
   );
 
   it('keeps the count and the lock across a restart', async () => {
-    const first = renderLayout(storeWithPin());
+    const platform = deviceWithPin();
+    const first = await start(platform);
     await heading('Enter your pin');
     for (let i = 0; i < 4; i += 1) await typePin('0000');
-    await waitFor(() => expect(storedAttempts()?.failedAttempts).toBe(3));
+    await waitFor(() => expect(storedAttempts(platform)?.failedAttempts).toBe(3));
     first.unmount();
+    first.app.persistor.stop();
 
-    // A new process, with the settings of a fresh store: the lock lives in the secure store.
-    renderLayout(storeWithPin());
+    // A new process over the same storage: the lock lives in the secure store.
+    await start(platform);
     await heading('Enter your pin');
     fakeDialogs().reset();
     // The stored lock is read back: the countdown shows and the keys wait.
@@ -232,8 +288,9 @@ describe('unlocking', () => {
     ['an unreadable record', '{"failedAttempts": "many"'],
     ['an unreadable instant', '{"failedAttempts": 2, "lockedUntil": "next Tuesday"}'],
   ])('reads %s as no lock', async (_case, stored) => {
-    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, stored);
-    const { store } = renderLayout(storeWithPin());
+    const platform = deviceWithPin();
+    platform.secureStore.items.set(PIN_ATTEMPTS_KEY, stored);
+    const { store } = await start(platform);
     await heading('Enter your pin');
     await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin']);
@@ -242,7 +299,8 @@ describe('unlocking', () => {
   });
 
   it('locks again when the app comes back from the background', async () => {
-    renderLayout(storeWithPin());
+    await start();
+    await heading('Enter your pin');
     await typePin('1234');
     await waitFor(() => expect(lockScreenShown()).toBe(false));
     act(() => appState().set('background'));
@@ -251,7 +309,7 @@ describe('unlocking', () => {
   });
 
   it('reports the lock screen as the screen "PIN"', async () => {
-    renderLayout(storeWithPin());
+    await start();
     await heading('Enter your pin');
     expect(analyticsReports('screen_view')).toContainEqual({
       kind: 'screen_view',
@@ -262,7 +320,7 @@ describe('unlocking', () => {
 
 describe('"Forgot?"', () => {
   it('asks first, and "Cancel" changes nothing', async () => {
-    const { store } = renderLayout(storeWithPin());
+    const { store } = await start();
     fireEvent.press(await screen.findByRole('button', { name: 'Forgot?' }));
     expect(fakeDialogs().latest()).toMatchObject({
       title: 'Forgot PIN?',
@@ -282,16 +340,18 @@ describe('"Forgot?"', () => {
 
   it('resets the app during a lock, and with it the count of failures', async () => {
     clearAnalyticsReports();
-    const store = storeWithPin({ theme: 'dark', shareStatistics: true });
-    store.dispatch(saveSearchTerm(['ibuprofen']));
+    const platform = deviceWithPin({ theme: 'dark', shareStatistics: true });
     // The drug pages kept for offline reading say as much as the searches.
     const page = { id: 'abc123', path: '/ozempic.html', title: 'Ozempic', section: '' };
-    store.dispatch(saveSavedPages([{ ...page, savedAt: START.toISOString(), bytes: 10 }]));
     fakeDocumentStore().files.set('saved-page-abc123.html', '<p>Ozempic</p>');
-    store.dispatch({ type: 'favourites/saveFavourites', payload: [] });
-    renderLayout(store);
+    const { store } = await start(platform, [
+      saveSearchTerm(['ibuprofen']),
+      saveSavedPages([{ ...page, savedAt: START.toISOString(), bytes: 10 }]),
+      saveFavourites([]),
+    ]);
     await heading('Enter your pin');
     for (let i = 0; i < 4; i += 1) await typePin('0000');
+    await waitFor(() => expect(storedAttempts(platform)?.lockedUntil).not.toBe(''));
 
     fireEvent.press(screen.getByRole('button', { name: 'Forgot?' }));
     act(() => fakeDialogs().press('Confirm'));
@@ -313,74 +373,99 @@ describe('"Forgot?"', () => {
       name: 'PIN_Screen',
       params: { event_action: 'Reset PIN', user_action: 'Confirmed' },
     });
-    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
+    await waitFor(() =>
+      expect(storedAttempts(platform)).toEqual({ failedAttempts: 0, lockedUntil: '' }),
+    );
   });
 });
 
 describe('the attempts record, which every tab of the app shares', () => {
   const LOCKED = 'Account is locked. Try again later';
   const LOCK_INSTANT = 'Sun, 01 Mar 2026 10:01:00 GMT';
-  const anotherTabStores = (failedAttempts: number, lockedUntil = '') =>
-    fakeSecureStore().items.set(PIN_ATTEMPTS_KEY, JSON.stringify({ failedAttempts, lockedUntil }));
+  /** Another tab writes the record, and the browser tells this one. */
+  const anotherTabStores = async (platform: Device, failedAttempts: number, lockedUntil = '') => {
+    platform.secureStore.items.set(
+      PIN_ATTEMPTS_KEY,
+      JSON.stringify({ failedAttempts, lockedUntil }),
+    );
+    platform.changeElsewhere({ store: 'secure', key: PIN_ATTEMPTS_KEY });
+    await settle();
+  };
 
-  it('judges each entry by the record as it is then: another tab’s lock refuses the right PIN', async () => {
-    const { store } = renderLayout(storeWithPin());
+  it('takes another tab’s lock while open: the countdown shows and the right PIN opens nothing', async () => {
+    const platform = deviceWithPin();
+    const { store, app } = await start(platform);
     await heading('Enter your pin');
-    anotherTabStores(3, LOCK_INSTANT);
+    await anotherTabStores(platform, 3, LOCK_INSTANT);
+    await act(() => app.persistor.adopted());
+    expect(await screen.findByTestId('pin-lock-countdown')).toBeTruthy();
     await typePin('1234');
-    expect(alertTitles()).toEqual([LOCKED]);
     expect(store.getState().loadUserSettings.locked).toBe(true);
-    expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
+    expect(storedAttempts(platform)).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
   });
 
   it('counts on from another tab’s failures: the count only rises', async () => {
-    renderLayout(storeWithPin());
+    const platform = deviceWithPin();
+    const { app } = await start(platform);
     await heading('Enter your pin');
     await typePin('0000');
-    anotherTabStores(3);
+    await waitFor(() => expect(storedAttempts(platform)?.failedAttempts).toBe(1));
+    await anotherTabStores(platform, 3);
+    await act(() => app.persistor.adopted());
     await typePin('0000');
     expect(alertTitles()).toEqual(['Incorrect pin', LOCKED]);
     await waitFor(() =>
-      expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT }),
+      expect(storedAttempts(platform)).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT }),
     );
   });
 
   it('sets the count back to 0 after the right PIN', async () => {
-    renderLayout(storeWithPin());
+    const platform = deviceWithPin();
+    await start(platform);
     await heading('Enter your pin');
     await typePin('0000');
     await typePin('0000');
     await typePin('1234');
-    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
+    await waitFor(() =>
+      expect(storedAttempts(platform)).toEqual({ failedAttempts: 0, lockedUntil: '' }),
+    );
   });
 
   it('sets the count back to 0 after a biometric check, but opens nothing during a lock', async () => {
     fakeBiometrics().enrolled = 'Face ID';
-    anotherTabStores(3, LOCK_INSTANT);
-    const { store } = renderLayout(storeWithPin({ biometricUnlock: true }));
+    const platform = deviceWithPin({ biometricUnlock: true });
+    platform.secureStore.items.set(
+      PIN_ATTEMPTS_KEY,
+      JSON.stringify({ failedAttempts: 3, lockedUntil: LOCK_INSTANT }),
+    );
+    const { store } = await start(platform);
     await heading('Enter your pin');
     await settle();
     expect(store.getState().loadUserSettings.locked).toBe(true);
-    expect(storedAttempts()).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
+    expect(storedAttempts(platform)).toEqual({ failedAttempts: 3, lockedUntil: LOCK_INSTANT });
 
     jest.setSystemTime(new Date('2026-03-01T10:01:01.000Z'));
     fireEvent.press(screen.getByRole('button', { name: 'Use Face ID' }));
     await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
-    await waitFor(() => expect(storedAttempts()).toEqual({ failedAttempts: 0, lockedUntil: '' }));
+    await waitFor(() =>
+      expect(storedAttempts(platform)).toEqual({ failedAttempts: 0, lockedUntil: '' }),
+    );
   });
 });
 
 describe('the lock screen’s countdown, read from the attempts record', () => {
   const countdown = () => screen.queryByTestId('pin-lock-countdown');
-  const storeLock = (lockedUntil: string) =>
-    fakeSecureStore().items.set(
+  const LOCK_INSTANT = 'Sun, 01 Mar 2026 10:01:00 GMT';
+  const withLock = (platform = deviceWithPin()) => {
+    platform.secureStore.items.set(
       PIN_ATTEMPTS_KEY,
-      JSON.stringify({ failedAttempts: 3, lockedUntil }),
+      JSON.stringify({ failedAttempts: 3, lockedUntil: LOCK_INSTANT }),
     );
+    return platform;
+  };
 
   it('shows a stored lock from the start, counts it down and goes when it ends', async () => {
-    storeLock('Sun, 01 Mar 2026 10:01:00 GMT');
-    renderLayout(storeWithPin());
+    await start(withLock());
     await heading('Enter your pin');
     await waitFor(() => expect(countdown()).toHaveTextContent(/^Try again in \d+ s$/));
     // The clock runs on during the render: set it, then let the next second's tick come.
@@ -391,25 +476,12 @@ describe('the lock screen’s countdown, read from the attempts record', () => {
     expect(countdown()).toBeNull();
   });
 
-  it.each([
-    [
-      'this tab sets at its fourth wrong entry',
-      async () => {
-        for (let i = 0; i < 3; i += 1) await typePin('0000');
-      },
-      '0000',
-    ],
-    [
-      'another tab set, refusing even the right PIN',
-      async () => storeLock('Sun, 01 Mar 2026 10:01:00 GMT'),
-      '1234',
-    ],
-  ])('shows the lock that %s', async (_case, before, entry) => {
-    renderLayout(storeWithPin());
+  it('shows the lock that this tab sets at its fourth wrong entry', async () => {
+    await start();
     await heading('Enter your pin');
-    await before();
+    for (let i = 0; i < 3; i += 1) await typePin('0000');
     expect(countdown()).toBeNull();
-    await typePin(entry);
+    await typePin('0000');
     expect(alertTitles().at(-1)).toBe('Account is locked. Try again later');
     await waitFor(() => expect(countdown()).toHaveTextContent(/^Try again in \d+ s$/));
   });
@@ -417,23 +489,22 @@ describe('the lock screen’s countdown, read from the attempts record', () => {
 
 describe('a PIN kept in plain digits by an older version', () => {
   it('unlocks with those digits and is held only as a digest', async () => {
-    const persistence = createTestPersistence();
-    persistence.keyValue.items.set(
-      'root-1',
+    const platform = createFakeAppPlatform();
+    platform.keyValueStore.items.set(
+      STORAGE_KEY,
       JSON.stringify({ version: 1, userSettings: { pinProtection: true } }),
     );
-    persistence.secure.items.set(
-      'velunor.pinSecrets',
+    platform.secureStore.items.set(
+      SECURE_KEYS.pinSecrets,
       JSON.stringify({ pin: '2468', confirm: '2468', pinSalt: '' }),
     );
-    const { store, persistor, started } = persistence.start();
-    await started;
-    renderLayout(store);
+    const { store, app } = await renderApp('/', { platform });
+    await heading('Enter your pin');
 
     await typePin('2468');
     await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
-    await persistor.flush();
-    const secrets = persistence.secure.items.get('velunor.pinSecrets') ?? '';
+    await act(() => app.persistor.flush());
+    const secrets = platform.secureStore.items.get(SECURE_KEYS.pinSecrets) ?? '';
     expect(secrets).not.toContain('2468');
     expect(JSON.parse(secrets).pin).toMatch(/^pbkdf2-sha256\$/);
   });
@@ -442,21 +513,21 @@ describe('a PIN kept in plain digits by an older version', () => {
 describe('biometric unlock', () => {
   const withBiometrics = () => {
     fakeBiometrics().enrolled = 'Face ID';
-    return storeWithPin({ biometricUnlock: true });
+    return deviceWithPin({ biometricUnlock: true });
   };
 
   it('opens the lock on a successful check', async () => {
-    const { store } = renderLayout(withBiometrics());
+    const { store } = await start(withBiometrics());
     await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
     expect(fakeBiometrics().checkBiometrics).toHaveBeenCalledTimes(1);
-    expect(store.getState().loadUserSettings.pin).toMatch(/^pbkdf2-sha256\$/);
+    expect(store.getState().loadUserSettings.pin).toBe(DIGEST);
   });
 
   it.each(['failed', 'cancelled'] as const)(
     'keeps the keypad when the check is %s, and can ask again',
     async (outcome) => {
       fakeBiometrics().outcome = outcome;
-      const { store } = renderLayout(withBiometrics());
+      const { store } = await start(withBiometrics());
       await waitFor(() => expect(fakeBiometrics().checkBiometrics).toHaveBeenCalledTimes(1));
       await settle();
       expect(store.getState().loadUserSettings.locked).toBe(true);
@@ -469,7 +540,7 @@ describe('biometric unlock', () => {
   );
 
   it('asks on the return from the background, not while away nor after its own prompt', async () => {
-    const { store } = renderLayout(withBiometrics());
+    const { store } = await start(withBiometrics());
     const check = fakeBiometrics().checkBiometrics;
     await waitFor(() => expect(store.getState().loadUserSettings.locked).toBe(false));
     act(() => appState().set('inactive')); // what the prompt itself does on iOS
@@ -486,7 +557,7 @@ describe('biometric unlock', () => {
 
   it('is not asked for while the setting is off', async () => {
     fakeBiometrics().enrolled = 'Face ID';
-    renderLayout(storeWithPin());
+    await start();
     await heading('Enter your pin');
     await settle();
     expect(fakeBiometrics().checkBiometrics).not.toHaveBeenCalled();

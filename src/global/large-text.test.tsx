@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { screen } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
 
 import { saveSettingsPin } from '@/core/store';
-import { renderApp } from '@test/render';
+import { renderApp, type RenderAppOptions } from '@test/render';
 
 // Text at 200% on a phone 390 wide: the room of one 195 wide. Jest lays nothing out, so this
 // checks what it can: the named texts may wrap (no line limit), and the layouts switch.
@@ -18,7 +17,7 @@ afterEach(() => dimensions.mockRestore());
 
 const lineLimit = (text: string) => screen.getByText(text).props.numberOfLines;
 
-async function open(path: string, ready: string, actions: readonly UnknownAction[] = []) {
+async function open(path: string, ready: string, actions: RenderAppOptions['actions'] = []) {
   await renderApp(path, { actions });
   return screen.findByText(ready);
 }

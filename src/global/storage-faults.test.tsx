@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveSettings, saveSettingsPin } from '@/core/store';
-import { digestPin, saltToText } from '@/core/store/pin-digest';
+import { digestPin } from '@/core/store/pin-digest';
+import { saltToText } from '@/core/store/pin-material';
 import { STORAGE_KEY } from '@/core/store/stored-record';
 import { PIN_UNREADABLE_TEXT } from '@/lock/pin-protect-form';
 import { fakeRandomBytes } from '@test/fake-platform';

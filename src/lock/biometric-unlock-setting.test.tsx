@@ -10,7 +10,7 @@ import { BiometricUnlockSetting } from './biometric-unlock-setting';
 async function renderSetting({ enrolled, pinSet }: { enrolled: string | null; pinSet: boolean }) {
   fakeBiometrics().enrolled = enrolled;
   const store = createTestStore({ loadUserSettings: { pinProtection: pinSet } });
-  if (pinSet) store.dispatch(saveSettingsPin({ pin: '1234' }));
+  if (pinSet) await store.dispatch(saveSettingsPin({ pin: '1234' }));
   render(<BiometricUnlockSetting />, { wrapper: providersFor(store) });
   await act(async () => undefined);
   return store;

@@ -1,14 +1,17 @@
-import { fieldsOr, text, wholeCount, type Reader } from '@/core/store';
-import { logError } from '@/platform/log';
-import { secureStore } from '@/platform/secure-store';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { fieldsOr, text, wholeCount, type Reader } from '@/core/store/readers';
+import type { SecureMerge } from '@/core/store/record-entry';
 
 import { LOCK_DURATION_MS, lockInForce, lockInstantAfter, readLockInstant } from './lock-instant';
 
 // The failed-attempt count and the lock instant, kept together in the secure store so that
-// ending the app does not give fresh tries. It is the one copy of both: every tab of the
-// browser build reads and writes the same record, so each entry is judged by the record as it
-// is at that moment, and each write merges with it.
+// ending the app gives no fresh tries. Every tab of the browser build changes the same record,
+// so a write applies this app's own changes to the record as stored at that moment (under the
+// storage lock) instead of writing its own copy: failures of two tabs add up, and the later
+// lock stays.
 export const PIN_ATTEMPTS_KEY = 'velunor.pinAttempts';
+export const PIN_ATTEMPTS_PLACE = 'pinAttempts';
 
 export interface PinAttempts {
   failedAttempts: number;
@@ -21,6 +24,28 @@ export const NO_ATTEMPTS: Readonly<PinAttempts> = Object.freeze({
   lockedUntil: '',
 });
 
+/** What this app did to the record, in order; a write applies each to the record as stored. */
+export type AttemptChange =
+  | { kind: 'failure' }
+  | { kind: 'lock'; until: string }
+  /** An unlock at `at` (ms): the count starts again, unless a lock is in force by then. */
+  | { kind: 'unlock'; at: number }
+  /** "Forgot?": the count and the lock go with the PIN, whatever is stored. */
+  | { kind: 'forgot' }
+  /** A lock beyond `until` is cut to it (the clock was set back). */
+  | { kind: 'bound'; until: string };
+
+export interface PinAttemptsState extends PinAttempts {
+  /** The changes that storage does not hold yet, oldest first. */
+  unstored: AttemptChange[];
+}
+
+declare module '@/core/store/state-store' {
+  interface StoreSlices {
+    loadPinAttempts: PinAttemptsState;
+  }
+}
+
 const someAttempts: Reader<number> = (input) => {
   const read = wholeCount(input);
   return read && read.value > 0 ? read : null;
@@ -31,81 +56,98 @@ const attempts = fieldsOr<PinAttempts>(
   NO_ATTEMPTS,
 );
 
-function parse(stored: string | null): PinAttempts {
-  if (stored === null) return { ...NO_ATTEMPTS };
-  try {
-    return attempts(JSON.parse(stored)).value;
-  } catch {
-    return { ...NO_ATTEMPTS };
+/** The record of a stored value; nothing (no failures, no lock) when it cannot be read. */
+const readAttempts = (stored: unknown): PinAttempts => attempts(stored).value;
+
+const instantOf = (text: string) => readLockInstant(text) ?? 0;
+
+export function applyAttemptChange(record: PinAttempts, change: AttemptChange): PinAttempts {
+  switch (change.kind) {
+    case 'failure':
+      return { ...record, failedAttempts: record.failedAttempts + 1 };
+    case 'lock':
+      return instantOf(change.until) > instantOf(record.lockedUntil)
+        ? { ...record, lockedUntil: change.until }
+        : record;
+    case 'unlock':
+      return lockInForce(record.lockedUntil, new Date(change.at)) ? record : { ...NO_ATTEMPTS };
+    case 'forgot':
+      return { ...NO_ATTEMPTS };
+    case 'bound':
+      return instantOf(record.lockedUntil) > instantOf(change.until)
+        ? { ...record, lockedUntil: change.until }
+        : record;
   }
 }
 
-/** What was stored; nothing (no failures, no lock) when it cannot be read. */
-async function readStored(): Promise<PinAttempts> {
-  try {
-    return parse(await secureStore.get(PIN_ATTEMPTS_KEY));
-  } catch (error) {
-    logError('error', error);
-    return { ...NO_ATTEMPTS };
-  }
-}
+const applied = (record: PinAttempts, changes: readonly AttemptChange[]): PinAttempts =>
+  changes.reduce(applyAttemptChange, record);
 
 /**
- * No lock lasts beyond its minute: an instant further ahead (the clock was set back since it
- * was stored) is read as one minute from `now`.
+ * No lock lasts beyond its minute: an instant further ahead than that (the clock was set back
+ * since it was stored) is cut to one minute from `now`. The instant to cut it to; null when the
+ * lock is within its minute, or there is none.
  */
-export const withinOneMinute =
-  (now: Date) =>
-  (stored: PinAttempts): PinAttempts => {
-    const until = readLockInstant(stored.lockedUntil);
-    return until !== null && until - now.getTime() > LOCK_DURATION_MS
-      ? { ...stored, lockedUntil: lockInstantAfter(now) }
-      : stored;
-  };
-
-/**
- * The record as it stands now. A lock read as one minute from now is stored so, or the minute
- * would start again at every read while the clock stays back.
- */
-export async function readPinAttempts(): Promise<PinAttempts> {
-  const now = new Date();
-  const stored = await readStored();
-  const bounded = withinOneMinute(now)(stored);
-  if (bounded === stored) return stored;
-  // A failed write still bounds this read; the next one tries again.
-  return (await updatePinAttempts(withinOneMinute(now))) ?? bounded;
+export function boundedLock({ lockedUntil }: PinAttempts, now: Date): string | null {
+  const until = readLockInstant(lockedUntil);
+  return until !== null && until - now.getTime() > LOCK_DURATION_MS ? lockInstantAfter(now) : null;
 }
 
-// Writes go one after another, each over the record as stored when its turn comes.
-let writing: Promise<unknown> = Promise.resolve();
+const recordOf = ({ failedAttempts, lockedUntil }: PinAttempts): PinAttempts => ({
+  failedAttempts,
+  lockedUntil,
+});
 
 /**
- * Stores `change` of the record as it is stored now; resolves with the record written, or null
- * when the write failed (and was logged).
+ * How the persistor keeps the record: it writes the unstored changes applied to the record as
+ * stored, and reads back what is stored with the changes it does not hold yet on top, so this
+ * run's failures count even while storage cannot be read or written.
  */
-export function updatePinAttempts(
-  change: (stored: PinAttempts) => PinAttempts,
-): Promise<PinAttempts | null> {
-  const write = writing.then(async () => {
-    const next = change(await readStored());
-    await secureStore.set(PIN_ATTEMPTS_KEY, JSON.stringify(next));
-    return next;
-  });
-  writing = write.catch((error: unknown) => logError('error', error));
-  return write.catch(() => null);
-}
+export const PIN_ATTEMPTS_MERGE: SecureMerge = {
+  unstored: (state) => state.loadPinAttempts.unstored,
+  text: (stored, state) =>
+    JSON.stringify(applied(readAttempts(stored), state.loadPinAttempts.unstored)),
+  restore: (state, stored, written) => {
+    const { unstored } = state.loadPinAttempts;
+    const pending = written ? unstored.slice(written.loadPinAttempts.unstored.length) : unstored;
+    const record = readAttempts(stored);
+    // Stored as it is read, or the minute would start again at every read while the clock stays back.
+    const bound = boundedLock(record, new Date());
+    const still: AttemptChange[] = bound ? [{ kind: 'bound', until: bound }, ...pending] : pending;
+    state.loadPinAttempts = { ...applied(record, still), unstored: still };
+  },
+};
 
-const laterInstant = (one: string, other: string) =>
-  (readLockInstant(other) ?? 0) > (readLockInstant(one) ?? 0) ? other : one;
+const change = (state: PinAttemptsState, next: AttemptChange) => {
+  Object.assign(state, applyAttemptChange(recordOf(state), next));
+  state.unstored.push(next);
+};
 
-/** A failure merged into the record: the count only rises, and the later lock stays. */
-export const withFailure =
-  (failedAttempts: number, lockedUntil: string) =>
-  (stored: PinAttempts): PinAttempts => ({
-    failedAttempts: Math.max(stored.failedAttempts, failedAttempts),
-    lockedUntil: laterInstant(stored.lockedUntil, lockedUntil),
-  });
+export const pinAttemptsSlice = createSlice({
+  name: 'pinAttempts',
+  initialState: (): PinAttemptsState => ({ ...NO_ATTEMPTS, unstored: [] }),
+  reducers: {
+    attemptFailed: (state) => change(state, { kind: 'failure' }),
+    /** A failure after the free ones: entry is refused until `until` (an HTTP date). */
+    attemptsLocked: (state, { payload }: PayloadAction<string>) =>
+      change(state, { kind: 'lock', until: payload }),
+    /** The lock opened at the instant `payload` (ms). */
+    attemptsUnlocked: (state, { payload }: PayloadAction<number>) =>
+      change(state, { kind: 'unlock', at: payload }),
+    attemptsForgotten: (state) => change(state, { kind: 'forgot' }),
+    attemptsBounded: (state, { payload }: PayloadAction<string>) =>
+      change(state, { kind: 'bound', until: payload }),
+  },
+});
 
-/** After a successful unlock the count starts again, unless a lock has come into force since. */
-export const afterUnlock = (stored: PinAttempts): PinAttempts =>
-  lockInForce(stored.lockedUntil, new Date()) ? stored : { ...NO_ATTEMPTS };
+export const {
+  attemptFailed,
+  attemptsLocked,
+  attemptsUnlocked,
+  attemptsForgotten,
+  attemptsBounded,
+} = pinAttemptsSlice.actions;
+
+/** The record as this app knows it, in its stored form. */
+export const pinAttemptsText = (state: { loadPinAttempts: PinAttempts }) =>
+  JSON.stringify(recordOf(state.loadPinAttempts));

@@ -1,11 +1,29 @@
-// How the lock takes another tab's change, without its screens: for the composition root.
+// The lock's state and how it is kept, without its screens: for the composition root.
 import type { StoreFeature } from '@/core/store/record-entry';
 
 import { adoptedLock } from './adopted-lock';
+import {
+  PIN_ATTEMPTS_KEY,
+  PIN_ATTEMPTS_MERGE,
+  PIN_ATTEMPTS_PLACE,
+  pinAttemptsSlice,
+  pinAttemptsText,
+} from './pin-attempts';
 
-/** The lock keeps no slice of its own: it rules how the settings of another tab are adopted. */
-export const LOCK_STATE: StoreFeature<never> = {
-  reducers: {},
+/**
+ * The lock keeps the PIN attempts in the secure store, and rules how the settings of another
+ * tab are adopted.
+ */
+export const LOCK_STATE: StoreFeature<'loadPinAttempts'> = {
+  reducers: { loadPinAttempts: pinAttemptsSlice.reducer },
+  secure: [
+    {
+      place: PIN_ATTEMPTS_PLACE,
+      key: PIN_ATTEMPTS_KEY,
+      text: pinAttemptsText,
+      merge: PIN_ATTEMPTS_MERGE,
+    },
+  ],
   adopt: (current, next) => {
     next.loadUserSettings = adoptedLock(current.loadUserSettings, next.loadUserSettings);
   },

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ANALYTICS_EVENTS, useAnalytics } from '@/core/analytics';
 import {
+  checkPinEntry,
+  loadPinDigest,
   resetSettingsToDefault,
   saveSettings,
   saveSettingsPin,
@@ -10,7 +12,6 @@ import {
   useAppSelector,
   useAppServices,
   useAppStore,
-  verifyPin,
 } from '@/core/store';
 import { resetFavouritesToDefault } from '@/favourites';
 import { saveSearchTerm } from '@/search';
@@ -24,12 +25,12 @@ import { useHandleLogOut } from '@/session';
 import { lockInForce, lockInstantAfter } from './lock-instant';
 import { LOCK_SCREEN_MODES, lockScreenModeFor, type PinFieldName } from './lock-screen-modes';
 import {
-  afterUnlock,
-  NO_ATTEMPTS,
-  readPinAttempts,
-  updatePinAttempts,
-  withFailure,
-  type PinAttempts,
+  attemptFailed,
+  attemptsBounded,
+  attemptsForgotten,
+  attemptsLocked,
+  attemptsUnlocked,
+  boundedLock,
 } from './pin-attempts';
 import { BACKSPACE } from './pin-code-buttons';
 import { useEnrolledBiometrics } from './use-enrolled-biometrics';
@@ -96,56 +97,33 @@ export function usePinAuth() {
     dispatch(saveSettings({ locked: true }));
   }, [dispatch]);
 
-  // The lock instant for the lock screen's countdown, as the attempts record last read or
-  // written here says it: read again each time the lock screen asks for the PIN, so that a
-  // lock set before a restart, or in another tab, shows too.
-  const [lockedUntil, setLockedUntil] = useState('');
-  // What this run knows of the attempts beside storage: while the record cannot be read or
-  // written, failures still count and a lock still holds, as the larger of both.
-  const known = useRef<PinAttempts>(NO_ATTEMPTS);
-  const withKnown = useCallback(
-    (stored: PinAttempts) =>
-      withFailure(known.current.failedAttempts, known.current.lockedUntil)(stored),
-    [],
-  );
-  const [failedAttempts, setFailedAttempts] = useState(0);
-  const showAttempts = useCallback(
-    (attempts: PinAttempts | null) => {
-      if (!attempts) return;
-      const shown = withKnown(attempts);
-      setLockedUntil(shown.lockedUntil);
-      setFailedAttempts(shown.failedAttempts);
-    },
-    [withKnown],
-  );
-  const storeAttempts = useCallback(
-    async (change: (stored: PinAttempts) => PinAttempts) => {
-      known.current = change(known.current);
-      showAttempts((await updatePinAttempts(change)) ?? known.current);
-    },
-    [showAttempts],
-  );
+  // The attempts record as this app knows it: read at start, followed as other tabs change it,
+  // and counted here while storage cannot be read or written.
+  const lockedUntil = useAppSelector((state) => state.loadPinAttempts.lockedUntil);
+  const failedAttempts = useAppSelector((state) => state.loadPinAttempts.failedAttempts);
+  /** The record now, with a lock beyond its minute (the clock was set back) cut to it. */
+  const attemptsNow = useCallback(() => {
+    const bound = boundedLock(store.getState().loadPinAttempts, new Date());
+    if (bound) dispatch(attemptsBounded(bound));
+    return store.getState().loadPinAttempts;
+  }, [dispatch, store]);
   useEffect(() => {
-    if (!isPinRequired || !isAuthMode) return undefined;
-    let shown = true;
-    void readPinAttempts().then((attempts) => {
-      if (shown) showAttempts(attempts);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [isPinRequired, isAuthMode, showAttempts]);
+    if (isPinRequired && isAuthMode) attemptsNow();
+  }, [isPinRequired, isAuthMode, attemptsNow]);
+  // The hashing code is fetched while the lock screen shows, before the first entry needs it.
+  useEffect(() => {
+    if (isPinRequired) loadPinDigest().catch((error: unknown) => logError('error', error));
+  }, [isPinRequired]);
 
   const clearEntry = useCallback((field: PinFieldName) => pinForm.setValue(field, ''), [pinForm]);
 
-  /** The stored record as it is now, when its lock is in force (the refusal is shown); else null. */
-  const attemptsUnlessLocked = useCallback(async () => {
-    const attempts = withKnown(await readPinAttempts());
-    showAttempts(attempts);
+  /** The attempts record, unless its lock is in force (the refusal is shown): then null. */
+  const attemptsUnlessLocked = useCallback(() => {
+    const attempts = attemptsNow();
     if (!lockInForce(attempts.lockedUntil, new Date())) return attempts;
     plainAlert(PIN_TEXTS.locked);
     return null;
-  }, [showAttempts, withKnown]);
+  }, [attemptsNow]);
 
   const submitAuth = useCallback(
     async (entry: string) => {
@@ -154,34 +132,36 @@ export function usePinAuth() {
         clearEntry('auth');
         return;
       }
-      const attempts = await attemptsUnlessLocked();
-      if (!attempts) {
+      if (!attemptsUnlessLocked()) {
         clearEntry('auth');
         return;
       }
-      const { pin: digest, pinSalt } = settings();
-      if (digest !== '' && verifyPin(entry, digest, pinSalt)) {
-        dispatch(saveSettings({ locked: false }));
-        pinForm.reset();
-        await storeAttempts(afterUnlock);
+      const check = await dispatch(checkPinEntry(entry));
+      if (check === 'changed') {
+        clearEntry('auth');
         return;
       }
-      const { failedAttempts } = attempts;
+      if (check === 'match') {
+        dispatch(saveSettings({ locked: false }));
+        pinForm.reset();
+        dispatch(attemptsUnlocked(Date.now()));
+        return;
+      }
       clearEntry('auth');
-      if (failedAttempts >= FREE_ATTEMPTS) {
+      // As the record stands now: another tab's failures may have come in during the check.
+      if (store.getState().loadPinAttempts.failedAttempts >= FREE_ATTEMPTS) {
         plainAlert(PIN_TEXTS.locked);
-        await storeAttempts(withFailure(failedAttempts, lockInstantAfter(new Date())));
+        dispatch(attemptsLocked(lockInstantAfter(new Date())));
       } else {
         plainAlert(PIN_TEXTS.incorrect);
-        await storeAttempts(withFailure(failedAttempts + 1, ''));
+        dispatch(attemptFailed());
       }
     },
-    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings, storeAttempts],
+    [attemptsUnlessLocked, clearEntry, dispatch, pinForm, settings, store],
   );
 
   const submitConfirm = useCallback(
     async (entry: string) => {
-      const { pin: digest, pinSalt } = settings();
       // Back to the first step: a PIN is kept only once it has been typed twice alike, and
       // "All set" only once it is stored.
       const again = (text: string) => {
@@ -189,21 +169,26 @@ export function usePinAuth() {
         pinForm.reset();
         dispatch(saveSettings({ pin: '', confirm: '' }));
       };
-      if (!verifyPin(entry, digest, pinSalt)) {
+      // The setting was given up meanwhile (a cancel, another tab): nothing more to do.
+      const check = await dispatch(checkPinEntry(entry));
+      if (check === 'changed') return;
+      if (check === 'wrong') {
         again(PIN_TEXTS.mismatch);
         return;
       }
       setStoringPin(true);
-      dispatch(saveSettingsPin({ confirm: entry }));
-      const stored = await saveNow();
-      setStoringPin(false);
-      if (!stored) {
-        again(PIN_TEXTS.unsaved);
-        return;
+      try {
+        if (!(await dispatch(saveSettingsPin({ confirm: entry })))) return;
+        if (!(await saveNow())) {
+          again(PIN_TEXTS.unsaved);
+          return;
+        }
+      } finally {
+        setStoringPin(false);
       }
       dispatch(saveSettings({ showConfirmationScreen: true }));
     },
-    [dispatch, pinForm, saveNow, settings],
+    [dispatch, pinForm, saveNow],
   );
 
   const submitEntries = useCallback(
@@ -211,10 +196,12 @@ export function usePinAuth() {
       if (submitting.current) return;
       submitting.current = true;
       try {
-        const { mode } = lockScreenModeFor(settings());
+        const { mode, field } = lockScreenModeFor(settings());
+        // A cancel or "Forgot?" between the key press and now took the entry with it.
+        if (entries[field].length !== PIN_LENGTH) return;
         if (mode === 'auth') await submitAuth(entries.auth);
         else if (mode === 'confirm') await submitConfirm(entries.confirm);
-        else dispatch(saveSettingsPin({ pin: entries.pin }));
+        else await dispatch(saveSettingsPin({ pin: entries.pin }));
       } catch (error) {
         logError('error', error);
       } finally {
@@ -283,13 +270,13 @@ export function usePinAuth() {
             dispatch(resetFavouritesToDefault());
             dispatch(resetSettingsToDefault());
             // The lock and the count of failures go with the PIN.
-            void storeAttempts(() => ({ ...NO_ATTEMPTS }));
+            dispatch(attemptsForgotten());
           },
         },
       ],
       { cancelable: false },
     );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, storeAttempts, clearSavedPages]);
+  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, clearSavedPages]);
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));
@@ -312,20 +299,20 @@ export function usePinAuth() {
     if (checkingBiometrics.current) return;
     checkingBiometrics.current = true;
     try {
-      if (!(await attemptsUnlessLocked())) return;
+      if (!attemptsUnlessLocked()) return;
       const outcome = await biometrics.checkBiometrics('Unlock Velunor');
       if (outcome !== 'success' || !settings().locked) return;
       // Judged again after the prompt: another tab may have set a lock meanwhile.
-      if (!(await attemptsUnlessLocked())) return;
+      if (!attemptsUnlessLocked()) return;
       dispatch(saveSettings({ locked: false }));
       pinForm.reset();
-      await storeAttempts(afterUnlock);
+      dispatch(attemptsUnlocked(Date.now()));
     } catch (error) {
       logError('error', error);
     } finally {
       checkingBiometrics.current = false;
     }
-  }, [attemptsUnlessLocked, dispatch, pinForm, settings, storeAttempts]);
+  }, [attemptsUnlessLocked, dispatch, pinForm, settings]);
 
   // Asked for as the lock screen comes up in the foreground: at start, and on the return from
   // the background (the lock closes while the app is away, where no prompt can show).

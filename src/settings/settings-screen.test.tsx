@@ -153,8 +153,10 @@ describe('settings screen', () => {
     fakeBiometrics().enrolled = 'Face ID';
     const view = await openSettings();
     expect(screen.queryByRole('switch', { name: 'Unlock with Face ID' })).toBeNull();
-    act(() => {
-      view.store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
+    await act(async () => {
+      await view.store.dispatch(
+        saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }),
+      );
     });
     // The new PIN locks the app at once; the settings lie beneath the lock screen until then.
     await screen.findByRole('header', { name: 'Enter your pin' });

@@ -84,8 +84,8 @@ describe('storing a setting', () => {
 
   it('turns PIN protection off through the PIN rule, which drops the PIN', async () => {
     const { result, store, stored } = renderSettings();
-    act(() => {
-      store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
+    await act(async () => {
+      await store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234', confirm: '1234' }));
     });
     expect(stored().pin).not.toBe('');
     act(() => result.current.handleSaveSettings('pinProtection', false, 'Pin protection'));

@@ -1,7 +1,13 @@
 import { createTestStore } from '@test/store';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
-import { loadAppData, resetSettingsToDefault, saveSettings, saveSettingsPin } from './actions';
+import {
+  checkPinEntry,
+  loadAppData,
+  resetSettingsToDefault,
+  saveSettings,
+  saveSettingsPin,
+} from './actions';
 import { resetFavouritesToDefault, saveFavourites } from '@/favourites';
 import { saveLocalHTML } from '@/mednotes';
 import { saveSearchTerm } from '@/search';
@@ -137,21 +143,21 @@ describe('saveSettingsPin', () => {
   const settingsOf = (store: ReturnType<typeof createTestStore>) =>
     store.getState().loadUserSettings;
 
-  function storeWithPin(pin = '1234') {
+  async function storeWithPin(pin = '1234') {
     const store = createTestStore({ loadUserSettings: { pinProtection: true } });
-    store.dispatch(saveSettingsPin({ pin }));
-    store.dispatch(saveSettingsPin({ confirm: pin }));
+    await store.dispatch(saveSettingsPin({ pin }));
+    await store.dispatch(saveSettingsPin({ confirm: pin }));
     return store;
   }
 
-  it('turning protection on keeps the lock closed with no PIN', () => {
+  it('turning protection on keeps the lock closed with no PIN, at once', () => {
     const store = createTestStore({ loadUserSettings: { locked: false } });
-    store.dispatch(saveSettingsPin({ pinProtection: true }));
+    void store.dispatch(saveSettingsPin({ pinProtection: true }));
     expect(settingsOf(store)).toMatchObject({ pinProtection: true, pin: '', locked: true });
   });
 
-  it('stores salted digests, never the digits', () => {
-    const store = storeWithPin('4321');
+  it('stores salted digests, never the digits', async () => {
+    const store = await storeWithPin('4321');
     const { pin, confirm, pinSalt } = settingsOf(store);
     expect(pinSalt).toMatch(/^[0-9a-f]{32}$/);
     expect(pin).not.toContain('4321');
@@ -159,12 +165,15 @@ describe('saveSettingsPin', () => {
     expect(confirm).toBe(pin); // same digits, same salt
     expect(verifyPin('4321', pin, pinSalt)).toBe(true);
     expect(verifyPin('4322', pin, pinSalt)).toBe(false);
+    await expect(store.dispatch(checkPinEntry('4321'))).resolves.toBe('match');
+    await expect(store.dispatch(checkPinEntry('4322'))).resolves.toBe('wrong');
   });
 
-  it('keeps the salt of the first digest for later ones', () => {
-    const store = storeWithPin('1111');
+  it('keeps the salt of the first digest for later ones', async () => {
+    const store = await storeWithPin('1111');
     const salt = settingsOf(store).pinSalt;
-    store.dispatch(saveSettingsPin({ pin: '2222' }));
+    await store.dispatch(saveSettings({ pin: '' }));
+    await store.dispatch(saveSettingsPin({ pin: '2222' }));
     expect(settingsOf(store).pinSalt).toBe(salt);
     expect(verifyPin('2222', settingsOf(store).pin, salt)).toBe(true);
   });
@@ -173,18 +182,18 @@ describe('saveSettingsPin', () => {
   it.each([
     ['a settings change', { shareStatistics: false }],
     ['a locked flag', { locked: false }],
-    ['a new PIN', { pin: '2468' }],
-  ])('never opens the lock, with %s (%j)', (_case, patch) => {
-    const store = storeWithPin('1234');
-    store.dispatch(saveSettings({ locked: false }));
-    store.dispatch(saveSettingsPin(patch));
+    ['a new PIN', { confirm: '2468' }],
+  ])('never opens the lock, with %s (%j)', async (_case, patch) => {
+    const store = await storeWithPin('1234');
+    store.dispatch(saveSettings({ locked: false, confirm: '' }));
+    await store.dispatch(saveSettingsPin(patch));
     expect(settingsOf(store).locked).toBe(true);
   });
 
-  it('turning protection off empties both digests and closes the lock', () => {
-    const store = storeWithPin('1234');
+  it('turning protection off empties both digests and closes the lock', async () => {
+    const store = await storeWithPin('1234');
     store.dispatch(saveSettings({ locked: false }));
-    store.dispatch(saveSettingsPin({ pinProtection: false }));
+    await store.dispatch(saveSettingsPin({ pinProtection: false }));
     expect(settingsOf(store)).toMatchObject({
       pinProtection: false,
       pin: '',
@@ -193,9 +202,39 @@ describe('saveSettingsPin', () => {
     });
   });
 
-  it('merges the other entries of the payload like saveSettings', () => {
+  it('merges the other entries of the payload like saveSettings', async () => {
     const store = createTestStore();
-    store.dispatch(saveSettingsPin({ pinProtection: true, theme: 'dark', extra: 'kept' }));
+    await store.dispatch(saveSettingsPin({ pinProtection: true, theme: 'dark', extra: 'kept' }));
     expect(settingsOf(store)).toMatchObject({ theme: 'dark', extra: 'kept' });
+  });
+
+  // The digest waits for the hashing code: whatever happens meanwhile must win over it.
+  describe('while a digest is being made', () => {
+    it.each([
+      ['the setting is cancelled', saveSettings({ pinProtection: false, pin: '', confirm: '' })],
+      ['"Forgot?" resets the settings', resetSettingsToDefault()],
+    ])('drops it when %s', async (_case, meanwhile) => {
+      const store = createTestStore({ loadUserSettings: { pinProtection: true } });
+      const digest = store.dispatch(saveSettingsPin({ pin: '1234' }));
+      store.dispatch(meanwhile);
+      await expect(digest).resolves.toBe(false);
+      expect(settingsOf(store)).toMatchObject({ pinProtection: false, pin: '', confirm: '' });
+    });
+
+    it('keeps the first of two taps, and the second changes nothing', async () => {
+      const store = createTestStore({ loadUserSettings: { pinProtection: true } });
+      const first = store.dispatch(saveSettingsPin({ pin: '1234' }));
+      const second = store.dispatch(saveSettingsPin({ pin: '5678' }));
+      expect(await Promise.all([first, second])).toEqual([true, false]);
+      const { pin, pinSalt } = settingsOf(store);
+      expect(verifyPin('1234', pin, pinSalt)).toBe(true);
+    });
+
+    it('tells a check that the PIN changed under it, so that it counts for nothing', async () => {
+      const store = await storeWithPin('1234');
+      const check = store.dispatch(checkPinEntry('0000'));
+      store.dispatch(resetSettingsToDefault());
+      await expect(check).resolves.toBe('changed');
+    });
   });
 });

@@ -63,7 +63,7 @@ describe('browser storage', () => {
     await app.started;
     app.store.dispatch(saveSettings({ theme: 'dark' }));
     app.store.dispatch(saveSettingsPin({ pinProtection: true }));
-    app.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await app.store.dispatch(saveSettingsPin({ pin: '2468' }));
     app.store.dispatch(saveUserCookies([COOKIE]));
     await app.persistor.flush();
     localStorage.setItem('draft-note', 'left by the app');

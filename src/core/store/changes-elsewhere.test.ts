@@ -112,8 +112,8 @@ describe('changes made in another tab', () => {
     it('lock the open tab when a PIN is set there, and keep its closed lock closed', async () => {
       const tabs = await twoTabs();
       tabs.a.store.dispatch(saveSettingsPin({ pinProtection: true }));
-      tabs.a.store.dispatch(saveSettingsPin({ pin: '1234' }));
-      tabs.a.store.dispatch(saveSettingsPin({ confirm: '1234' }));
+      await tabs.a.store.dispatch(saveSettingsPin({ pin: '1234' }));
+      await tabs.a.store.dispatch(saveSettingsPin({ confirm: '1234' }));
       tabs.b.store.dispatch(saveSettings({ locked: false }));
       await tabs.write(tabs.a);
       const settings = tabs.b.store.getState().loadUserSettings;
@@ -132,7 +132,7 @@ describe('changes made in another tab', () => {
 
     it('hold the lock screen that shows when "Forgot?" turned protection off elsewhere', async () => {
       const tabs = await twoTabs();
-      tabs.a.store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234' }));
+      await tabs.a.store.dispatch(saveSettingsPin({ pinProtection: true, pin: '1234' }));
       await tabs.write(tabs.a);
       expect(tabs.b.store.getState().loadUserSettings).toMatchObject({
         pinProtection: true,

@@ -9,7 +9,7 @@ export { createDeviceStorage, type DeviceStorage } from './device-storage';
 export { createPendingWork, type PendingWork } from './pending-work';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { PersistenceGate } from './persistence-gate';
-export { verifyPin } from './pin-digest';
+export { loadPinDigest } from './pin-digest-chunk';
 export * from './readers';
 export {
   combineStoreFeatures,

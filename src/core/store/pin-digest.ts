@@ -2,27 +2,15 @@ import { pbkdf2 } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
+import { PIN_DIGEST_BYTES as DIGEST_BYTES, PIN_DIGEST_SCHEME } from './pin-material';
+
 // PBKDF2-SHA256 with a 16-byte random salt. The iteration count keeps one digest at about
 // 50 ms on a development machine (scripts/bench-persistence.ts measures it): long enough to make
 // each guess cost something, short enough that the lock screen stays responsive on a phone.
 // The count is written into every digest so that it can be raised later without breaking
 // stored PINs.
 export const PIN_DIGEST_ITERATIONS = 40_000;
-const SCHEME = 'pbkdf2-sha256';
-const DIGEST_BYTES = 32;
-export const PIN_SALT_BYTES = 16;
-
-/** A PIN as older versions stored it: the four digits themselves. */
-export const isPlainPin = (value: string): boolean => /^\d{4}$/.test(value);
-
-export const saltToText = (salt: Uint8Array): string => bytesToHex(salt);
-
-/** A salt that digests can use: hex text of whole bytes. */
-export const isUsableSalt = (salt: string): boolean => /^(?:[0-9a-f]{2})+$/i.test(salt);
-
-/** A digest in the form `digestPin` writes, which `verifyPin` can check. */
-export const isReadableDigest = (value: string): boolean =>
-  new RegExp(`^${SCHEME}\\$[1-9]\\d{0,8}\\$[0-9a-f]{${DIGEST_BYTES * 2}}$`).test(value);
+const SCHEME = PIN_DIGEST_SCHEME;
 
 export function digestPin(entry: string, salt: string, iterations = PIN_DIGEST_ITERATIONS): string {
   const hash = pbkdf2(sha256, entry, hexToBytes(salt), { c: iterations, dkLen: DIGEST_BYTES });

@@ -29,6 +29,25 @@ export interface SecureEntry {
   readonly key: string;
   /** What the entry should hold for a state; "" for nothing (the entry is removed). */
   readonly text: (state: RootState) => string;
+  /** For an entry that every tab changes at once: written by applying changes, not whole. */
+  readonly merge?: SecureMerge;
+}
+
+/**
+ * An entry kept as the sum of what every tab did to it: a write applies this app's changes
+ * that storage does not hold yet to the entry as stored then (read under the storage lock), and
+ * a read puts what is stored in the state with those changes still on top.
+ */
+export interface SecureMerge {
+  /** The changes not yet stored, oldest first; none: nothing to write. */
+  readonly unstored: (state: RootState) => readonly unknown[];
+  /** The entry's text once the unstored changes of `state` are applied to `stored` (parsed; null for none). */
+  readonly text: (stored: unknown, state: RootState) => string;
+  /**
+   * Puts `stored` (parsed; null for none) in `state` with the unstored changes applied over it:
+   * all of them, or those that came after the ones of `written`, which `stored` now holds.
+   */
+  readonly restore: (state: RootState, stored: unknown, written?: RootState) => void;
 }
 
 /** How far the read of a document has come: it is read after the start, never before. */

@@ -19,7 +19,7 @@ const parts = (record: unknown, places: StoredParts['places'] = {}): StoredParts
 });
 
 const migrated = (stored: StoredParts) => {
-  const { copy, stale } = migrateStoredParts(stored, newSalt, MIGRATION_STEPS);
+  const { copy, stale } = migrateStoredParts(stored, newSalt, MIGRATION_STEPS, digestPin);
   return { copy, stale: [...stale].sort() };
 };
 
@@ -108,6 +108,20 @@ describe('migration steps', () => {
     const { pin, confirm } = readPinSecrets(copy.places.pinSecrets);
     expect(verifyPin('1234', pin, newSalt())).toBe(true);
     expect(verifyPin('1234', confirm, newSalt())).toBe(true);
+  });
+
+  it('leaves plain PINs as they are until the hashing code is there, and says it is wanted', () => {
+    const stored = parts({ version: SCHEMA_VERSION, userSettings: { pin: '1234' } });
+    const { copy } = migrateStoredParts(stored, newSalt, MIGRATION_STEPS);
+    expect(readPinSecrets(copy.places.pinSecrets).pin).toBe('1234');
+    expect(copy.digestWanted).toBe(true);
+    const digested = { pin: digestPin('2468', SALT), confirm: '', pinSalt: SALT };
+    const current = migrateStoredParts(
+      parts(null, { pinSecrets: digested }),
+      newSalt,
+      MIGRATION_STEPS,
+    );
+    expect(current.copy.digestWanted).toBeUndefined();
   });
 
   it('keeps the secure store PIN over a copy left in the record', () => {

@@ -1,5 +1,5 @@
 import { logError } from '@/platform/log';
-import { digestPin, isPlainPin, isReadableDigest, isUsableSalt } from './pin-digest';
+import { isPlainPin, isReadableDigest, isUsableSalt, type DigestPin } from './pin-material';
 import { isObject } from './readers';
 import { PIN_SECRET_FIELDS, readPinSecrets, type PinSecrets } from './user-settings';
 
@@ -24,6 +24,8 @@ export interface StoredParts {
 /** The stored parts on their way to the current form: the record is always an object here. */
 export interface StoredCopy extends StoredParts {
   record: Json;
+  /** A PIN in plain digits was left as it is: only the hashing code can settle it. */
+  digestWanted?: boolean;
 }
 
 /** "record", or the place name of a secure entry or a document. */
@@ -37,8 +39,16 @@ export interface MigrationStep {
   readonly version: number;
   /** The older form that the step reads. */
   readonly name: string;
-  /** Changes `copy` in place; returns the places that still hold the older form. */
-  readonly migrate: (copy: StoredCopy, newSalt: () => string) => readonly StoragePlace[];
+  /**
+   * Changes `copy` in place; returns the places that still hold the older form. Plain PINs
+   * stay plain without `digestPin` (the hashing code not fetched yet): the step marks the copy
+   * `digestWanted`, and the restore runs again with it.
+   */
+  readonly migrate: (
+    copy: StoredCopy,
+    newSalt: () => string,
+    digestPin: DigestPin | null,
+  ) => readonly StoragePlace[];
 }
 
 /** The slices that the earliest releases wrote, each as a JSON text inside the record. */
@@ -64,7 +74,11 @@ const parsedOrNothing = (text: string): unknown => {
  * Puts the PIN material in its current form: plain four-digit PINs become digests (under a fresh
  * salt when the stored one is unusable); a digest that cannot be verified counts as no PIN.
  */
-function settlePinSecrets(secrets: PinSecrets, newSalt: () => string): void {
+function settlePinSecrets(
+  secrets: PinSecrets,
+  newSalt: () => string,
+  digestPin: DigestPin | null,
+): void {
   const fields = ['pin', 'confirm'] as const;
   const saltUsable = isUsableSalt(secrets.pinSalt);
   let unreadable = false;
@@ -80,7 +94,7 @@ function settlePinSecrets(secrets: PinSecrets, newSalt: () => string): void {
     secrets.pinSalt = fields.some((field) => isPlainPin(secrets[field])) ? newSalt() : '';
   }
   for (const field of fields) {
-    if (isPlainPin(secrets[field])) {
+    if (digestPin && isPlainPin(secrets[field])) {
       if (secrets.pinSalt === '') secrets.pinSalt = newSalt();
       secrets[field] = digestPin(secrets[field], secrets.pinSalt);
     }
@@ -127,10 +141,14 @@ export const CORE_MIGRATION_STEPS: readonly MigrationStep[] = [
   {
     version: 1,
     name: 'plain four-digit PINs',
-    migrate: (copy, newSalt) => {
+    migrate: (copy, newSalt, digestPin) => {
       const secrets = readPinSecrets(copy.places[PIN_SECRETS_PLACE]);
+      if (!digestPin && (isPlainPin(secrets.pin) || isPlainPin(secrets.confirm))) {
+        copy.digestWanted = true;
+        return [];
+      }
       const before = JSON.stringify(secrets);
-      settlePinSecrets(secrets, newSalt);
+      settlePinSecrets(secrets, newSalt, digestPin);
       copy.places[PIN_SECRETS_PLACE] = secrets;
       return JSON.stringify(secrets) === before ? [] : [PIN_SECRETS_PLACE];
     },
@@ -158,6 +176,7 @@ export function migrateStoredParts(
   parts: StoredParts,
   newSalt: () => string,
   steps: readonly MigrationStep[],
+  digestPin: DigestPin | null = null,
 ): { copy: StoredCopy; stale: Set<StoragePlace> } {
   const stale = new Set<StoragePlace>();
   const record = isObject(parts.record) ? { ...parts.record } : {};
@@ -166,6 +185,8 @@ export function migrateStoredParts(
     stale.add('record');
   }
   const copy: StoredCopy = { record, places: { ...parts.places }, unreadable: parts.unreadable };
-  for (const step of steps) step.migrate(copy, newSalt).forEach((place) => stale.add(place));
+  for (const step of steps) {
+    step.migrate(copy, newSalt, digestPin).forEach((place) => stale.add(place));
+  }
   return { copy, stale };
 }

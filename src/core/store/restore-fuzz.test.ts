@@ -7,7 +7,8 @@ import { createTestPersistence, SECURE_KEYS } from '@test/store';
 import { fakeRandomBytes } from '@test/fake-platform';
 
 import { getDefaultFavouritesOrder } from '../catalogue';
-import { digestPin, saltToText, verifyPin } from './pin-digest';
+import { digestPin, verifyPin } from './pin-digest';
+import { saltToText } from './pin-material';
 import type { RootState } from './state-store';
 import { STORAGE_KEY } from './stored-record';
 

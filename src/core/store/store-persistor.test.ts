@@ -115,7 +115,7 @@ describe('StorePersistor', () => {
     const first = await restoreFrom(null);
     first.store.dispatch(saveUserCookies([COOKIE]));
     first.store.dispatch(saveSettings({ pinProtection: true }));
-    first.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await first.store.dispatch(saveSettingsPin({ pin: '2468' }));
     await first.persistor.flush();
 
     const { pin, pinSalt } = first.store.getState().loadUserSettings;
@@ -143,7 +143,7 @@ describe('StorePersistor', () => {
     const app = await restoreFrom(null);
     app.store.dispatch(saveUserCookies([COOKIE]));
     app.store.dispatch(saveSettingsPin({ pinProtection: true }));
-    app.store.dispatch(saveSettingsPin({ pin: '1357' }));
+    await app.store.dispatch(saveSettingsPin({ pin: '1357' }));
     await app.persistor.flush();
     app.store.dispatch(saveUserCookies([]));
     app.store.dispatch(saveSettingsPin({ pinProtection: false }));
@@ -330,7 +330,7 @@ describe('StorePersistor', () => {
       app.secure.items.clear();
     };
     app.store.dispatch(saveSettingsPin({ pinProtection: true }));
-    app.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await app.store.dispatch(saveSettingsPin({ pin: '2468' }));
     app.store.dispatch(saveUserCookies([COOKIE]));
     await app.persistor.flush();
 
@@ -445,7 +445,7 @@ describe('two tabs over one storage', () => {
     tabA.store.dispatch(saveFavourites(getDefaultFavouritesOrder().slice(0, 2)));
     tabA.store.dispatch(saveSearchTerm(['aspirin']));
     tabA.store.dispatch(saveSettingsPin({ pinProtection: true }));
-    tabA.store.dispatch(saveSettingsPin({ pin: '2468' }));
+    await tabA.store.dispatch(saveSettingsPin({ pin: '2468' }));
     await tabA.persistor.flush();
     tabB.store.dispatch(saveSettings({ theme: 'dark' }));
     await tabB.persistor.flush();

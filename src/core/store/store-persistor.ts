@@ -5,8 +5,9 @@ import type { StorageChange } from '@/platform/storage-changes';
 import { logError } from '@/platform/log';
 import type { DeviceStorage } from './device-storage';
 import type { PendingWork } from './pending-work';
-import { PIN_SALT_BYTES, saltToText } from './pin-digest';
-import type { DocumentEntry, DocumentRead, StoreLayout } from './record-entry';
+import { loadPinDigest } from './pin-digest-chunk';
+import { PIN_SALT_BYTES, saltToText, type DigestPin } from './pin-material';
+import type { DocumentEntry, DocumentRead, SecureMerge, StoreLayout } from './record-entry';
 import {
   adoptState,
   initialStateOf,
@@ -15,7 +16,12 @@ import {
   type StateStoreInstance,
 } from './state-store';
 import { isObject } from './readers';
-import { migrateStoredParts, type StoragePlace, type StoredParts } from './record-migrations';
+import {
+  migrateStoredParts,
+  PIN_SECRETS_PLACE,
+  type StoragePlace,
+  type StoredParts,
+} from './record-migrations';
 import {
   baselineOf,
   mergeRecord,
@@ -178,6 +184,8 @@ export class StorePersistor {
   /** The adoption of another tab's change that runs now, and whether another must follow it. */
   private adopting: Promise<void> | undefined;
   private adoptAgain = false;
+  /** The write of a merged secure entry that runs now. */
+  private mergedWrites: Promise<void> = Promise.resolve();
   private readonly problemListeners = new Set<(problem: StorageProblem) => void>();
   private readonly toldProblems = new Set<StorageProblem>();
   private readonly untoldProblems = new Set<StorageProblem>();
@@ -259,13 +267,21 @@ export class StorePersistor {
       places: Object.fromEntries(
         secure.map(({ place }, index) => [place, readJson(storedText(secureAnswers[index]))]),
       ),
-      unreadable: new Set(this.unread),
     };
-    const result = restoreFromStorage(
-      parts,
-      () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
-      this.layout,
-    );
+    const restored = (digestPin: DigestPin | null = null) =>
+      restoreFromStorage(
+        { ...parts, unreadable: new Set(this.unread) },
+        () => saltToText(this.backends.randomBytes(PIN_SALT_BYTES)),
+        this.layout,
+        digestPin,
+      );
+    let result = restored();
+    // Only a PIN kept in plain digits by an older version waits for the hashing code.
+    if (result.digestWanted) {
+      const digestPin = await this.pinDigest(this.unread);
+      if (this.unread.has(PIN_SECRETS_PLACE)) parts.places[PIN_SECRETS_PLACE] = null;
+      result = restored(digestPin);
+    }
     this.places = this.placesFor();
     this.store.dispatch(restoreState(result.state));
     this.baseline = baselineOf(this.layout.record, this.store.getState());
@@ -275,6 +291,20 @@ export class StorePersistor {
     const written = this.marks(this.store.getState());
     result.stale.forEach((place) => delete written[place]);
     return written;
+  }
+
+  /**
+   * The hashing code, for a PIN kept in plain digits. When it cannot be fetched, the PIN counts
+   * as unreadable (the lock stays closed and it is read again later), never as absent.
+   */
+  private async pinDigest(unreadable: Set<StoragePlace>): Promise<DigestPin | null> {
+    try {
+      return (await loadPinDigest()).digestPin;
+    } catch (error) {
+      logError('error', error);
+      unreadable.add(PIN_SECRETS_PLACE);
+      return null;
+    }
   }
 
   /**
@@ -458,19 +488,29 @@ export class StorePersistor {
             .filter((_, index) => secureAnswers[index]?.kind === 'unreadable')
             .map(({ place }) => place),
         );
-        const places = Object.fromEntries(
-          secure.map(({ place, text }, index) => [
-            place,
-            readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
-          ]),
-        );
+        const placesRead = (): Record<string, unknown> =>
+          Object.fromEntries(
+            secure.map(({ place, text }, index) => [
+              place,
+              readJson(unreadable.has(place) ? text(before) : storedText(secureAnswers[index])),
+            ]),
+          );
         const parsed = readJson(storedText(record));
         const stored = isObject(parsed) ? parsed : {};
+        const { digestWanted } = migrateStoredParts(
+          { record: stored, places: placesRead(), unreadable },
+          newSalt,
+          migrations,
+        ).copy;
+        const digestPin = digestWanted ? await this.pinDigest(unreadable) : null;
+        if (this.store.getState() !== before || this.stopped) return true;
+        const places = placesRead();
         const restored = (recordForm: Record<string, unknown>, base: RootState = before) => {
           const { copy } = migrateStoredParts(
             { record: recordForm, places, unreadable },
             newSalt,
             migrations,
+            digestPin,
           );
           const next = { ...base };
           slices.forEach((slice) => slice.restore(next, copy));
@@ -481,6 +521,9 @@ export class StorePersistor {
           : null;
         this.adopt((next) => {
           Object.assign(next, restored(ownChanges ?? stored));
+          secure.forEach(({ place, merge }) => {
+            if (merge && !unreadable.has(place)) merge.restore(next, places[place] ?? null);
+          });
           adoptRules.forEach((rule) => rule(before, next));
         }, true);
         const state = this.store.getState();
@@ -498,7 +541,11 @@ export class StorePersistor {
         const written = this.written;
         if (written) {
           this.places
-            .filter(({ name }) => !this.unread.has(name) && !this.isDocument(name))
+            // A merged entry is in step once its changes are written, whatever was read.
+            .filter(
+              ({ name }) =>
+                !this.unread.has(name) && !this.isDocument(name) && !this.isMerged(name),
+            )
             .forEach(({ name, mark }) => (written[name] = mark(state)));
           // Marked stale without taking it for a record that a clear took.
           if (ownChanges) written.record = null;
@@ -506,6 +553,10 @@ export class StorePersistor {
         return false;
       });
     }
+  }
+
+  private isMerged(place: StoragePlace): boolean {
+    return this.layout.secure.some((entry) => entry.place === place && entry.merge);
   }
 
   private isDocument(place: StoragePlace): boolean {
@@ -520,14 +571,18 @@ export class StorePersistor {
         mark: (state) => this.layout.record.map((slice) => slice.of(state)),
         write: (state, whole) => this.writeRecord(state, whole),
       },
-      ...this.layout.secure.map(({ place, key, text }): Place => ({
-        name: place,
-        mark: text,
-        write: (state) => {
-          const content = text(state);
-          return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
-        },
-      })),
+      ...this.layout.secure.map(({ place, key, text, merge }): Place =>
+        merge
+          ? { name: place, mark: merge.unstored, write: () => this.writeMerged(key, merge) }
+          : {
+              name: place,
+              mark: text,
+              write: (state) => {
+                const content = text(state);
+                return content === '' ? secureStore.remove(key) : secureStore.set(key, content);
+              },
+            },
+      ),
       ...this.layout.documents.map(
         // A document can be megabytes: its text is made only for a write.
         ({ place, file, mark, text }): Place => ({
@@ -540,6 +595,25 @@ export class StorePersistor {
         }),
       ),
     ];
+  }
+
+  /**
+   * Applies this app's unstored changes of a merged entry to it as it is stored now (read
+   * afresh, under the storage lock), then takes what was written back into the state. One such
+   * write runs at a time, so that a page-exit write beside a round never applies a change twice.
+   */
+  private writeMerged(key: string, merge: SecureMerge): Promise<void> {
+    const write = this.mergedWrites.then(async () => {
+      // What an earlier write stored is no longer this app's to write.
+      const current = this.store.getState();
+      if (merge.unstored(current).length === 0) return;
+      const { secureStore } = this.backends;
+      const content = merge.text(readJson(await secureStore.get(key)), current);
+      await secureStore.set(key, content);
+      this.adopt((next) => merge.restore(next, readJson(content), current));
+    });
+    this.mergedWrites = write.catch(() => undefined);
+    return write;
   }
 
   /**

@@ -1,4 +1,5 @@
 import { logError } from '@/platform/log';
+import type { DigestPin } from './pin-material';
 import {
   migrateStoredParts,
   SCHEMA_VERSION,
@@ -105,6 +106,8 @@ export interface RestoreResult {
   state: RootState;
   /** The places that held an older form (layout, secrets in the record, plain PINs): rewrite them. */
   stale: ReadonlySet<StoragePlace>;
+  /** A PIN in plain digits is left as it was: restore again with the hashing code. */
+  digestWanted: boolean;
 }
 
 /**
@@ -116,13 +119,20 @@ export function restoreFromStorage(
   parts: StoredParts,
   newSalt: () => string,
   layout: StoreLayout,
+  digestPin: DigestPin | null = null,
 ): RestoreResult {
-  const { copy, stale } = migrateStoredParts(parts, newSalt, layout.migrations);
+  const { copy, stale } = migrateStoredParts(parts, newSalt, layout.migrations, digestPin);
   const state = initialStateOf(layout.reducers);
   for (const slice of layout.record) slice.restore(state, copy);
   for (const document of layout.documents) {
     const text = placeValue(copy, document.place);
     if (typeof text === 'string') document.restore(state, text);
   }
-  return { state, stale };
+  for (const { place, merge } of layout.secure) {
+    if (!merge || parts.unreadable?.has(place)) continue;
+    merge.restore(state, placeValue(copy, place));
+    // Read in a form that must be stored again (a lock cut to its minute).
+    if (merge.unstored(state).length > 0) stale.add(place);
+  }
+  return { state, stale, digestWanted: copy.digestWanted === true };
 }

@@ -1,6 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { digestPin } from './pin-digest';
 import { fieldsOr, text } from './readers';
 
 export type SettingValue = string | boolean | number;
@@ -70,27 +69,19 @@ export const readPinSecrets = (value: unknown): PinSecrets => pinSecrets(value).
 export const freshSettings = (): UserSettings => ({ ...INITIAL_SETTINGS });
 
 /**
- * Keeps typed PINs as digests and closes the lock. Only a correct entry opens it, and the lock's
- * controller checks that itself (`verifyPin`) before it dispatches `saveSettings`.
+ * Takes PIN digests (made before, by the `saveSettingsPin` thunk) and closes the lock. Only a
+ * correct entry opens it, and the lock's controller checks that itself (`checkPinEntry`) before
+ * it dispatches `saveSettings`.
  */
 function applyPinRule(
   settings: UserSettings,
   { locked: _ignored, ...patch }: PinSettingsPatch,
-  freshSalt: string,
 ): void {
   if (patch.pinProtection === false) {
     patch.pin = '';
     patch.confirm = '';
     patch.biometricUnlock = false; // it stands in for the PIN, so it goes with it
   }
-  for (const field of ['pin', 'confirm'] as const) {
-    const entry = patch[field];
-    if (typeof entry === 'string' && entry !== '') {
-      if (settings.pinSalt === '') settings.pinSalt = freshSalt;
-      patch[field] = digestPin(entry, settings.pinSalt);
-    }
-  }
-  delete patch.pinSalt; // the salt belongs to the digests; a caller never sets it
   Object.assign(settings, patch, { locked: true });
 }
 
@@ -101,15 +92,9 @@ export const userSettingsSlice = createSlice({
     saveSettings(state, action: PayloadAction<SettingsPatch>) {
       Object.assign(state, action.payload);
     },
-    saveSettingsPin: {
-      reducer(state, action: PayloadAction<PinSettingsPatch, string, { freshSalt: string }>) {
-        applyPinRule(state, { ...action.payload }, action.meta.freshSalt);
-      },
-      // The salt is drawn here, outside the reducer, so that the reducer stays deterministic.
-      prepare: (payload: PinSettingsPatch, freshSalt: string) => ({
-        payload,
-        meta: { freshSalt },
-      }),
+    /** Digests and the salt they were made with; a payload without any keeps the stored salt. */
+    saveSettingsPin(state, action: PayloadAction<PinSettingsPatch>) {
+      applyPinRule(state, { ...action.payload });
     },
     resetSettingsToDefault: freshSettings,
   },
