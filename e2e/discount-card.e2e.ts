@@ -133,15 +133,20 @@ journey('a long press (right-click) on the map searches there', async (app) => {
   assert.ok(events.some((event) => event.params.user_action === 'Map click'));
 });
 
-journey('offline, the notice and the card show without the form', async (app) => {
-  const { page, context } = app;
-  await openCard(app);
-  await context.setOffline(true);
-  await waitForText(page, 'Something went wrong');
-  assert.equal(await zipField(page).count(), 0);
-  await card(page).waitFor();
-  await context.setOffline(false);
-});
+journey(
+  'offline, the notice and the card show without the form',
+  async (app) => {
+    const { page, context } = app;
+    await openCard(app);
+    await context.setOffline(true);
+    await waitForText(page, 'Something went wrong');
+    assert.equal(await zipField(page).count(), 0);
+    await card(page).waitFor();
+    await context.setOffline(false);
+  },
+  // The card draws before the app's later fetches (its configuration, fonts) are all done.
+  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/] },
+);
 
 journey(
   'the condensed card opens the printable card, whose "Print" prints it with "tel:+" links',

@@ -140,8 +140,8 @@ journey(
     await card(page).waitFor();
     assert.equal(new URL(page.url()).pathname, '/discount-card');
   },
-  // The fonts and the card's picture cannot be fetched while offline.
-  { theme: 'system', allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
+  // The fonts, the card's picture and the app's configuration cannot be fetched while offline.
+  { theme: 'system', allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/] },
 );
 
 /** The condensed card, its link included, stands whole inside the screen, as tall as before. */
