@@ -130,14 +130,18 @@ test('a long press (right-click) on the map searches there', async ({ app }) => 
   assert.ok(events.some((event) => event.params.user_action === 'Map click'));
 });
 
-test('offline, the notice and the card show without the form', async ({ app }) => {
-  const { page, context } = app;
-  await openCard(app);
-  await context.setOffline(true);
-  await waitForText(page, 'Something went wrong');
-  assert.equal(await zipField(page).count(), 0);
-  await card(page).waitFor();
-  await context.setOffline(false);
+test.describe(() => {
+  // The card draws before the app's later fetches (its configuration, fonts) are all done.
+  test.use({ allowConsoleErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch/ });
+  test('offline, the notice and the card show without the form', async ({ app }) => {
+    const { page, context } = app;
+    await openCard(app);
+    await context.setOffline(true);
+    await waitForText(page, 'Something went wrong');
+    assert.equal(await zipField(page).count(), 0);
+    await card(page).waitFor();
+    await context.setOffline(false);
+  });
 });
 
 test('the condensed card opens the printable card, whose "Print" prints it with "tel:+" links', async ({

@@ -117,8 +117,8 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  // The fonts and the card's picture cannot be fetched while offline.
-  test.use({ theme: 'system', allowConsoleErrors: /ERR_INTERNET_DISCONNECTED/ });
+  // The fonts, the card's picture and the app's configuration cannot be fetched while offline.
+  test.use({ theme: 'system', allowConsoleErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch/ });
   test('offline, "Retry connection" checks the connection and the card stays; online, the form is back', async ({
     app,
     axe,

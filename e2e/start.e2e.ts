@@ -23,16 +23,22 @@ const scriptNames = (responses: Response[]) =>
     .filter((path) => path.endsWith('.js'))
     .map((path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''));
 
-// The bundler's own start files: its runtime and the modules that two screens loaded later share
-// (kept small: a library shared by two such screens must not ride along into every start).
-const START_SCRIPTS = new Set(['entry', '__expo-metro-runtime', '__common']);
-// The app-wide parts that change nothing of the first drawing, and the toasts' host with them:
-// fetched once that drawing is on screen, so a check made just after it may already see them.
-const AFTER_FIRST_DRAWING = new Set(['later-services', 'toast-config']);
-const SHARED_CHUNK_LIMIT = 16 * 1024;
+// The bundler's own start files: its runtime and the entry. The modules that two later screens
+// share are a chunk of their own, which the page names but does not load: it comes with the
+// first chunk fetched after the first drawing.
+const START_SCRIPTS = new Set(['entry', '__expo-metro-runtime']);
+// The app-wide parts that change nothing of the first drawing, the toasts' host and the control
+// kit with them, and the shared chunk (the page viewer's code): fetched once that drawing is on
+// screen, so a check made just after it may already see them.
+const AFTER_FIRST_DRAWING = new Set([
+  'later-services',
+  'toast-config',
+  'control-kit-provider',
+  '__common',
+]);
 
-/** Fails unless the page fetched only start scripts, with a small shared chunk. */
-async function assertStartScriptsOnly(responses: Response[]): Promise<void> {
+/** Fails unless the page fetched only start scripts, and loads no shared chunk at start. */
+async function assertStartScriptsOnly(page: Page, responses: Response[]): Promise<void> {
   const names = scriptNames(responses);
   assert.ok(names.includes('entry'), 'the entry was fetched');
   assert.deepEqual(
@@ -40,11 +46,8 @@ async function assertStartScriptsOnly(responses: Response[]): Promise<void> {
     [],
     'the first load fetches no screen of its own',
   );
-  for (const response of responses) {
-    if (scriptNames([response])[0] !== '__common') continue;
-    const size = (await response.body()).length;
-    assert.ok(size < SHARED_CHUNK_LIMIT, `the shared chunk is ${size} bytes`);
-  }
+  // The page's own start scripts are deferred ones; a later chunk's fetch adds a plain one.
+  assert.equal(await page.locator('script[defer][src*="/__common-"]').count(), 0);
 }
 
 test('the first start fetches its start code only, no picture and no font that it does not draw', async ({
@@ -55,7 +58,7 @@ test('the first start fetches its start code only, no picture and no font that i
   await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
   // What the first tile waited for; the other screens' code and the privacy cover's logo
   // follow in the background.
-  await assertStartScriptsOnly([...responses]);
+  await assertStartScriptsOnly(app.page, [...responses]);
   // The browser fetches the page's own icon for its tab; the app's pictures wait.
   const tabIcon = await app.page.locator('link[rel="icon"]').getAttribute('href');
   assert.deepEqual(
@@ -83,7 +86,7 @@ test('a screen that the home grid does not draw loads its code when it opens', a
   const responses = recordAppFiles(app.page);
   await app.open('/');
   await app.page.getByRole('button', { name: 'Customize' }).waitFor();
-  await assertStartScriptsOnly(responses);
+  await assertStartScriptsOnly(app.page, responses);
   await app.page.getByRole('button', { name: 'Customize' }).click();
   await app.page.waitForURL('**/edit-favourites');
   // Fetched on the press, or already in the background after the start.

@@ -40,6 +40,7 @@ import {
   VIEWPORT,
   waitForTile,
 } from './web-bench';
+import { moveSharedChunkOutOfStart } from './later-shared-chunk';
 
 /** Records the id of every module whose factory runs before the tile is found. */
 const moduleProbe = `(() => {
@@ -317,7 +318,11 @@ async function main(): Promise<void> {
   const appDist = resolve(values.app ?? join(scratch, 'app'));
   const bareDist = resolve(values.bare ?? join(scratch, 'bare'));
   const withMaps = { extraArgs: ['--source-maps'] };
-  if (!values.app) await exportProject(ROOT, appDist, { ...withMaps, env: APP_ENV });
+  if (!values.app) {
+    await exportProject(ROOT, appDist, { ...withMaps, env: APP_ENV });
+    // As the app's own export serves it (finish-web-export.ts).
+    await moveSharedChunkOutOfStart(appDist);
+  }
   if (!values.bare) await exportProject(BARE_APP, bareDist, withMaps);
 
   const browser = await launchChromium();

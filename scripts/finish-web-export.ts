@@ -1,5 +1,5 @@
 // Completes an export of this app for serving (part of npm run build:web): the manifest and its
-// icons, the splash and the start recovery in the page, then the service worker over every
+// icons, the shared chunk out of the start, the splash and the start recovery in the page, then the service worker over every
 // file, then the compressed copies of them all.
 //
 //   tsx scripts/finish-web-export.ts [dir]     (default: dist)
@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressWebApp } from './compress-web';
+import { moveSharedChunkOutOfStart } from './later-shared-chunk';
 import { writeServiceWorker } from './service-worker';
 import { withStartRecovery } from './start-recovery-tag';
 import { withSplash } from './web-splash';
@@ -16,6 +17,7 @@ import { writeWebManifest } from './web-manifest';
 export async function finishWebExport(dir: string): Promise<void> {
   await writeWebManifest(dir);
   const page = join(dir, 'index.html');
+  await moveSharedChunkOutOfStart(dir);
   await writeFile(page, withSplash(await withStartRecovery(await readFile(page, 'utf8'))));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);

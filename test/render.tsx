@@ -4,13 +4,11 @@ import {
   requireContext,
   type MemoryContext,
 } from 'expo-router/build/testing-library/context-stubs';
-import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { join } from 'node:path';
 
 import { AppServicesProvider, type AppServices, type ComposedApp } from '@/core/store';
 import type { RootState, StateStoreInstance } from '@/core/store/state-store';
-import { lightTheme } from '@/core/theme/palettes';
 import { composeApp, type AppPlatform } from '@/global/compose-app';
 import { onAppStateChange } from '@/platform/app-state';
 import { onPageExit } from '@/platform/page-exit';
@@ -22,6 +20,7 @@ import {
   FakeSecureStore,
   fakeRandomBytes,
 } from './fake-platform';
+import { InPalette } from './palette';
 import { createTestServices } from './store';
 
 type StoreThunk = ThunkAction<unknown, RootState, unknown, UnknownAction>;
@@ -37,7 +36,7 @@ export function providersFor(
     return (
       <Provider store={store}>
         <AppServicesProvider value={services}>
-          <PaperProvider theme={lightTheme}>{children}</PaperProvider>
+          <InPalette>{children}</InPalette>
         </AppServicesProvider>
       </Provider>
     );

@@ -42,6 +42,16 @@ export function createTestStore(overrides: StateOverrides = {}) {
   return createAppStore(state);
 }
 
+// Every persistor a test starts is stopped after it, so that no write or read timer outlives it
+// (the benchmarks use these helpers outside jest, where there is no `afterEach`).
+const startedPersistors = new Set<StorePersistor>();
+if (typeof afterEach === 'function') {
+  afterEach(() => {
+    startedPersistors.forEach((persistor) => persistor.stop());
+    startedPersistors.clear();
+  });
+}
+
 /** A persistor over fresh in-memory storage, with handles on every backend. */
 export function createTestPersistence(options: PersistorOptions = { writeDelayMs: 0 }) {
   const keyValue = new FakeKeyValueStore();
@@ -74,6 +84,7 @@ export function createTestPersistence(options: PersistorOptions = { writeDelayMs
       },
       options,
     );
+    startedPersistors.add(persistor);
     return { store, persistor, started: persistor.start() };
   };
   return {

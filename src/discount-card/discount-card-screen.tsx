@@ -7,12 +7,12 @@ import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import {
   CustomHeader,
   ThemedSafeViewArea,
-  LoadingOverlay,
-  Offline,
   useBackOr,
   useCheckOffline,
   useHandleGoBack,
 } from '@/core/layout';
+import { LoadingOverlay } from '@/core/layout/loading-overlay';
+import { Offline } from '@/core/layout/offline';
 import { useCustomTheme } from '@/core/theme';
 import { useEscapeKey } from '@/platform/key-presses';
 

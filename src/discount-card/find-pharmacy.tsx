@@ -177,7 +177,6 @@ export function FindPharmacy({
       </Animated.View>
       {!compact && (
         <TextButton
-          rippleColor="transparent"
           textColor={colors.locationButtonTextColor}
           style={styles.location}
           onPress={() => onUserLocation(true)}

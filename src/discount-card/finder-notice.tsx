@@ -24,12 +24,7 @@ export function FinderNotice({ notice, errorMsg, onRetry }: FinderNoticeProps) {
   const { colors } = useCustomTheme();
   const textStyle = [styles.text, { color: colors.onBackground }];
   const action = (label: string, onPress: () => void) => (
-    <TextButton
-      uppercase={false}
-      textColor={colors.locationButtonTextColor}
-      style={styles.action}
-      onPress={onPress}
-    >
+    <TextButton textColor={colors.locationButtonTextColor} style={styles.action} onPress={onPress}>
       {label}
     </TextButton>
   );

@@ -113,12 +113,7 @@ export function PrintDiscountCardScreen() {
         headerLogoVisible
         onGoBack={goBack}
         rightComponent={
-          <TextButton
-            uppercase={false}
-            textColor={colors.onBackground}
-            accessibilityLabel="Print"
-            {...print}
-          >
+          <TextButton textColor={colors.onBackground} accessibilityLabel="Print" {...print}>
             Print
           </TextButton>
         }
@@ -129,7 +124,6 @@ export function PrintDiscountCardScreen() {
           <Button
             mode="outlined"
             icon="share-variant"
-            uppercase={false}
             textColor={colors.onBackground}
             contentStyle={BUTTON_TARGET}
             style={styles.share}

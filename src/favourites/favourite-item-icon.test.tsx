@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 
 import { APPLICATIONS } from '@/core/catalogue';
 import { darkTheme, lightTheme, type Palette } from '@/core/theme';
@@ -9,9 +9,9 @@ import { DefaultSectionIcon, SECTION_ICONS } from './section-icons';
 
 function drawIn(palette: Palette, icon: string, size: number) {
   return render(
-    <PaperProvider theme={palette}>
+    <InPalette palette={palette}>
       <FavouriteItemIcon icon={icon} size={size} />
-    </PaperProvider>,
+    </InPalette>,
   );
 }
 

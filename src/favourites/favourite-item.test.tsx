@@ -1,13 +1,12 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { lightTheme } from '@/core/theme';
+import { InPalette } from '@test/palette';
 
 import { FavouriteItem, type FavouriteItemProps } from './favourite-item';
 
 function renderRow(props: Partial<FavouriteItemProps>) {
   render(
-    <PaperProvider theme={lightTheme}>
+    <InPalette>
       <FavouriteItem
         label={'Pill\r\nIdentifier'}
         icon="pill_identifier"
@@ -15,7 +14,7 @@ function renderRow(props: Partial<FavouriteItemProps>) {
         isHomePage={false}
         {...props}
       />
-    </PaperProvider>,
+    </InPalette>,
   );
 }
 

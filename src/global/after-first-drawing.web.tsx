@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import { preloadEarlyScreens } from '@/core/layout';
+
 // In the browser the later services are a chunk of their own, fetched and started once the
 // first drawing is on screen, so that neither their code nor their start delays it.
 const LaterServices = lazy(() =>
@@ -25,6 +27,9 @@ function useAfterFirstPaint(): boolean {
 
 export function AfterFirstDrawing() {
   const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (painted) void preloadEarlyScreens();
+  }, [painted]);
   if (!painted) return null;
   return (
     <Suspense fallback={null}>

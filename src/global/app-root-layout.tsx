@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { RootLayout } from '@/core/shell';
 import type { ComposedApp } from '@/core/store';
+import { fetchSharedChunkWithLaterChunks } from '@/platform/shared-chunk';
 // The notes tab must open offline: its screen registers for the preload after the start when
 // its feature's index runs, which nothing else at the start makes happen in the browser build.
 import '@/mednotes';
@@ -19,6 +20,10 @@ export function AppRoot({ app }: { app: ComposedApp }) {
  * before anything is drawn, and importing the module starts nothing.
  */
 export function AppRootLayout() {
-  const [app] = useState(() => composeApp(DEVICE_PLATFORM));
+  const [app] = useState(() => {
+    // Before any screen or service fetches its code.
+    fetchSharedChunkWithLaterChunks();
+    return composeApp(DEVICE_PLATFORM);
+  });
   return <AppRoot app={app} />;
 }

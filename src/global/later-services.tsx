@@ -1,35 +1,43 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsSwitch } from '@/core/analytics';
 import { ConfigurationLoad } from '@/core/api';
-import { PlatformDialogLook, UpdateNotice } from '@/core/layout/alerts';
+import { UpdateNotice } from '@/core/layout/alerts';
+import { InControlKitLayer } from '@/core/layout/control-kit';
+import { fetchWhenOnline } from '@/core/layout/fetch-when-online';
 import { NewVersionOffer } from '@/core/layout/new-version-offer';
 
 import { StorageNotice } from './storage-notice';
 
 // Fetched like every other use of the toasts (`showToast`), so the library is in one chunk.
-const ToastHost = lazy(() =>
-  import('@/core/layout/toast-config').then((module) => ({ default: module.ToastHost })),
-);
+// Its fetch starts with the later parts, beside the kit's, and waits out a lost connection.
+let toastHost: ReturnType<typeof loadToastHost> | undefined;
+const loadToastHost = () => import('@/core/layout/toast-config');
+const fetchToastHost = () => (toastHost ??= fetchWhenOnline(loadToastHost));
+const ToastHost = lazy(() => fetchToastHost().then((module) => ({ default: module.ToastHost })));
 
 /**
- * The app-wide parts that change nothing of the first drawing: the look of the dialogs that the
- * platform draws, the update notice, the analytics switch, the configuration load, the browser
- * build's worker, the toast host, and the notice that changes cannot be kept on the device (the
- * persistor keeps what it had to tell until it is listened to).
+ * The app-wide parts that change nothing of the first drawing: the configuration load, the
+ * browser build's worker, the notice that changes cannot be kept on the device (the persistor
+ * keeps what it had to tell until it is listened to), then the update notice and the toast host. Those two draw the control kit's
+ * controls: they lie over the whole app in the kit's theme and top layer, which leaves every touch
+ * to what is beneath, and start once the kit's code is in.
  */
 export function LaterServices() {
+  useEffect(() => void fetchToastHost(), []);
   return (
     <>
-      <PlatformDialogLook />
-      <UpdateNotice />
-      <AnalyticsSwitch />
       <ConfigurationLoad />
       <NewVersionOffer />
       <StorageNotice />
-      <Suspense fallback={null}>
-        <ToastHost />
-      </Suspense>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <InControlKitLayer>
+          <UpdateNotice />
+          <Suspense fallback={null}>
+            <ToastHost />
+          </Suspense>
+        </InControlKitLayer>
+      </View>
     </>
   );
 }

@@ -2,7 +2,10 @@ import { useNavigation } from 'expo-router';
 import { useLayoutEffect, type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderStack, Offline, OfflineNotice, ThemedView } from '@/core/layout';
+import { ThemedView } from '@/core/layout';
+import { HeaderStack } from '@/core/layout/header-stack';
+import { Offline } from '@/core/layout/offline';
+import { OfflineNotice } from '@/core/layout/offline-notice';
 import { useCustomTheme } from '@/core/theme';
 import type { PageSource, PageViewHandle } from '@/platform/web-view';
 import { PageHostView, type PageHost } from '@/web';

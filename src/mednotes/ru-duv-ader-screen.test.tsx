@@ -15,7 +15,7 @@ import { createFakeAppPlatform, renderApp } from '@test/render';
 import { OFFLINE_COPY_FILE } from '@test/store';
 
 import { BASE_URL_MEDNOTES, mednotesPageAddress } from './mednotes-address';
-import { savedOnText } from '@/core/layout';
+import { savedOnText } from '@/core/layout/offline-notice';
 import { COPY_UNREADABLE_TEXT } from './mednotes-view';
 
 const COPY = '<html><head></head><body>saved notes</body></html>';

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 import { Provider } from 'react-redux';
 
 import { CONFIG } from '@/core/config';
@@ -41,7 +41,7 @@ async function renderNotes({ store = createTestStore(), dark = false, goBack = j
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <Provider store={store}>
       <AppServicesProvider value={createTestServices()}>
-        <PaperProvider theme={dark ? darkTheme : lightTheme}>{children}</PaperProvider>
+        <InPalette palette={dark ? darkTheme : lightTheme}>{children}</InPalette>
       </AppServicesProvider>
     </Provider>
   );

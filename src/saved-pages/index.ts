@@ -1,3 +1,5 @@
+import { lazy } from 'react';
+
 import { lazyScreen } from '@/core/layout';
 
 // The list of saved pages loads when it opens (lazyScreen).
@@ -6,8 +8,22 @@ export const SavedPagesScreen = lazyScreen(() =>
 );
 export const SAVED_PAGES_ROUTE = '/saved-pages';
 
-export { PrintSavedPageControl, SaveForOfflineControl } from './save-for-offline-control';
-export { SavedPageReader } from './saved-page-reader';
+// The page viewer's pieces come with the page viewer's code, fetched after the first drawing:
+// the lock and the routes reach this index at the start, and the reader brings the page view and
+// its notices. The page viewer fetches them with itself, so that the reader is there offline.
+const loadControls = () => import('./save-for-offline-control');
+const loadReader = () => import('./saved-page-reader');
+export const fetchPageViewerPieces = () =>
+  Promise.all([loadControls(), loadReader()]).then(() => undefined);
+export const SaveForOfflineControl = lazy(() =>
+  loadControls().then((m) => ({ default: m.SaveForOfflineControl })),
+);
+export const PrintSavedPageControl = lazy(() =>
+  loadControls().then((m) => ({ default: m.PrintSavedPageControl })),
+);
+export const SavedPageReader = lazy(() =>
+  loadReader().then((m) => ({ default: m.SavedPageReader })),
+);
 export { useClearSavedPages } from './use-clear-saved-pages';
 export { useSavePage } from './use-save-page';
 export { useSavedPageCopy } from './use-saved-page-copy';

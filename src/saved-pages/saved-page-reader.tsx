@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingOverlay, Offline, OfflineNotice } from '@/core/layout';
+import { LoadingOverlay } from '@/core/layout/loading-overlay';
+import { Offline } from '@/core/layout/offline';
+import { OfflineNotice } from '@/core/layout/offline-notice';
 import { useCustomTheme } from '@/core/theme';
 import { PageView } from '@/platform/web-view';
 

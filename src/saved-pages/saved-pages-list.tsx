@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { MIN_TOUCH_TARGET, savedOnText, TextButton } from '@/core/layout';
+import { MIN_TOUCH_TARGET, TextButton } from '@/core/layout';
+import { savedOnText } from '@/core/layout/offline-notice';
 import { useCustomTheme } from '@/core/theme';
 
 import type { SavedPageEntry } from './saved-pages-index';

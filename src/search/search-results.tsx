@@ -1,5 +1,5 @@
+import { lazy, Suspense } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
@@ -7,6 +7,12 @@ import { FieldButton } from '@/core/layout';
 
 import type { SearchSection } from './constants';
 import type { SearchNotice } from './use-handle-search';
+
+// The kit's indicator comes with the code fetched after the first drawing: the home screen
+// draws it only once a search is under way.
+const SuggestionsBusy = lazy(() =>
+  import('./suggestions-busy').then((module) => ({ default: module.SuggestionsBusy })),
+);
 
 export const OFFLINE_SUGGESTIONS_TEXT = 'Suggestions need a connection';
 export const UNAVAILABLE_SUGGESTIONS_TEXT = 'Suggestions are unavailable right now';
@@ -19,12 +25,9 @@ function NoticeLine({ notice }: { notice: SearchNotice }) {
   if (notice.kind === 'busy') {
     return (
       <View style={styles.notice}>
-        <ActivityIndicator
-          size="small"
-          color={colors.primary}
-          accessibilityLabel="Loading suggestions"
-          testID="search-busy"
-        />
+        <Suspense fallback={null}>
+          <SuggestionsBusy color={colors.primary} />
+        </Suspense>
       </View>
     );
   }

@@ -3,7 +3,8 @@ import { useCallback, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { LoadingOverlay, WebViewRefresher } from '@/core/layout';
+import { LoadingOverlay } from '@/core/layout/loading-overlay';
+import { WebViewRefresher } from '@/core/layout/web-view-refresher';
 import { useCustomTheme } from '@/core/theme';
 import { PageView, type PageSource, type PageViewHandle } from '@/platform/web-view';
 

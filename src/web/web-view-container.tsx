@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Offline } from '@/core/layout';
+import { Offline } from '@/core/layout/offline';
 import { useCustomTheme } from '@/core/theme';
 import type { PageViewHandle } from '@/platform/web-view';
 

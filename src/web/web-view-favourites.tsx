@@ -1,14 +1,9 @@
 import { useFocusEffect, useRoute, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import {
-  HeaderStack,
-  ThemedView,
-  useBackOr,
-  useCheckOffline,
-  useHandleGoBack,
-} from '@/core/layout';
+import { ThemedView, useBackOr, useCheckOffline, useHandleGoBack } from '@/core/layout';
+import { HeaderStack } from '@/core/layout/header-stack';
 import { siteAddress } from '@/core/config';
 import { pageViewerAddress, pageViewerRoute } from '@/core/pages';
 import { useCustomTheme } from '@/core/theme';
@@ -89,11 +84,19 @@ export function WebViewFavourites() {
   const renderRightControls = useCallback(() => {
     if (savedHtml !== null) {
       const print = () => void printDocument(savedHtml).catch((error) => logError('error', error));
-      return <PrintSavedPageControl onPress={print} />;
+      return (
+        <Suspense fallback={null}>
+          <PrintSavedPageControl onPress={print} />
+        </Suspense>
+      );
     }
     if (!pageShown || !canSave) return null;
     const press = entry ? () => router.push(SAVED_PAGES_ROUTE) : handleSave;
-    return <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />;
+    return (
+      <Suspense fallback={null}>
+        <SaveForOfflineControl saved={entry !== undefined} saving={saving} onPress={press} />
+      </Suspense>
+    );
   }, [savedHtml, pageShown, canSave, entry, saving, handleSave, router]);
 
   return (
@@ -107,12 +110,14 @@ export function WebViewFavourites() {
         renderRightControls={renderRightControls}
       />
       {copy && entry ? (
-        <SavedPageReader
-          copy={copy}
-          pageAddress={pageAddress}
-          savedAt={entry.savedAt}
-          onRetry={handleRetrySaved}
-        />
+        <Suspense fallback={null}>
+          <SavedPageReader
+            copy={copy}
+            pageAddress={pageAddress}
+            savedAt={entry.savedAt}
+            onRetry={handleRetrySaved}
+          />
+        </Suspense>
       ) : (
         <WebViewContainer
           host={host}

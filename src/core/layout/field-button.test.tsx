@@ -2,10 +2,9 @@ import { userEvent } from '@testing-library/react-native';
 import { Slot, useRoute } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 import { Provider } from 'react-redux';
 
-import { lightTheme } from '@/core/theme';
 import { analyticsReports, clearAnalyticsReports } from '@test/platform';
 import { createTestStore } from '@test/store';
 
@@ -24,9 +23,9 @@ function renderRow(props: FieldButtonProps) {
     {
       _layout: () => (
         <Provider store={store}>
-          <PaperProvider theme={lightTheme}>
+          <InPalette>
             <Slot />
-          </PaperProvider>
+          </InPalette>
         </Provider>
       ),
       index: () => <FieldButton {...props} />,

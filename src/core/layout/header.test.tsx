@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 
 import { reducedMotion } from '@test/platform';
 
@@ -29,9 +29,9 @@ function logoPaint(): Set<string> {
 
 const renderHeader = (palette: Palette, isFadeOut = false) =>
   render(
-    <PaperProvider theme={palette}>
+    <InPalette palette={palette}>
       <Header isFadeOut={isFadeOut} />
-    </PaperProvider>,
+    </InPalette>,
   );
 
 const logoOpacity = () => screen.getByTestId('header-logo').props.style?.opacity as number;
@@ -59,9 +59,9 @@ describe('the logo fade', () => {
       reducedMotion().set(reduced);
       renderHeader(lightTheme);
       screen.rerender(
-        <PaperProvider theme={lightTheme}>
+        <InPalette>
           <Header isFadeOut />
-        </PaperProvider>,
+        </InPalette>,
       );
       act(() => jest.advanceTimersByTime(50));
       // A tenth into the fade: only an instant change has arrived.

@@ -1,3 +1,7 @@
+// The shared views that the start reaches. Those that only screens fetched later draw (the
+// offline views, the loading overlay, the page screens' header and refresher, the text field)
+// are imported from their own modules, so that this index does not bring them into the first
+// load.
 export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
@@ -15,15 +19,12 @@ export {
   useReadableWidth,
 } from './scale';
 export { Header } from './header';
-export { HeaderStack } from './header-stack';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
-export { lazyScreen } from './lazy-screen';
-export { LoadingOverlay } from './loading-overlay';
+export { lazyScreen, preloadEarlyScreens } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { useUnsavedWork } from './unsaved-work';
-export { Offline } from './offline';
-export { OfflineNotice, savedOnText, type OfflineNoticeProps } from './offline-notice';
+export { PlainButton, type PlainButtonProps } from './plain-button';
 export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';
 export { TextButton, type TextButtonProps } from './text-button';
@@ -34,4 +35,3 @@ export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
 export { isOnlineNow, useCheckOffline } from './use-check-offline';
 export { useHandleGoBack } from './use-handle-go-back';
 export { useImmediatePress } from './use-immediate-press';
-export { WebViewRefresher } from './web-view-refresher';

@@ -5,7 +5,7 @@ import { fakeLog } from '@test/platform';
 import { providersFor } from '@test/render';
 import { createTestStore } from '@test/store';
 
-import { lazyScreen, preloadLazyScreens } from './lazy-screen';
+import { lazyScreen, preloadEarlyScreens, preloadLazyScreens } from './lazy-screen';
 
 const LoadedScreen = () => <Text>Loaded screen</Text>;
 const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
@@ -94,5 +94,15 @@ describe('lazyScreen', () => {
 
     show(Later);
     expect(await screen.findByText('Loaded screen')).toBeTruthy();
+  });
+
+  it('draws a screen fetched early at once, without its pending view', async () => {
+    const load = jest.fn(async () => LoadedScreen);
+    const Early = lazyScreen(load, { fetchEarly: true });
+    await preloadEarlyScreens();
+    show(Early);
+    expect(screen.getByText('Loaded screen')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading the screen')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

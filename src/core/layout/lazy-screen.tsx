@@ -1,12 +1,14 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
+import { sharedChunkLoaded } from '@/platform/shared-chunk';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
+import { loadControlKit } from './control-kit';
 import { CustomHeader } from './custom-header';
 import { Header } from './header';
+import { PlainButton } from './plain-button';
 import { ThemedSafeViewArea } from './themed-safe-view-area';
 import { ThemedView } from './themed-view';
 import { useBackOr } from './use-back-or';
@@ -29,15 +31,15 @@ const FAILURE_TEXTS: Record<Failure, string> = {
 };
 
 function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () => void }) {
-  const { colors } = useCustomTheme();
+  const { colors, fonts } = useCustomTheme();
   return (
     <ThemedView style={styles.failed}>
-      <Text variant="bodyLarge" style={[styles.message, { color: colors.onBackground }]}>
+      <Text style={[fonts.bodyLarge, styles.message, { color: colors.onBackground }]}>
         {FAILURE_TEXTS[failure]}
       </Text>
-      <Button mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
+      <PlainButton mode="outlined" onPress={onRetry} accessibilityLabel="Try again">
         Try again
-      </Button>
+      </PlainButton>
     </ThemedView>
   );
 }
@@ -45,13 +47,15 @@ function ScreenNotLoaded({ failure, onRetry }: { failure: Failure; onRetry: () =
 export interface LazyScreenOptions {
   /** A tab's screen, which has no back control: its logo shows while its code arrives. */
   inTabs?: boolean;
+  /** Fetched right after the first drawing (the page viewer, which every tile opens). */
+  fetchEarly?: boolean;
 }
 
 /**
  * What stands in the screen's place while its code arrives (seconds on a slow network): its
  * header, whose back control already works, and a busy indicator.
  */
-function ScreenPending({ inTabs = false }: LazyScreenOptions) {
+function ScreenPending({ inTabs = false }: { inTabs?: boolean }) {
   const { colors } = useCustomTheme();
   const goBack = useBackOr('/');
   return (
@@ -59,7 +63,7 @@ function ScreenPending({ inTabs = false }: LazyScreenOptions) {
       {inTabs ? <Header /> : <CustomHeader headerLogoVisible onGoBack={goBack} />}
       <View style={styles.pending}>
         <ActivityIndicator
-          size="large"
+          size={SPINNER_SIZE}
           color={colors.primary}
           accessibilityLabel="Loading the screen"
           testID="screen-loading"
@@ -103,21 +107,47 @@ class LoadBoundary extends Component<
   }
 }
 
-const asLazy = (load: Loader) =>
-  lazy(async () => {
-    try {
-      return { default: await load() };
-    } catch (error) {
-      // A fetch that fails with something other than an object is told apart by wrapping it.
-      const failure =
-        typeof error === 'object' && error !== null ? error : new Error(String(error));
-      fetchFailures.add(failure);
-      throw failure;
-    }
-  });
+// The size of the control kit's large busy indicator, which the screens draw.
+const SPINNER_SIZE = 48;
 
-// Every lazy screen's loader, so that their code can be fetched ahead of need.
-const loaders: Loader[] = [];
+/** The screen inside the control kit's provider, which comes with the first such screen. */
+async function loadInControlKit(load: Loader): Promise<ComponentType> {
+  const [Screen, ControlKitProvider] = await Promise.all([
+    // A screen whose modules all lie in the shared chunk has no chunk of its own to bring it.
+    sharedChunkLoaded().then(load),
+    loadControlKit(),
+  ]);
+  return function InControlKit() {
+    return (
+      <ControlKitProvider>
+        <Screen />
+      </ControlKitProvider>
+    );
+  };
+}
+
+/** The fetch's error, marked as the connection's fault (one that is not an object, wrapped). */
+function fetchFailure(error: unknown): object {
+  const failure = typeof error === 'object' && error !== null ? error : new Error(String(error));
+  fetchFailures.add(failure);
+  return failure;
+}
+
+type Arrival = { screen: ComponentType } | { failure: object } | { pending: true };
+
+// Every lazy screen's fetch, so that their code can be fetched ahead of need.
+const fetches: Loader[] = [];
+const earlyFetches: Loader[] = [];
+
+const settled = (all: Promise<unknown>[]) => Promise.allSettled(all).then(() => undefined);
+
+/**
+ * Fetches the code of the screens wanted first (with the control kit they draw with) as soon as
+ * the first drawing is on screen, so that a press does not wait for it.
+ */
+export function preloadEarlyScreens(): Promise<void> {
+  return settled(earlyFetches.map((fetchScreen) => fetchScreen()));
+}
 
 /**
  * Fetches the code of every lazy screen in the background. A screen that works offline (the
@@ -125,31 +155,62 @@ const loaders: Loader[] = [];
  * opens it; a failed fetch here is tried again when the screen opens.
  */
 export function preloadLazyScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+  return settled(fetches.map((fetchScreen) => fetchScreen()));
 }
 
 /**
  * A screen whose code is fetched when it first opens. In the browser build every `import()` is
  * a bundle of its own, so the first load carries neither the screen nor the libraries that only
  * it uses; the phone builds keep one bundle, and the screen is there at once. A fetch that fails
- * (the browser went offline) offers to try again rather than taking the app down.
+ * (the browser went offline) offers to try again rather than taking the app down. A screen
+ * whose code was fetched ahead is drawn at once, without a pending view in between.
  */
-export function lazyScreen(load: Loader, options: LazyScreenOptions = {}): ComponentType {
-  loaders.push(load);
-  // Shared by every mount, so the code is fetched once; replaced only after a failed fetch.
-  let Screen = asLazy(load);
+export function lazyScreen(
+  load: Loader,
+  { inTabs, fetchEarly = false }: LazyScreenOptions = {},
+): ComponentType {
+  // Shared by the preload and every mount, so the code is fetched once; dropped after a failure.
+  let fetched: Promise<ComponentType> | undefined;
+  let ready: ComponentType | undefined;
+  const fetchScreen = () => {
+    fetched ??= loadInControlKit(load).then(
+      (screen) => (ready = screen),
+      (error: unknown) => {
+        fetched = undefined;
+        throw error;
+      },
+    );
+    return fetched;
+  };
+  fetches.push(fetchScreen);
+  if (fetchEarly) earlyFetches.push(fetchScreen);
+  // Plain state rather than a suspense boundary: the screen shows as soon as its code is in,
+  // where a boundary would hold its pending view for a while longer.
+  function ArrivingScreen() {
+    const [arrival, setArrival] = useState<Arrival>(() =>
+      ready ? { screen: ready } : { pending: true },
+    );
+    useEffect(() => {
+      if (!('pending' in arrival)) return;
+      let current = true;
+      fetchScreen().then(
+        (screen) => current && setArrival({ screen }),
+        (error: unknown) => current && setArrival({ failure: fetchFailure(error) }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [arrival]);
+    if ('failure' in arrival) throw arrival.failure;
+    if ('pending' in arrival) return <ScreenPending inTabs={inTabs} />;
+    const Screen = arrival.screen;
+    return <Screen />;
+  }
   function LazyScreen() {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadBoundary
-        onRetry={() => {
-          Screen = asLazy(load);
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense fallback={<ScreenPending {...options} />}>
-          <Screen />
-        </Suspense>
+      <LoadBoundary onRetry={() => setAttempt((count) => count + 1)}>
+        <ArrivingScreen key={attempt} />
       </LoadBoundary>
     );
   }

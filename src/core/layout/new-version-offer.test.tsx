@@ -1,8 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 import Toast from 'react-native-toast-message';
 
-import { lightTheme } from '@/core/theme/palettes';
 import type { AppWorkerEvents } from '@/platform/app-worker';
 import { fakeAppWorker } from '@test/platform';
 
@@ -17,11 +16,11 @@ function Editor({ unsaved }: { unsaved: boolean }) {
 }
 
 const layer = (editor?: { unsaved: boolean }) => (
-  <PaperProvider theme={lightTheme}>
+  <InPalette>
     {editor && <Editor unsaved={editor.unsaved} />}
     <NewVersionOffer />
     <ToastHost />
-  </PaperProvider>
+  </InPalette>
 );
 const renderLayer = (editor?: { unsaved: boolean }) => render(layer(editor));
 

@@ -1,20 +1,8 @@
-import type { ComponentProps } from 'react';
-import { Button } from 'react-native-paper';
+import { PlainButton, type PlainButtonProps } from './plain-button';
 
-import { useCustomTheme } from '../theme/use-custom-theme';
-import { BUTTON_TARGET } from './touch-target';
-
-export type TextButtonProps = Omit<ComponentProps<typeof Button>, 'mode' | 'contentStyle'>;
+export type TextButtonProps = Omit<PlainButtonProps, 'mode' | 'touchTarget'>;
 
 /** A text-only button at least a touch target tall, in the primary colour unless told. */
-export function TextButton({ textColor, ...props }: TextButtonProps) {
-  const { colors } = useCustomTheme();
-  return (
-    <Button
-      mode="text"
-      textColor={textColor ?? colors.primary}
-      contentStyle={BUTTON_TARGET}
-      {...props}
-    />
-  );
+export function TextButton(props: TextButtonProps) {
+  return <PlainButton mode="text" touchTarget {...props} />;
 }

@@ -1,6 +1,5 @@
 import { Link, Stack } from 'expo-router';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '../analytics';
 import { useCustomTheme } from '../theme/use-custom-theme';
@@ -14,7 +13,7 @@ export function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <ThemedView style={styles.container}>
-        <Text variant="titleLarge" style={{ color: colors.onBackground }}>
+        <Text style={[fonts.titleLarge, styles.title, { color: colors.onBackground }]}>
           This screen doesn&apos;t exist.
         </Text>
         <Link
@@ -29,6 +28,7 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
+  title: { textAlign: 'left' },
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   link: { marginTop: 15, paddingVertical: 15, fontSize: 16, textDecorationLine: 'underline' },
 });

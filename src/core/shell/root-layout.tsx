@@ -8,7 +8,6 @@ import { logWarning } from '@/platform/log';
 import { splashScreen } from '@/platform/splash-screen';
 import { StatusBarStyle } from '@/platform/status-bar';
 
-import { ControlKitIcon } from '../layout/material-icon';
 import { READABLE_WIDTH } from '../layout/scale';
 import { ThemedSafeViewArea } from '../layout/themed-safe-view-area';
 import { AppServicesProvider, PersistenceGate, type ComposedApp } from '../store';
@@ -57,8 +56,7 @@ export function RootLayout({ app, appWideLayer: AppWide }: RootLayoutProps) {
       <Provider store={app.store}>
         <AppServicesProvider value={app.services}>
           <PersistenceGate persistor={app.persistor}>
-            {/* The control kit draws its icons through the app's glyph, which screen readers skip. */}
-            <AppearanceProvider controlKitIcon={ControlKitIcon}>
+            <AppearanceProvider>
               <AppWide>
                 <SafeAreaProvider>
                   <ThemedSafeViewArea edges={['bottom']}>

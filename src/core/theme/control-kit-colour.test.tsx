@@ -3,12 +3,13 @@ import {
   ActivityIndicator,
   Button,
   IconButton,
-  PaperProvider,
   ProgressBar,
   Switch,
   Text,
   TextInput,
 } from 'react-native-paper';
+
+import { InPalette } from '@test/palette';
 
 import { darkTheme, lightTheme } from './palettes';
 
@@ -100,9 +101,9 @@ describe('the control kit’s colours on the colour library the bundles use', ()
     calls.length = 0;
     mismatches.length = 0;
     render(
-      <PaperProvider theme={palette}>
+      <InPalette palette={palette}>
         <Controls />
-      </PaperProvider>,
+      </InPalette>,
     );
     // The icons draw once their glyphs are in.
     await act(async () => undefined);

@@ -1,17 +1,17 @@
-import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 import { FONT_FAMILIES } from '@/platform/fonts';
 
 import { BACKGROUNDS } from './backgrounds';
 
 /**
- * The app's own colour tokens, set over the control kit's standard MD3 colours. Every pair that
+ * The app's own colour tokens (the control kit's theme lays them over its standard colours). Every pair that
  * draws text keeps a contrast of at least 4.5:1, and every icon, dot and edge the user needs
  * 3:1 (palette-contrast.test.ts lists them).
  */
 export interface AppColorTokens {
   background: string;
   onBackground: string;
+  /** Text on `primary`. */
+  onPrimary: string;
   onSurfaceDisabled: string;
   primary: string;
   secondary: string;
@@ -64,19 +64,67 @@ export interface AppColorTokens {
   searchInputFocustShadow: string;
 }
 
-export type AppColors = MD3Theme['colors'] & AppColorTokens;
+export type AppColors = AppColorTokens;
 
-export interface Palette extends Omit<MD3Theme, 'colors'> {
+/** One step of the type scale. */
+export interface TypeStyle {
+  fontFamily: string;
+  fontWeight: '400' | '500';
+  fontSize: number;
+  lineHeight: number;
+  letterSpacing: number;
+}
+
+/** The steps of the type scale that the app's own views draw with. */
+export type TypeScale = Record<
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall',
+  TypeStyle
+>;
+
+export interface Palette {
+  dark: boolean;
+  fonts: TypeScale;
   colors: AppColors;
 }
 
-// The palettes name the family "Inter"; it is drawn from the upright variable file, loaded at
-// start as "InterRegular", whose weight axis serves every weight of the type scale.
-const fonts = configureFonts({ config: { fontFamily: FONT_FAMILIES.regular } });
+// The family "Inter" is drawn from the upright variable file, loaded at start as
+// "InterRegular", whose weight axis serves every weight of the scale. The sizes are the control
+// kit's (control-kit-theme.test.ts holds them to it), so the app's views and the kit's agree.
+const step = (
+  fontWeight: TypeStyle['fontWeight'],
+  fontSize: number,
+  lineHeight: number,
+  letterSpacing: number,
+): TypeStyle => ({
+  fontFamily: FONT_FAMILIES.regular,
+  fontWeight,
+  fontSize,
+  lineHeight,
+  letterSpacing,
+});
+
+const fonts: TypeScale = {
+  bodyLarge: step('400', 16, 24, 0.15),
+  bodyMedium: step('400', 14, 20, 0.25),
+  bodySmall: step('400', 12, 16, 0.4),
+  labelLarge: step('500', 14, 20, 0.1),
+  labelMedium: step('500', 12, 16, 0.5),
+  titleLarge: step('400', 22, 28, 0),
+  titleMedium: step('500', 16, 24, 0.15),
+  titleSmall: step('500', 14, 20, 0.1),
+};
 
 const LIGHT_TOKENS: AppColorTokens = {
   background: BACKGROUNDS.light,
   onBackground: '#202227',
+  onPrimary: 'rgba(255, 255, 255, 1)',
   onSurfaceDisabled: '#ACB0BB',
   primary: '#284280',
   secondary: '#259CD8',
@@ -127,6 +175,7 @@ const LIGHT_TOKENS: AppColorTokens = {
 const DARK_TOKENS: AppColorTokens = {
   background: BACKGROUNDS.dark,
   onBackground: '#C7CAD1',
+  onPrimary: 'rgba(56, 30, 114, 1)',
   onSurfaceDisabled: '#5C6170',
   primary: '#6F96F1',
   secondary: '#1577A8',
@@ -176,16 +225,6 @@ const DARK_TOKENS: AppColorTokens = {
 /** The developer screen's status dots: fixed colours, the same in both palettes. */
 export const DEV_STATUS_COLOURS = { on: '#008000', off: '#FF0000' } as const;
 
-export const lightTheme: Palette = Object.freeze({
-  ...MD3LightTheme,
-  dark: false,
-  fonts,
-  colors: { ...MD3LightTheme.colors, ...LIGHT_TOKENS },
-});
+export const lightTheme: Palette = Object.freeze({ dark: false, fonts, colors: LIGHT_TOKENS });
 
-export const darkTheme: Palette = Object.freeze({
-  ...MD3DarkTheme,
-  dark: true,
-  fonts,
-  colors: { ...MD3DarkTheme.colors, ...DARK_TOKENS },
-});
+export const darkTheme: Palette = Object.freeze({ dark: true, fonts, colors: DARK_TOKENS });

@@ -1,12 +1,10 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { InPalette } from '@test/palette';
 
-import { lightTheme } from '../../theme/palettes';
 import { AlertGeneric, type AlertGenericProps } from './alert-generic';
 import { AlertUpdate } from './alert-update';
 
-const renderInPalette = (ui: React.ReactElement) =>
-  render(<PaperProvider theme={lightTheme}>{ui}</PaperProvider>);
+const renderInPalette = (ui: React.ReactElement) => render(<InPalette>{ui}</InPalette>);
 
 function renderAlert(props: Partial<AlertGenericProps>) {
   const onDismiss = jest.fn();
