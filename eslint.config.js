@@ -65,4 +65,10 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Playwright's fixtures: `use` hands a fixture's value on (no React here), and a fixture that
+    // needs no other one still names its fixtures with an empty pattern, as the runner requires.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -4,37 +4,31 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { ROUTES, signInAsDeveloper } from './routes';
-import {
-  ARTIFACTS_DIR,
-  contrast,
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
-  paintedColours,
-  resetSite,
-} from './support';
+import { ARTIFACTS_DIR, atZoom, contrast, expect, paintedColours, test } from './support';
 
 const searchField = (page: Page) => page.getByLabel('Search Velunor', { exact: true });
 const results = (page: Page) => page.getByTestId('search-results');
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
-journey(
-  'every route passes the accessibility check in both palettes and has its own title',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('every route passes the accessibility check in both palettes and has its own title', async ({
+    page,
+    open,
+    axe,
+  }) => {
     for (const { path, before, ready, title } of ROUTES) {
       await before?.(page, open);
       await open(path);
       await ready(page);
-      await eventually(async () => assert.equal(await page.title(), title));
-      await expectAccessibleInBothPalettes(page, path);
+      await expect.poll(() => page.title()).toBe(title);
+      await axe.checkInBothPalettes(path);
     }
-  },
-  { theme: 'system' },
-);
+  });
+});
 
 /** The vertical offset of the search block, read from its transform. */
 const searchBlockOffset = (page: Page) =>
@@ -45,9 +39,12 @@ const searchBlockOffset = (page: Page) =>
   })()`) as Promise<string>;
 
 for (const reducedMotion of ['reduce', 'no-preference'] as const) {
-  journey(
-    `the search block ${reducedMotion === 'reduce' ? 'jumps' : 'glides'} into place with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`,
-    async ({ page, open }) => {
+  test.describe(() => {
+    test.use({ reducedMotion });
+    test(`the search block ${reducedMotion === 'reduce' ? 'jumps' : 'glides'} into place with reduced motion ${reducedMotion === 'reduce' ? 'on' : 'off'}`, async ({
+      page,
+      open,
+    }) => {
       await open('/');
       await page.getByText('Customize').waitFor();
       assert.equal(await searchBlockOffset(page), 'translateY(50px)');
@@ -56,10 +53,9 @@ for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       const offset = await searchBlockOffset(page);
       if (reducedMotion === 'reduce') assert.equal(offset, 'translateY(5px)');
       else assert.notEqual(offset, 'translateY(5px)', 'the block should still be on its way');
-      await eventually(async () => assert.equal(await searchBlockOffset(page), 'translateY(5px)'));
-    },
-    { reducedMotion },
-  );
+      await expect.poll(() => searchBlockOffset(page)).toBe('translateY(5px)');
+    });
+  });
 }
 
 interface Box {
@@ -71,14 +67,19 @@ interface Box {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The boxes of the visible elements of `locator`. */
-async function boxes(locator: Locator): Promise<Box[]> {
-  const found: Box[] = [];
-  for (const element of await locator.all()) {
-    const box = await element.boundingBox();
-    if (box && box.width > 0) found.push(box);
-  }
-  return found;
+/**
+ * The boxes of the visible elements of `locator`, read at one moment: a list that is drawn anew
+ * meanwhile (the suggestions arriving) must not leave a wait for a row that has gone.
+ */
+function boxes(locator: Locator): Promise<Box[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return { x, y, width, height };
+      })
+      .filter((box) => box.width > 0),
+  );
 }
 
 /** Fails when two of the boxes overlap. */
@@ -93,10 +94,12 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
 }
 
-journey(
-  'at 200% text the home grid, a page and the search results fit the screen',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ ...atZoom(2) });
+  test('at 200% text the home grid, a page and the search results fit the screen', async ({
+    page,
+    open,
+  }) => {
     await open('/');
     await page.getByText('Customize').waitFor();
     await screenshot(page, 'text-200-home.png');
@@ -132,17 +135,19 @@ journey(
     await searchField(page).pressSequentially('met');
     await results(page).getByRole('heading', { name: 'Drugs', exact: true }).waitFor();
     // Once the search block has moved into place.
-    await eventually(async () =>
+    await expect(async () =>
       expectApart(await boxes(results(page).getByRole('button')), 'search rows'),
-    );
+    ).toPass();
     await screenshot(page, 'text-200-search.png');
-  },
-  { zoom: 2 },
-);
+  });
+});
 
-journey(
-  'in the dark palette the icons and dots stand out and the developer rows say their state',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ theme: 'dark' });
+  test('in the dark palette the icons and dots stand out and the developer rows say their state', async ({
+    page,
+    open,
+  }) => {
     const background = 'rgb(23, 24, 28)';
     await open('/');
     await page.getByText('Customize').waitFor();
@@ -161,6 +166,5 @@ journey(
     const divider = await row.evaluate((element) => getComputedStyle(element).borderBottomColor);
     assert.notEqual(divider, 'rgb(238, 238, 238)', 'the divider is bright white');
     await screenshot(page, 'dev-dark.png');
-  },
-  { theme: 'dark' },
-);
+  });
+});

@@ -2,15 +2,9 @@
 // the keyboard, "Done", "Cancel" and a reload.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import {
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
-  readEvents,
-  screenshotRegion,
-} from './support';
+import { expect, readEvents, screenshotRegion, test } from './support';
 
 const grid = (page: Page) => page.getByTestId('favourites-grid');
 const tileLabels = async (page: Page) =>
@@ -54,9 +48,13 @@ async function dragDown(
   await page.mouse.up();
 }
 
-journey(
-  'the editor removes, adds and reorders, and "Done" gives the home grid the new order',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('the editor removes, adds and reorders, and "Done" gives the home grid the new order', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/');
     await page.getByText('Customize', { exact: true }).waitFor();
     const before = await tileLabels(page);
@@ -64,16 +62,16 @@ journey(
     assert.deepEqual(await editorLabels(page), before);
     assert.equal(await page.getByText('Inactive', { exact: true }).count(), 0);
     await screenshotRegion(page, [page.locator('body')], 'editor.png');
-    await expectAccessibleInBothPalettes(page, 'the favourites editor');
+    await axe.checkInBothPalettes('the favourites editor');
 
     await page.getByRole('button', { name: 'Remove Drugs A-Z from favourites' }).click();
     await page.getByRole('button', { name: 'Remove FDA Alerts from favourites' }).click();
     await page.getByText('Inactive', { exact: true }).waitFor();
     await page.getByText('Inactive', { exact: true }).scrollIntoViewIfNeeded();
     await screenshotRegion(page, [page.locator('body')], 'editor-inactive.png');
-    await expectAccessibleInBothPalettes(page, 'the favourites editor with an Inactive section');
+    await axe.checkInBothPalettes('the favourites editor with an Inactive section');
     await page.getByRole('button', { name: 'Add FDA Alerts to favourites' }).click();
-    await eventually(async () => assert.equal((await editorLabels(page)).at(-1), 'FDA Alerts'));
+    await expect.poll(async () => (await editorLabels(page)).at(-1)).toBe('FDA Alerts');
     await favouriteRow(page, 'Ru Duv Ader').scrollIntoViewIfNeeded();
 
     // A mouse drag: the first favourite goes two places down.
@@ -81,29 +79,21 @@ journey(
     await dragDown(page, favouriteRow(page, 'Ru Duv Ader'), rowHeight * 2, () =>
       screenshotRegion(page, [page.locator('body')], 'editor-dragging.png').then(() => undefined),
     );
-    await eventually(async () =>
-      assert.deepEqual((await editorLabels(page)).slice(0, 3), [
-        'Drugs by Condition',
-        'Discount Card',
-        'Ru Duv Ader',
-      ]),
-    );
+    await expect
+      .poll(async () => (await editorLabels(page)).slice(0, 3))
+      .toStrictEqual(['Drugs by Condition', 'Discount Card', 'Ru Duv Ader']);
     // The keyboard: the focused row moves down one place.
     await favouriteRow(page, 'Drugs by Condition').focus();
     await page.keyboard.press('ArrowDown');
-    await eventually(async () =>
-      assert.deepEqual((await editorLabels(page)).slice(0, 3), [
-        'Discount Card',
-        'Drugs by Condition',
-        'Ru Duv Ader',
-      ]),
-    );
+    await expect
+      .poll(async () => (await editorLabels(page)).slice(0, 3))
+      .toStrictEqual(['Discount Card', 'Drugs by Condition', 'Ru Duv Ader']);
     const edited = await editorLabels(page);
     assert.equal(edited.includes('Drugs A-Z'), false);
 
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
-    await eventually(async () => assert.deepEqual(await tileLabels(page), edited));
+    await expect.poll(() => tileLabels(page)).toStrictEqual(edited);
     const orders = (await readEvents(page, 'Main_Screen')).filter(
       (event) => event.params.event_action === 'Customize - Order',
     );
@@ -128,6 +118,5 @@ journey(
     await page.reload();
     await page.getByText('Customize', { exact: true }).waitFor();
     assert.deepEqual(await tileLabels(page), edited);
-  },
-  { theme: 'system' },
-);
+  });
+});

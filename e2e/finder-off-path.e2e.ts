@@ -2,7 +2,7 @@
 // searches, answers the map cannot draw, and the app's own map moves.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   callout,
@@ -19,13 +19,7 @@ import {
   screenshot,
   zipField,
 } from './finder-support';
-import {
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
-  PHONE_VIEWPORT,
-  waitForText,
-} from './support';
+import { atZoom, expect, PHONE_VIEWPORT, test, waitForText } from './support';
 
 const boxOf = async (locator: Locator) => {
   const box = await locator.boundingBox();
@@ -49,46 +43,48 @@ async function expectNoticeFits(page: Page): Promise<void> {
   assert.ok(listBox.y + listBox.height <= PHONE_VIEWPORT.height, 'the list ends off screen');
 }
 
-journey(
-  'leaving the full-screen map after a selection keeps the ZIP search: no search by the map’s centre',
-  async (app) => {
-    const { page } = app;
-    await openCard(app);
-    await zipField(page).pressSequentially('10001');
-    await rows(page).first().waitFor();
-    const firstRows = () =>
-      rows(page)
-        .getByText(/mi$/)
-        .evaluateAll((nodes) => nodes.slice(0, 5).map((node) => node.textContent));
-    const distances = await firstRows();
-    await rows(page).nth(2).click();
-    await callout(page).waitFor();
-    // Past the glide to the selection, then the map grows and shrinks back.
-    await page.waitForTimeout(1200);
-    await page.getByRole('button', { name: 'Full screen map' }).click();
-    await list(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Show the list' }).click();
-    await rows(page).first().waitFor();
-    await page.waitForTimeout(500);
-    assert.equal((await pharmacyRequests()).length, 1);
-    assert.deepEqual(await firstRows(), distances);
-    assert.notEqual(distances[0], '0.00mi');
-    assert.equal(await zipField(page).inputValue(), '10001');
-    // A drag of the map is the user's own move: that one searches by the centre.
-    const box = await page.locator('[data-map-surface]').boundingBox();
-    assert.ok(box);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 20, { steps: 5 });
-    await page.mouse.up();
-    await eventually(async () => assert.equal((await pharmacyRequests()).length, 2));
-  },
-);
+test('leaving the full-screen map after a selection keeps the ZIP search: no search by the map’s centre', async ({
+  app,
+}) => {
+  const { page } = app;
+  await openCard(app);
+  await zipField(page).pressSequentially('10001');
+  await rows(page).first().waitFor();
+  const firstRows = () =>
+    rows(page)
+      .getByText(/mi$/)
+      .evaluateAll((nodes) => nodes.slice(0, 5).map((node) => node.textContent));
+  const distances = await firstRows();
+  await rows(page).nth(2).click();
+  await callout(page).waitFor();
+  // Past the glide to the selection, then the map grows and shrinks back.
+  await page.waitForTimeout(1200);
+  await page.getByRole('button', { name: 'Full screen map' }).click();
+  await list(page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'Show the list' }).click();
+  await rows(page).first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await pharmacyRequests()).length, 1);
+  assert.deepEqual(await firstRows(), distances);
+  assert.notEqual(distances[0], '0.00mi');
+  assert.equal(await zipField(page).inputValue(), '10001');
+  // A drag of the map is the user's own move: that one searches by the centre.
+  const box = await page.locator('[data-map-surface]').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 20, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await pharmacyRequests()).length).toBe(2);
+});
 
-journey(
-  'a refused location permission says so and how to allow it, and asks the site nothing',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('a refused location permission says so and how to allow it, and asks the site nothing', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     await page.getByText('Use my current location', { exact: true }).click();
@@ -96,20 +92,20 @@ journey(
     await notice(page)
       .getByText(/allow location for this site in the browser/)
       .waitFor();
-    await eventually(async () =>
-      assert.equal(await page.getByTestId('loading-overlay').count(), 0),
-    );
+    await expect.poll(() => page.getByTestId('loading-overlay').count()).toBe(0);
     assert.deepEqual(await pharmacyRequests(), []);
     await card(page).waitFor();
     assert.equal(await page.getByText('Error', { exact: true }).count(), 0);
-    await checkInBothPalettes(page, 'the refused location permission', 'discount-card-denied');
-  },
-  { theme: 'system' },
-);
+    await checkInBothPalettes(page, axe, 'the refused location permission', 'discount-card-denied');
+  });
+});
 
-journey(
-  'a ZIP without pharmacies clears the earlier results and says so, known or not',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('a ZIP without pharmacies clears the earlier results and says so, known or not', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     await zipField(page).pressSequentially('10001');
@@ -119,27 +115,29 @@ journey(
     await card(page).waitFor();
     assert.equal(await rows(page).count(), 0);
     assert.equal(await page.locator('[data-map-surface]').count(), 0);
-    await checkInBothPalettes(page, 'a ZIP without pharmacies', 'discount-card-no-pharmacies');
+    await checkInBothPalettes(page, axe, 'a ZIP without pharmacies', 'discount-card-no-pharmacies');
     // A ZIP the site knows, with no pharmacy near it.
     await zipField(page).fill('59030');
     await notice(page).getByText('No pharmacies found near 59030', { exact: true }).waitFor();
     await card(page).waitFor();
     const asked = (await pharmacyRequests()).map((request) => request.query.z);
     assert.deepEqual(asked, ['10001', '99999', '59030']);
-  },
-  { theme: 'system' },
-);
+  });
+});
 
-journey(
-  'a failed search keeps the results and says so; "Try again" repeats it',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system', allowConsoleErrors: /status of 500|answered 500/ });
+  test('a failed search keeps the results and says so; "Try again" repeats it', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     await failPharmacySearch(1);
     await zipField(page).pressSequentially('60601');
     await notice(page).getByText('Could not search for pharmacies').waitFor();
     await card(page).waitFor();
-    await checkInBothPalettes(page, 'a failed search', 'discount-card-search-failed');
+    await checkInBothPalettes(page, axe, 'a failed search', 'discount-card-search-failed');
     await notice(page).getByRole('button', { name: 'Try again' }).click();
     await rows(page).first().waitFor();
     assert.equal(await notice(page).count(), 0);
@@ -160,13 +158,15 @@ journey(
     await waitForText(page, 'Showing nearest 11 pharmacies within 20 miles');
     const asked = (await pharmacyRequests()).map((request) => request.query.z);
     assert.deepEqual(asked, ['60601', '60601', '10001', '10001']);
-  },
-  { theme: 'system', allowConsoleErrors: [/status of 500/, /answered 500/] },
-);
+  });
+});
 
-journey(
-  'an answer with an area and places the map cannot draw still shows the finder',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('an answer with an area and places the map cannot draw still shows the finder', async ({
+    app,
+    axe,
+  }) => {
     const { page, context } = app;
     await openCard(app);
     await context.route(/\/api\/location\/pharmacy\//, async (route) => {
@@ -198,10 +198,9 @@ journey(
     assert.equal(await page.getByText(/Check the connection/).count(), 0);
     await rows(page).first().click();
     await callout(page).waitFor();
-    await expectAccessibleInBothPalettes(page, 'the finder after a hostile answer');
-  },
-  { theme: 'system' },
-);
+    await axe.checkInBothPalettes('the finder after a hostile answer');
+  });
+});
 
 /** Whether the text of each element is drawn whole: nothing cut off or replaced by an ellipsis. */
 const drawnWhole = (page: Page, texts: readonly string[]) =>
@@ -211,9 +210,11 @@ const drawnWhole = (page: Page, texts: readonly string[]) =>
     return node.scrollWidth <= node.clientWidth + 1 ? 'whole' : text + ': cut';
   })`) as Promise<string[]>;
 
-journey(
-  'at 200% text the card keeps its values whole, nothing is clipped and the screen scrolls',
-  async (app) => {
+test.describe(() => {
+  test.use({ ...atZoom(2) });
+  test('at 200% text the card keeps its values whole, nothing is clipped and the screen scrolls', async ({
+    app,
+  }) => {
     const { page } = app;
     await openCard(app);
     const values = ['018472', 'QRWVLNRX', 'VELUNRX', '4417209935518820'];
@@ -242,6 +243,5 @@ journey(
     // The browser's print dialog saves a PDF: no "Share card" here.
     assert.equal(await page.getByRole('button', { name: 'Share card' }).count(), 0);
     await screenshot(page, 'printable-card-200.png');
-  },
-  { zoom: 2 },
-);
+  });
+});

@@ -4,18 +4,10 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import {
-  ARTIFACTS_DIR,
-  eventually,
-  expectAccessibleInBothPalettes,
-  resetSite,
-  SITE_URL,
-  siteRequests,
-  waitForText,
-  type App,
-} from './support';
+import type { AccessibilityCheck } from './accessibility-check';
+import { type App, ARTIFACTS_DIR, expect, SITE_URL, siteRequests, waitForText } from './support';
 
 export const zipField = (page: Page) => page.getByLabel('ZIP code', { exact: true });
 export const list = (page: Page) => page.getByTestId('pharmacies-list');
@@ -35,7 +27,7 @@ export const zipFieldOffset = (page: Page) =>
 
 /** Waits for the end of the ZIP field's slide to the top of the compact form. */
 export async function fieldInPlace(page: Page): Promise<void> {
-  await eventually(async () => assert.equal(await zipFieldOffset(page), 'translateY(0px)'));
+  await expect.poll(() => zipFieldOffset(page)).toBe('translateY(0px)');
 }
 
 /**
@@ -61,6 +53,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The accessibility check in both palettes, with a picture of each (`<picture>-light.png`). */
 export async function checkInBothPalettes(
   page: Page,
+  axe: AccessibilityCheck,
   label: string,
   picture: string,
 ): Promise<void> {
@@ -69,7 +62,7 @@ export async function checkInBothPalettes(
     await page.waitForTimeout(100);
     await screenshot(page, `${picture}-${scheme}.png`);
   }
-  await expectAccessibleInBothPalettes(page, label);
+  await axe.checkInBothPalettes(label);
 }
 
 /** The map tiles are not the site's: they answer empty, so no journey goes out to the internet. */
@@ -78,7 +71,6 @@ export async function withoutTiles(app: App): Promise<void> {
 }
 
 export async function openCard(app: App): Promise<void> {
-  await resetSite();
   await withoutTiles(app);
   await app.open('/discount-card');
   await waitForText(app.page, 'Find a pharmacy near you');

@@ -2,7 +2,7 @@
 // the field, and the map after a ZIP search for every ZIP the local site knows.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   callout,
@@ -18,13 +18,7 @@ import {
   screenshot,
   zipField,
 } from './finder-support';
-import {
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
-  PHONE_VIEWPORT,
-  waitForText,
-} from './support';
+import { expect, PHONE_VIEWPORT, test, waitForText } from './support';
 
 /** What the keyboard's focus is on: its label, else its role and text. */
 const focused = (page: Page) =>
@@ -54,9 +48,12 @@ async function searchZip(page: Page, zip: string): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-journey(
-  'Tab goes from the ZIP field to the map buttons, the map and on to the list; focus never moves the map',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('Tab goes from the ZIP field to the map buttons, the map and on to the list; focus never moves the map', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     await searchZip(page, '10001');
@@ -108,21 +105,24 @@ journey(
     assert.match(ring, /solid 3px/);
     await screenshot(page, 'finder-keyboard-map.png');
     await page.keyboard.press('ArrowRight');
-    await eventually(async () => assert.equal((await pharmacyRequests()).length, 2));
+    await expect.poll(async () => (await pharmacyRequests()).length).toBe(2);
 
     // Escape leaves the full-screen map.
     await page.getByRole('button', { name: 'Full screen map' }).click();
     await list(page).waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await rows(page).first().waitFor();
-    await expectAccessibleInBothPalettes(page, 'the finder reached by the keyboard');
-  },
-  { theme: 'system' },
-);
+    await axe.checkInBothPalettes('the finder reached by the keyboard');
+  });
+});
 
-journey(
-  'offline, "Retry connection" checks the connection and the card stays; online, the form is back',
-  async (app) => {
+test.describe(() => {
+  // The fonts, the card's picture and the app's configuration cannot be fetched while offline.
+  test.use({ theme: 'system', allowConsoleErrors: /ERR_INTERNET_DISCONNECTED|Failed to fetch/ });
+  test('offline, "Retry connection" checks the connection and the card stays; online, the form is back', async ({
+    app,
+    axe,
+  }) => {
     const { page, context } = app;
     await openCard(app);
     await context.setOffline(true);
@@ -133,16 +133,14 @@ journey(
     assert.equal(new URL(page.url()).pathname, '/discount-card');
     await card(page).waitFor();
     await waitForText(page, 'Something went wrong');
-    await expectAccessibleInBothPalettes(page, 'the card offline after "Retry connection"');
+    await axe.checkInBothPalettes('the card offline after "Retry connection"');
     // Back online, the form returns in place.
     await context.setOffline(false);
     await zipField(page).waitFor();
     await card(page).waitFor();
     assert.equal(new URL(page.url()).pathname, '/discount-card');
-  },
-  // The fonts, the card's picture and the app's configuration cannot be fetched while offline.
-  { theme: 'system', allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/, /Failed to fetch/] },
-);
+  });
+});
 
 /** The condensed card, its link included, stands whole inside the screen, as tall as before. */
 async function expectCardWhole(page: Page, height: number, label: string): Promise<void> {
@@ -155,9 +153,12 @@ async function expectCardWhole(page: Page, height: number, label: string): Promi
   assert.ok(box.y + box.height <= scroll.y + scroll.height + 1, `${label}: clipped by its area`);
 }
 
-journey(
-  'with any message under the ZIP field the condensed card stays whole on screen',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system', allowConsoleErrors: /status of 500|answered 500/ });
+  test('with any message under the ZIP field the condensed card stays whole on screen', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     const { height } = await boxOf(card(page));
@@ -178,19 +179,21 @@ journey(
     await notice(page).getByText('Could not search for pharmacies').waitFor();
     await screenshot(page, 'card-with-notice-failed.png');
     await expectCardWhole(page, height, 'a failed search');
-    await expectAccessibleInBothPalettes(page, 'the card under a failed search');
-  },
-  { theme: 'system', allowConsoleErrors: [/status of 500/, /answered 500/] },
-);
+    await axe.checkInBothPalettes('the card under a failed search');
+  });
+});
 
-journey(
-  'the ZIP field speaks one message at a time, and a notice goes when the field changes',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('the ZIP field speaks one message at a time, and a notice goes when the field changes', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await openCard(app);
     await zipField(page).fill('12.45');
     await waitForText(page, 'ZIP code should contain 5 digits');
-    await eventually(async () => assert.equal((await pharmacyRequests()).length, 1));
+    await expect.poll(async () => (await pharmacyRequests()).length).toBe(1);
     await page.waitForTimeout(500);
     assert.equal(await notice(page).count(), 0, 'the field’s message and a notice at once');
 
@@ -200,40 +203,38 @@ journey(
       .waitFor();
     await zipField(page).fill('9999');
     await notice(page).waitFor({ state: 'detached' });
-    await expectAccessibleInBothPalettes(page, 'the card after the field changed');
-  },
-  { theme: 'system' },
-);
+    await axe.checkInBothPalettes('the card after the field changed');
+  });
+});
 
-journey(
-  'a search by position or by a map move empties the ZIP field above its results',
-  async (app) => {
-    const { page, context } = app;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 41.8858, longitude: -87.6181 });
-    await openCard(app);
-    await searchZip(page, '10001');
-    await page.getByRole('button', { name: 'Search near my location' }).click();
-    await page.locator('[data-map-position="own"]').waitFor();
-    await eventually(async () => assert.equal(await zipField(page).inputValue(), ''));
-    assert.match((await rowNames(page))[0] ?? '', /./);
+test('a search by position or by a map move empties the ZIP field above its results', async ({
+  app,
+}) => {
+  const { page, context } = app;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 41.8858, longitude: -87.6181 });
+  await openCard(app);
+  await searchZip(page, '10001');
+  await page.getByRole('button', { name: 'Search near my location' }).click();
+  await page.locator('[data-map-position="own"]').waitFor();
+  await expect.poll(() => zipField(page).inputValue()).toBe('');
+  assert.match((await rowNames(page))[0] ?? '', /./);
 
-    await zipField(page).pressSequentially('60614');
-    await eventually(async () => assert.equal((await pharmacyRequests()).length, 3));
-    await page.waitForTimeout(1200);
-    const box = await boxOf(page.locator('[data-map-surface]'));
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 20, { steps: 5 });
-    await page.mouse.up();
-    await eventually(async () => assert.equal((await pharmacyRequests()).length, 4));
-    await eventually(async () => assert.equal(await zipField(page).inputValue(), ''));
-  },
-);
+  await zipField(page).pressSequentially('60614');
+  await expect.poll(async () => (await pharmacyRequests()).length).toBe(3);
+  await page.waitForTimeout(1200);
+  const box = await boxOf(page.locator('[data-map-surface]'));
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2 + 20, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(async () => (await pharmacyRequests()).length).toBe(4);
+  await expect.poll(() => zipField(page).inputValue()).toBe('');
+});
 
 // Every ZIP the local site knows with pharmacies near it.
 for (const zip of ['10001', '10002', '60601', '60614', '94103', '94110', '77002']) {
-  journey(`after a ZIP search for ${zip} the map shows every listed pharmacy`, async (app) => {
+  test(`after a ZIP search for ${zip} the map shows every listed pharmacy`, async ({ app }) => {
     const { page } = app;
     await openCard(app);
     await searchZip(page, zip);
@@ -241,13 +242,13 @@ for (const zip of ['10001', '10002', '60601', '60614', '94103', '94110', '77002'
     const listed = Number(/\d+/.exec(header)?.[0]);
     const map = await boxOf(page.locator('[data-map-surface]'));
     const markers = page.locator('[data-map-pin], [data-map-cluster]');
-    await eventually(async () => {
+    await expect(async () => {
       const counts = await page
         .locator('[data-map-cluster]')
         .evaluateAll((nodes) => nodes.map((node) => Number(node.getAttribute('data-map-cluster'))));
       const alone = await pins(page).count();
       assert.equal(alone + counts.reduce((sum, count) => sum + count, 0), listed);
-    });
+    }).toPass();
     for (const marker of await markers.all()) {
       const box = await boxOf(marker);
       const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -264,7 +265,7 @@ for (const zip of ['10001', '10002', '60601', '60614', '94103', '94110', '77002'
   });
 }
 
-journey('on the card form every Tab stop is a named control, up to the ZIP field', async (app) => {
+test('on the card form every Tab stop is a named control, up to the ZIP field', async ({ app }) => {
   const { page } = app;
   await openCard(app);
   await page.getByRole('button', { name: 'Go back' }).focus();

@@ -1,15 +1,18 @@
 // The web server's framing rule: the app may be shown in a frame on its own origin only.
 import assert from 'node:assert/strict';
 
-import { BASE_URL, journey } from './support';
+import { BASE_URL, test } from './support';
 
 /** A page on `origin` (answered by the test itself) with the app's home in a frame. */
 const framingPage = () =>
   `<!doctype html><title>Framing</title><iframe id="app" src="${BASE_URL}/"></iframe>`;
 
-journey(
-  'another site cannot show the app in a frame; the app’s own origin can',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ allowConsoleErrors: /Refused to (display|frame)/ });
+  test('another site cannot show the app in a frame; the app’s own origin can', async ({
+    page,
+    open,
+  }) => {
     const answer = await fetch(`${BASE_URL}/search`);
     assert.equal(answer.headers.get('content-security-policy'), "frame-ancestors 'self'");
     assert.equal(answer.headers.get('x-frame-options'), 'SAMEORIGIN');
@@ -35,6 +38,5 @@ journey(
       document.body.append(frame);
     `);
     await page.frameLocator('#self').getByTestId('tab-home').waitFor({ state: 'attached' });
-  },
-  { allowConsoleErrors: [/Refused to (display|frame)/] },
-);
+  });
+});

@@ -2,7 +2,7 @@
 // in the page instead, so that a journey fails on it.
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 export interface Box {
   x: number;

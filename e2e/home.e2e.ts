@@ -1,19 +1,16 @@
 // The home grid, the app-wide start-up and the privacy cover, against the local site.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
-  eventually,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
+  expect,
   readEvents,
-  resetSite,
+  setPageHidden,
   SITE_FREE_URL,
   siteRequests,
   STORE_KEY,
-  setPageHidden,
+  test,
 } from './support';
 
 const DEFAULT_LABELS = [
@@ -47,29 +44,32 @@ async function openHome(page: Page, open: (path: string) => Promise<void>) {
 
 const coverVisible = (page: Page) => page.getByTestId('secure-screen').isVisible();
 
-journey(
-  'the home grid shows the default sections in order and loads the configuration',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('the home grid shows the default sections in order and loads the configuration', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await openHome(page, open);
-    await expectAccessibleInBothPalettes(page, 'the home grid');
+    await axe.checkInBothPalettes('the home grid');
     assert.deepEqual(
       (await tileLabels(page)).map((label) => label.replace(/\s+/g, ' ').trim()),
       DEFAULT_LABELS,
     );
-    await eventually(async () =>
-      assert.ok(
-        (await siteRequests()).some(
-          (request) => request.method === 'GET' && request.path.endsWith('/api/config/qlorra/'),
-        ),
-        'the configuration request reached the site',
-      ),
-    );
-  },
-  { theme: 'system' },
-);
+    await expect
+      .poll(
+        async () =>
+          (await siteRequests()).some(
+            (request) => request.method === 'GET' && request.path.endsWith('/api/config/qlorra/'),
+          ),
+        { message: 'the configuration request reached the site' },
+      )
+      .toBeTruthy();
+  });
+});
 
-journey('a section tile opens the page viewer with its parameters', async ({ page, open }) => {
+test('a section tile opens the page viewer with its parameters', async ({ page, open, axe }) => {
   await openHome(page, open);
   await grid(page).getByRole('button', { name: 'Pill Identifier', exact: true }).click();
   await page.waitForURL((url) => url.pathname === '/webview');
@@ -83,67 +83,73 @@ journey('a section tile opens the page viewer with its parameters', async ({ pag
     .locator('iframe[data-page-view="active"]')
     .and(page.locator('[src*="/__site/imprints.php?appsrc=QLORRAA"]'))
     .waitFor();
-  await expectAccessible(page, 'the page viewer of a tile');
-  await eventually(async () =>
-    assert.deepEqual(await readEvents(page, 'Main_Screen'), [
+  await axe.check('the page viewer of a tile');
+  await expect
+    .poll(() => readEvents(page, 'Main_Screen'))
+    .toStrictEqual([
       {
         kind: 'event',
         name: 'Main_Screen',
         params: { event_action: 'Pill Identifier', user_action: 'Clicked' },
       },
-    ]),
-  );
+    ]);
 });
 
-journey(
-  'the Customize button opens the favourites editor',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('the Customize button opens the favourites editor', async ({ page, open, axe }) => {
     await openHome(page, open);
     await page.getByText('Customize').click();
     await page.waitForURL((url) => url.pathname === '/edit-favourites');
     await page.getByText('Reset layout').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the favourites editor');
-  },
-  { theme: 'system' },
-);
+    await axe.checkInBothPalettes('the favourites editor');
+  });
+});
 
 for (const { setting, covered } of [
   { setting: true, covered: true },
   { setting: false, covered: false },
 ]) {
-  journey(
-    `a hidden page is ${covered ? '' : 'not '}covered with "Secure screen in background" ${setting ? 'on' : 'off'}`,
-    async ({ page, open }) => {
-      await openHome(page, open);
-      assert.equal(await coverVisible(page), false);
-      await setPageHidden(page, true);
-      await eventually(async () => assert.equal(await coverVisible(page), covered));
-      if (covered) await page.getByTestId('secure-screen-app-icon').waitFor();
-      await expectAccessible(page, covered ? 'the privacy cover' : 'the hidden home grid');
-      await setPageHidden(page, false);
-      await eventually(async () => assert.equal(await coverVisible(page), false));
-    },
-    {
+  test.describe(() => {
+    test.use({
       localStorage: {
         [STORE_KEY]: JSON.stringify({
           version: 1,
           userSettings: { secureScreenBackground: setting },
         }),
       },
-    },
-  );
+    });
+    test(`a hidden page is ${covered ? '' : 'not '}covered with "Secure screen in background" ${setting ? 'on' : 'off'}`, async ({
+      page,
+      open,
+      axe,
+    }) => {
+      await openHome(page, open);
+      assert.equal(await coverVisible(page), false);
+      await setPageHidden(page, true);
+      await expect.poll(() => coverVisible(page)).toBe(covered);
+      if (covered) await page.getByTestId('secure-screen-app-icon').waitFor();
+      await axe.check(covered ? 'the privacy cover' : 'the hidden home grid');
+      await setPageHidden(page, false);
+      await expect.poll(() => coverVisible(page)).toBe(false);
+    });
+  });
 }
 
-journey(
-  'with no site behind it the app still starts on its home grid and shows no error',
-  async ({ page }) => {
+test.describe(() => {
+  // The failed configuration load is written to the log; that is all it may do.
+  test.use({
+    allowConsoleErrors: /Failed to load resource|error TypeError|Failed to fetch|net::ERR/,
+  });
+  test('with no site behind it the app still starts on its home grid and shows no error', async ({
+    page,
+    axe,
+  }) => {
     assert.ok(SITE_FREE_URL, 'the app is served without a site too');
     await page.goto(`${SITE_FREE_URL}/`);
     await page.getByText('Customize').waitFor();
     assert.equal((await tileLabels(page)).length, DEFAULT_LABELS.length);
     assert.equal(await page.getByText(/went wrong|error/i).count(), 0);
-    await expectAccessible(page, 'the home grid without a site');
-  },
-  // The failed configuration load is written to the log; that is all it may do.
-  { allowConsoleErrors: [/Failed to load resource|error TypeError|Failed to fetch|net::ERR/] },
-);
+    await axe.check('the home grid without a site');
+  });
+});

@@ -2,9 +2,9 @@
 // Escape, and the PIN keypad's keys.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { expectAccessibleInBothPalettes, journey } from './support';
+import { test } from './support';
 
 /** The focused element's label, else its placeholder. */
 const focusedName = (page: Page) =>
@@ -19,9 +19,12 @@ const focusInGrid = (page: Page) =>
     `document.activeElement?.closest('[data-testid="favourites-grid"]') !== null`,
   ) as Promise<boolean>;
 
-journey(
-  'on Home, Escape leaves search mode with the grid back and the focus in the field; Tab goes on into the tiles',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('on Home, Escape leaves search mode with the grid back and the focus in the field; Tab goes on into the tiles', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await app.open('/');
     await page.getByText('Customize').waitFor();
@@ -34,17 +37,16 @@ journey(
     await page.getByText('Customize').waitFor();
     assert.equal(await field.inputValue(), '');
     assert.equal(await focusedName(page), 'Search Velunor');
-    await expectAccessibleInBothPalettes(page, 'Home after leaving the search by Escape');
+    await axe.checkInBothPalettes('Home after leaving the search by Escape');
     for (let step = 0; step < 4 && !(await focusInGrid(page)); step += 1) {
       await page.keyboard.press('Tab');
     }
     assert.ok(await focusInGrid(page), `the focus is on ${await focusedName(page)}`);
     assert.equal(await page.getByText('Customize').count(), 1, 'the grid stays');
-  },
-  { theme: 'system' },
-);
+  });
+});
 
-journey('Escape in the favourites editor is "Cancel"', async (app) => {
+test('Escape in the favourites editor is "Cancel"', async ({ app }) => {
   const { page } = app;
   await app.open('/');
   await page.getByText('Customize').click();

@@ -4,13 +4,13 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { digestPin } from '../src/core/store/pin-digest';
 import { saltToText } from '../src/core/store/pin-material';
 import { expectCleanLayout } from './geometry';
 import { ROUTES, type Route } from './routes';
-import { ARTIFACTS_DIR, journey, resetSite, STORE_KEY } from './support';
+import { ARTIFACTS_DIR, atZoom, STORE_KEY, test } from './support';
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
@@ -46,10 +46,12 @@ const SWEEP: (Pick<Route, 'path' | 'before' | 'ready'> & { name: string })[] = [
 ];
 
 for (const { name, path, before, ready } of SWEEP) {
-  journey(
-    `at 200% text, ${name} reflows: nothing cut, overlapping, ellipsised or out of reach`,
-    async ({ page, open }) => {
-      await resetSite();
+  test.describe(() => {
+    test.use({ localStorage: name === 'lock-screen' ? lockedApp() : undefined, ...atZoom(2) });
+    test(`at 200% text, ${name} reflows: nothing cut, overlapping, ellipsised or out of reach`, async ({
+      page,
+      open,
+    }) => {
       await before?.(page, open);
       await open(path);
       await ready(page);
@@ -62,10 +64,6 @@ for (const { name, path, before, ready } of SWEEP) {
         'document.documentElement.scrollWidth - document.documentElement.clientWidth',
       )) as number;
       assert.ok(horizontal <= 1, `${name} is wider than the screen`);
-    },
-    {
-      zoom: 2,
-      localStorage: name === 'lock-screen' ? lockedApp() : undefined,
-    },
-  );
+    });
+  });
 }

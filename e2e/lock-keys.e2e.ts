@@ -1,27 +1,25 @@
 // The lock screen with the keyboard, and the one-minute lock as it shows on the keypad.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { dismissAlert, filledDots, LOCKED_ALERT, PIN, pinSet } from './lock-support';
-import {
-  eventually,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
-  waitForText,
-} from './support';
+import { expect, test, waitForText } from './support';
 
 const focusedLabel = (page: Page) =>
   page.evaluate('document.activeElement?.getAttribute("aria-label") ?? ""') as Promise<string>;
 
-journey(
-  'the lock screen takes the keyboard: the focus starts on the keypad; digits, Backspace and Enter work',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet(), theme: 'system' });
+  test('the lock screen takes the keyboard: the focus starts on the keypad; digits, Backspace and Enter work', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
-    await eventually(async () => assert.equal(await focusedLabel(page), '1'));
-    await expectAccessibleInBothPalettes(page, 'the lock screen with the keyboard');
+    await expect.poll(() => focusedLabel(page)).toBe('1');
+    await axe.checkInBothPalettes('the lock screen with the keyboard');
     await page.keyboard.type('13');
     assert.equal(await filledDots(page), 2);
     await page.keyboard.press('Backspace');
@@ -33,13 +31,16 @@ journey(
     assert.equal(await filledDots(page), 1);
     await page.keyboard.type(PIN.slice(1));
     await page.getByTestId('pin-protect').waitFor({ state: 'detached' });
-  },
-  { localStorage: pinSet(), theme: 'system' },
-);
+  });
+});
 
-journey(
-  'the third wrong entry warns of the lock; during the lock the keys are disabled and the countdown shows',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet(), theme: 'system' });
+  test('the third wrong entry warns of the lock; during the lock the keys are disabled and the countdown shows', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
     const tap = async (digits: string) => {
@@ -51,7 +52,7 @@ journey(
       await dismissAlert(page, 'Incorrect pin');
     }
     await waitForText(page, '1 try left before a 1-minute lock');
-    await expectAccessible(page, 'the lock screen warning of the lock');
+    await axe.check('the lock screen warning of the lock');
     await tap('0000');
     await dismissAlert(page, LOCKED_ALERT);
     await page.getByTestId('pin-lock-countdown').waitFor();
@@ -61,12 +62,11 @@ journey(
     await key.click({ force: true });
     await page.keyboard.type('13');
     assert.equal(await filledDots(page), 0, 'a key took an entry during the lock');
-    await expectAccessibleInBothPalettes(page, 'the lock screen during the lock');
+    await axe.checkInBothPalettes('the lock screen during the lock');
     // "Forgot?" stays usable during the lock.
     assert.notEqual(
       await page.getByRole('button', { name: 'Forgot?' }).getAttribute('aria-disabled'),
       'true',
     );
-  },
-  { localStorage: pinSet(), theme: 'system' },
-);
+  });
+});

@@ -1,5 +1,5 @@
 // A PIN lock already set up, for the journeys that open the app at its lock screen.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { digestPin } from '../src/core/store/pin-digest';
 import { saltToText } from '../src/core/store/pin-material';

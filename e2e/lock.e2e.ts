@@ -2,24 +2,21 @@
 // reset, the privacy cover above the lock screen, and no push registration from the web build.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { digestPin } from '../src/core/store/pin-digest';
 import { saltToText } from '../src/core/store/pin-material';
 import {
   BASE_URL,
   contrast,
-  eventually,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
+  expect,
   paintedColours,
   readStoredRecord,
-  resetSite,
   screenshotRegion,
   setPageHidden,
   siteRequests,
   STORE_KEY,
+  test,
   waitForText,
 } from './support';
 
@@ -83,22 +80,26 @@ const secureItem = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
 
 for (const theme of ['light', 'dark'] as const) {
-  journey(
-    `turning protection on sets a PIN through "All set"; a reload asks for it (${theme})`,
-    async ({ page, open }) => {
+  test.describe(() => {
+    test.use({ localStorage: protectionOn({ theme }), colorScheme: theme });
+    test(`turning protection on sets a PIN through "All set"; a reload asks for it (${theme})`, async ({
+      page,
+      open,
+      axe,
+    }) => {
       await open('/');
       await waitForText(page, 'Set a 4-digit pin');
       assert.equal(await page.getByRole('button', { name: 'Forgot?' }).count(), 0);
       await screenshotRegion(page, [lockScreen(page)], `lock-set-${theme}.png`);
-      await eventually(async () => assert.equal(await announcement(page), 'Set a 4-digit pin'));
+      await expect.poll(() => announcement(page)).toBe('Set a 4-digit pin');
       // Each run checks the palette of its stored theme; the two runs check both.
-      await expectAccessible(page, `the lock screen setting a PIN (${theme})`);
+      await axe.check(`the lock screen setting a PIN (${theme})`);
 
       await pressKeys(page, PIN);
       await waitForText(page, 'Confirm your pin');
       await screenshotRegion(page, [lockScreen(page)], `lock-confirm-${theme}.png`);
-      await eventually(async () => assert.equal(await announcement(page), 'Confirm your pin'));
-      await expectAccessible(page, `the lock screen confirming the PIN (${theme})`);
+      await expect.poll(() => announcement(page)).toBe('Confirm your pin');
+      await axe.check(`the lock screen confirming the PIN (${theme})`);
       await pressKeys(page, PIN);
 
       await waitForText(page, 'All set');
@@ -110,10 +111,12 @@ for (const theme of ['light', 'dark'] as const) {
         [page.getByTestId('pin-confirmed')],
         `lock-all-set-${theme}.png`,
       );
-      await expectAccessible(page, `"All set" (${theme})`);
+      await axe.check(`"All set" (${theme})`);
       await page.getByRole('button', { name: 'Continue' }).click();
       await expectUnlocked(page);
 
+      // Written a moment later, with the other changes gathered.
+      await expect.poll(() => secureItem(page, PIN_SECRETS)).not.toBeNull();
       const secrets = await secureItem(page, PIN_SECRETS);
       assert.ok(secrets && !secrets.includes(PIN), 'the PIN is kept as a digest only');
       const stored = (await readStoredRecord(page)) as { userSettings: Record<string, unknown> };
@@ -122,21 +125,23 @@ for (const theme of ['light', 'dark'] as const) {
       await page.reload();
       await waitForText(page, 'Enter your pin');
       await screenshotRegion(page, [lockScreen(page)], `lock-auth-${theme}.png`);
-      await eventually(async () => assert.equal(await announcement(page), 'Enter your pin'));
-      await expectAccessible(page, `the lock screen asking for the PIN (${theme})`);
+      await expect.poll(() => announcement(page)).toBe('Enter your pin');
+      await axe.check(`the lock screen asking for the PIN (${theme})`);
       // The app beneath is inert: neither the keyboard nor a screen reader reaches its tabs.
       assert.equal(await appBeneathIsInert(page), true);
       await pressKeys(page, PIN);
       await expectUnlocked(page);
       assert.equal(await appBeneathIsInert(page), false);
-    },
-    { localStorage: protectionOn({ theme }), colorScheme: theme },
-  );
+    });
+  });
 }
 
-journey(
-  'a hidden page locks the app; the privacy cover lies over the lock screen',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('a hidden page locks the app; the privacy cover lies over the lock screen', async ({
+    page,
+    open,
+  }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
     await pressKeys(page, PIN);
@@ -145,32 +150,34 @@ journey(
     await setPageHidden(page, true);
     await lockScreen(page).waitFor({ state: 'attached' });
     // What a tap in the middle of the window would hit is the cover, not the lock screen.
-    await eventually(async () =>
-      assert.equal(
-        await page.evaluate(
+    await expect
+      .poll(() =>
+        page.evaluate(
           `document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-testid="secure-screen"]') != null`,
         ),
-        true,
-      ),
-    );
+      )
+      .toBe(true);
     await setPageHidden(page, false);
     await waitForText(page, 'Enter your pin');
     await pressKeys(page, PIN);
     await expectUnlocked(page);
-  },
-  { localStorage: pinSet() },
-);
+  });
+});
 
-journey(
-  'four wrong entries lock for a minute, against the right PIN too, until the clock passes it',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('four wrong entries lock for a minute, against the right PIN too, until the clock passes it', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await page.clock.install();
     await open('/');
     await waitForText(page, 'Enter your pin');
     await pressKeys(page, '0000');
     await page.getByRole('alertdialog', { name: 'Incorrect pin', exact: true }).waitFor();
     // The clock is held here, so the palettes are not switched: "Forgot?" checks the dark one.
-    await expectAccessible(page, 'the lock screen saying "Incorrect pin" (light)');
+    await axe.check('the lock screen saying "Incorrect pin" (light)');
     await dismissAlert(page, 'Incorrect pin');
     for (let attempt = 1; attempt < 3; attempt += 1) {
       await pressKeys(page, '0000');
@@ -187,13 +194,17 @@ journey(
     await page.clock.setSystemTime(now + 61_000);
     await pressKeys(page, PIN);
     await expectUnlocked(page);
-  },
-  { localStorage: pinSet() },
-);
+  });
+});
 
-journey(
-  'a lock set in one tab reaches another tab of the browser while open, which neither opens nor erases it',
-  async ({ page, context, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('a lock set in one tab reaches another tab of the browser while open, which neither opens nor erases it', async ({
+    page,
+    context,
+    open,
+    axe,
+  }) => {
     await open('/');
     const second = await context.newPage();
     await second.goto(`${BASE_URL}/`);
@@ -225,41 +236,15 @@ journey(
     await second.keyboard.type(PIN);
     assert.equal(await second.getByTestId('pin-dot-filled').count(), 0);
     assert.equal(await keyDisabled(second, '0'), 'true');
-    await expectAccessible(second, 'the lock screen during a lock set in another tab');
+    await axe.check('the lock screen during a lock set in another tab', second);
     assert.equal(await lockScreen(second).count(), 1);
     assert.equal(await secureItem(second, PIN_ATTEMPTS), record);
     await second.close();
-  },
-  { localStorage: pinSet() },
-);
+  });
+});
 
-journey(
-  '"Forgot?" and its "Confirm" reset the app and remove the PIN',
-  async ({ page, open }) => {
-    await open('/');
-    await waitForText(page, 'Enter your pin');
-    await page.getByRole('button', { name: 'Forgot?' }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
-    await dialog.waitFor();
-    await expectAccessible(page, 'the question "Forgot PIN?" (dark)');
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
-    await expectUnlocked(page);
-
-    await eventually(async () => {
-      const stored = (await readStoredRecord(page)) as {
-        userSettings: Record<string, unknown>;
-        savedSearchTerms: { savedSearchTerms: string[] };
-      };
-      assert.equal(stored.userSettings.pinProtection, false);
-      assert.equal(stored.userSettings.theme, 'light');
-      assert.deepEqual(stored.savedSearchTerms.savedSearchTerms, []);
-      assert.equal(await secureItem(page, PIN_SECRETS), null);
-    });
-    await page.reload();
-    await tabBar(page).waitFor();
-    assert.equal(await lockScreen(page).count(), 0);
-  },
-  {
+test.describe(() => {
+  test.use({
     localStorage: {
       ...pinSet({ theme: 'dark' }),
       [STORE_KEY]: JSON.stringify({
@@ -268,28 +253,56 @@ journey(
         savedSearchTerms: { savedSearchTerms: ['ibuprofen'] },
       }),
     },
-  },
-);
-
-journey(
-  'the web build asks for no notifications and sends no push token',
-  async ({ page, open }) => {
-    await resetSite();
+  });
+  test('"Forgot?" and its "Confirm" reset the app and remove the PIN', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/');
-    await tabBar(page).waitFor();
-    // Registration would have run right after the first drawing.
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
-    const tokenPosts = (await siteRequests()).filter(
-      (request) => request.method === 'POST' && request.path.endsWith('/api/user/'),
-    );
-    assert.deepEqual(tokenPosts, []);
-  },
-);
+    await waitForText(page, 'Enter your pin');
+    await page.getByRole('button', { name: 'Forgot?' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Forgot PIN?' });
+    await dialog.waitFor();
+    await axe.check('the question "Forgot PIN?" (dark)');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expectUnlocked(page);
 
-journey(
-  'a lockout shows the time left on the lock screen, counting down, also after a restart',
-  async ({ page, open }) => {
+    await expect(async () => {
+      const stored = (await readStoredRecord(page)) as {
+        userSettings: Record<string, unknown>;
+        savedSearchTerms: { savedSearchTerms: string[] };
+      };
+      assert.equal(stored.userSettings.pinProtection, false);
+      assert.equal(stored.userSettings.theme, 'light');
+      assert.deepEqual(stored.savedSearchTerms.savedSearchTerms, []);
+      assert.equal(await secureItem(page, PIN_SECRETS), null);
+    }).toPass();
+    await page.reload();
+    await tabBar(page).waitFor();
+    assert.equal(await lockScreen(page).count(), 0);
+  });
+});
+
+test('the web build asks for no notifications and sends no push token', async ({ page, open }) => {
+  await open('/');
+  await tabBar(page).waitFor();
+  // Registration would have run right after the first drawing.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  const tokenPosts = (await siteRequests()).filter(
+    (request) => request.method === 'POST' && request.path.endsWith('/api/user/'),
+  );
+  assert.deepEqual(tokenPosts, []);
+});
+
+test.describe(() => {
+  test.use({ localStorage: pinSet(), theme: 'system' });
+  test('a lockout shows the time left on the lock screen, counting down, also after a restart', async ({
+    page,
+    open,
+    axe,
+  }) => {
     const start = Date.parse('2026-03-04T10:00:00Z');
     await page.clock.setFixedTime(start);
     await open('/');
@@ -309,20 +322,22 @@ journey(
     await waitForText(page, 'Enter your pin');
     await waitForText(page, 'Try again in 45 s');
     await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-light.png');
-    await expectAccessibleInBothPalettes(page, 'the lock screen during a lockout', 'dark');
+    await axe.checkInBothPalettes('the lock screen during a lockout', { restore: 'dark' });
     await screenshotRegion(page, [lockScreen(page)], 'lock-screen-lockout-dark.png');
 
     await page.clock.setFixedTime(start + 61_000);
     await page.getByTestId('pin-lock-countdown').waitFor({ state: 'detached' });
     await pressKeys(page, PIN);
     await expectUnlocked(page);
-  },
-  { localStorage: pinSet(), theme: 'system' },
-);
+  });
+});
 
-journey(
-  'while the lock screen shows, the tab is titled with the app alone and Tab stays on it',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('while the lock screen shows, the tab is titled with the app alone and Tab stays on it', async ({
+    page,
+    open,
+  }) => {
     await open('/dev');
     await waitForText(page, 'Enter your pin');
     assert.equal(await page.title(), 'Velunor');
@@ -341,26 +356,27 @@ journey(
     assert.deepEqual(outside, []);
     await pressKeys(page, PIN);
     await lockScreen(page).waitFor({ state: 'detached' });
-    await eventually(async () => assert.equal(await page.title(), 'Developer – Velunor'));
-  },
-  { localStorage: pinSet() },
-);
+    await expect.poll(() => page.title()).toBe('Developer – Velunor');
+  });
+});
 
-journey(
-  'in the dark palette the PIN entry dots stand out',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet({ theme: 'dark' }) });
+  test('in the dark palette the PIN entry dots stand out', async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
     const dots = await paintedColours(page, '[data-testid^="pin-dot"] *');
     assert.ok(dots.length > 0, 'no dots drawn');
     for (const colour of dots) assert.ok(contrast(colour, 'rgb(23, 24, 28)') >= 3, colour);
-  },
-  { localStorage: pinSet({ theme: 'dark' }) },
-);
+  });
+});
 
-journey(
-  'with protection on, the lock screen is the first drawing: no home tile shows before it',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('with protection on, the lock screen is the first drawing: no home tile shows before it', async ({
+    page,
+    open,
+  }) => {
     // From the document's first script: every frame in which a tile is uncovered, or the lock
     // screen is up.
     await page.addInitScript(`(() => {
@@ -387,13 +403,12 @@ journey(
     await pressKeys(page, PIN);
     await lockScreen(page).waitFor({ state: 'detached' });
     await page.getByTestId('favourites-grid').getByRole('button').first().click();
-  },
-  { localStorage: pinSet() },
-);
+  });
+});
 
-journey(
-  'Escape on "Forgot PIN?" is its "Cancel": the PIN stays',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ localStorage: pinSet() });
+  test('Escape on "Forgot PIN?" is its "Cancel": the PIN stays', async ({ page, open }) => {
     await open('/');
     await waitForText(page, 'Enter your pin');
     await page.getByRole('button', { name: 'Forgot?' }).click();
@@ -403,6 +418,5 @@ journey(
     await dialog.waitFor({ state: 'detached' });
     await waitForText(page, 'Enter your pin');
     assert.notEqual(await secureItem(page, PIN_SECRETS), null);
-  },
-  { localStorage: pinSet() },
-);
+  });
+});

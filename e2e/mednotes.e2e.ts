@@ -4,26 +4,25 @@ import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { userIdForEmail } from '../local-site/session';
 import {
   ARTIFACTS_DIR,
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
+  expect,
   readCopyFile,
   readStoredRecord,
-  resetSite,
   SITE_URL,
+  type SiteRequest,
   siteRequests,
+  test,
   waitForText,
 } from './support';
 
 const ALICE = 'alice@example.com';
 const BOB = 'bob@example.com';
 // Offline, every request of the app fails, and the browser says so on the console.
-const OFFLINE_ERRORS = [/net::ERR|Failed to load resource|Failed to fetch/];
+const OFFLINE_ERRORS = /net::ERR|Failed to load resource|Failed to fetch/;
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
@@ -39,15 +38,16 @@ async function storedCopyOf(
   email: string,
   check: (html: string) => boolean = () => true,
 ) {
-  return eventually(async () => {
-    const file = (await readCopyFile(page)) ?? '';
+  let file = '';
+  await expect(async () => {
+    file = (await readCopyFile(page)) ?? '';
     assert.ok(
       file.startsWith(`<!--velunor-offline-copy {"ownerId":"${userIdForEmail(email)}"`),
       'owner',
     );
     assert.ok(check(file), 'the copy does not hold what was expected');
-    return file;
-  });
+  }).toPass();
+  return file;
 }
 
 async function fillSignIn(page: Page, email: string) {
@@ -55,7 +55,7 @@ async function fillSignIn(page: Page, email: string) {
   await frame.getByLabel('Email address').fill(email);
   await frame.getByLabel('Password').fill('correct horse');
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await eventually(async () => assert.ok(await signedIn(page)));
+  await expect.poll(() => signedIn(page)).toBeTruthy();
 }
 
 /** Signs in through the notes tab's own prompt and waits for the notes. */
@@ -71,10 +71,13 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS_DIR, name), animations: 'disabled' });
 }
 
-journey(
-  'signed out, the tab shows the site’s sign-in prompt for the notes',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('signed out, the tab shows the site’s sign-in prompt for the notes', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/mednotes');
     await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).waitFor();
     const notesLoads = (await siteRequests()).filter((request) => request.path === '/mednotes/');
@@ -84,15 +87,18 @@ journey(
       appversion: '4',
       referrer: '/mednotes/',
     });
-    await expectAccessibleInBothPalettes(page, 'the notes tab signed out');
-  },
-  { theme: 'system' },
-);
+    await axe.checkInBothPalettes('the notes tab signed out');
+  });
+});
 
-journey(
-  'signed in, the notes are saved on the device and shown offline with their date',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' });
+  test('signed in, the notes are saved on the device and shown offline with their date', async ({
+    page,
+    open,
+    context,
+    axe,
+  }) => {
     await signInOnTab(page, open);
     const file = await storedCopyOf(page, ALICE, (html) => html.includes('<!-- CSS from '));
     assert.match(file, /<!-- JS from [^>]*mednotes\.js -->/);
@@ -100,14 +106,14 @@ journey(
     const notesLoads = (await siteRequests()).filter((request) => request.path === '/mednotes/');
     assert.equal(notesLoads.at(-1)?.query.referrer, undefined);
     await screenshot(page, 'mednotes-light.png');
-    await expectAccessibleInBothPalettes(page, 'the notes tab signed in');
+    await axe.checkInBothPalettes('the notes tab signed in');
 
     await context.setOffline(true);
     const savedOn = page.getByTestId('mednotes-saved-on');
     await savedOn.waitFor();
     assert.match(await savedOn.innerText(), /^Saved on /);
     await shownPage(page).getByText('The medication notes of alice').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the saved notes offline');
+    await axe.checkInBothPalettes('the saved notes offline');
     await savedOn.waitFor();
     // The copy's own style sheets apply: the print sections stay hidden on screen.
     assert.equal(await shownPage(page).locator('.page-print').first().isVisible(), false);
@@ -119,14 +125,17 @@ journey(
     await shownPage(page).getByRole('button', { name: 'Open in the browser' }).click();
     await page.waitForTimeout(300);
     assert.equal(opened, false);
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
-);
+  });
+});
 
-journey(
-  'offline, the saved notes stay put: what needs the site says so, "Retry" and printing work',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' });
+  test('offline, the saved notes stay put: what needs the site says so, "Retry" and printing work', async ({
+    page,
+    open,
+    context,
+    axe,
+  }) => {
     await signInOnTab(page, open);
     await storedCopyOf(page, ALICE);
     await context.setOffline(true);
@@ -152,7 +161,7 @@ journey(
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.waitForTimeout(300);
     await copy.getByText('The medication notes of alice').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the offline notice over the saved notes');
+    await axe.checkInBothPalettes('the offline notice over the saved notes');
 
     // The copy's own print controls print the copy.
     await copy.getByRole('button', { name: 'Print summary' }).click();
@@ -168,19 +177,22 @@ journey(
       .slice(loadsBefore)
       .filter((request) => request.path === '/mednotes/');
     assert.ok(notesLoads.length > 0, 'the live notes page was not loaded again');
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
-);
+  });
+});
 
-journey(
-  'another user signed in offline sees "Something went wrong", not the first user’s notes',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' });
+  test('another user signed in offline sees "Something went wrong", not the first user’s notes', async ({
+    page,
+    open,
+    context,
+    axe,
+  }) => {
     await signInOnTab(page, open);
     await storedCopyOf(page, ALICE);
 
     await open('/webview?url=%2Faccount%2Flogout%2F&allowShare=false');
-    await eventually(async () => assert.equal(await signedIn(page), false));
+    await expect.poll(() => signedIn(page)).toBe(false);
     await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
     await fillSignIn(page, BOB);
 
@@ -191,15 +203,13 @@ journey(
     assert.equal(await page.getByText('alice', { exact: false }).count(), 0);
     await page.waitForTimeout(600); // the tab's shift transition
     await screenshot(page, 'mednotes-offline-view.png');
-    await expectAccessibleInBothPalettes(page, '"Something went wrong" in the notes tab');
+    await axe.checkInBothPalettes('"Something went wrong" in the notes tab');
     // Alice's copy is still hers: only Bob's own notes, saved online, would replace it.
     await storedCopyOf(page, ALICE);
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
-);
+  });
+});
 
-journey('a changed notes page replaces the saved copy', async ({ page, open }) => {
-  await resetSite();
+test('a changed notes page replaces the saved copy', async ({ page, open }) => {
   await signInOnTab(page, open);
   await storedCopyOf(page, ALICE);
   const frame = shownPage(page);
@@ -215,8 +225,7 @@ async function printed(page: Page, text: string) {
   return frame;
 }
 
-journey('each print control prints its own variant of the notes', async ({ page, open }) => {
-  await resetSite();
+test('each print control prints its own variant of the notes', async ({ page, open }) => {
   await signInOnTab(page, open);
   const notes = shownPage(page);
 
@@ -261,59 +270,58 @@ journey('each print control prints its own variant of the notes', async ({ page,
   await preview.close();
 });
 
-journey(
-  '"Open in the browser" opens the notes page in a new tab',
-  async ({ page, open, context }) => {
-    await resetSite();
-    await signInOnTab(page, open);
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      shownPage(page).getByRole('button', { name: 'Open in the browser' }).click(),
-    ]);
-    await eventually(() =>
-      assert.equal(tab.url(), `${SITE_URL}/mednotes/?appsrc=QLORRAA&theme=light&appversion=4`),
-    );
-  },
-);
+test('"Open in the browser" opens the notes page in a new tab', async ({ page, open, context }) => {
+  await signInOnTab(page, open);
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    shownPage(page).getByRole('button', { name: 'Open in the browser' }).click(),
+  ]);
+  await expect
+    .poll(() => tab.url())
+    .toBe(`${SITE_URL}/mednotes/?appsrc=QLORRAA&theme=light&appversion=4`);
+});
 
-journey(
-  'the notes tab follows the dark theme',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({
+    colorScheme: 'dark',
+    localStorage: { 'root-1': JSON.stringify({ version: 1, userSettings: { theme: 'system' } }) },
+  });
+  test('the notes tab follows the dark theme', async ({ page, open }) => {
     await signInOnTab(page, open);
     assert.equal(await shownPage(page).locator('html').getAttribute('data-theme'), 'dark');
     await screenshot(page, 'mednotes-dark.png');
-  },
-  {
-    colorScheme: 'dark',
-    localStorage: { 'root-1': JSON.stringify({ version: 1, userSettings: { theme: 'system' } }) },
-  },
-);
+  });
+});
 
 const KEPT_COOKIES = 'secure-store:velunor.userCookies';
 const secureItem = (page: Page, key: string) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(key)})`) as Promise<string | null>;
 
 /** Waits for a profile answer that reached the site after `since` (a count of log entries). */
-async function profileAnswerAfter(since: number) {
-  return eventually(async () => {
-    const answer = (await siteRequests()).slice(since).find((entry) => entry.path === '/api/user/');
+async function profileAnswerAfter(since: number): Promise<SiteRequest> {
+  let answer: SiteRequest | undefined;
+  await expect(async () => {
+    answer = (await siteRequests()).slice(since).find((entry) => entry.path === '/api/user/');
     assert.ok(answer, 'no profile request yet');
-    return answer;
-  });
+  }).toPass();
+  assert.ok(answer);
+  return answer;
 }
 
-journey(
-  'a sign-out on the notes page lasts through a restart: offline, nobody sees the notes',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS });
+  test('a sign-out on the notes page lasts through a restart: offline, nobody sees the notes', async ({
+    page,
+    open,
+    context,
+  }) => {
     await signInOnTab(page, open);
     await storedCopyOf(page, ALICE);
     await shownPage(page).getByRole('link', { name: 'Sign out' }).click();
     // Signed out, the tab loads the notes page's address for guests.
     await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).waitFor();
-    await eventually(async () => assert.equal(await signedIn(page), false));
-    await eventually(async () => assert.equal(await secureItem(page, KEPT_COOKIES), null));
+    await expect.poll(() => signedIn(page)).toBe(false);
+    await expect.poll(() => secureItem(page, KEPT_COOKIES)).toBe(null);
 
     const before = (await siteRequests()).length;
     await page.reload();
@@ -345,14 +353,16 @@ journey(
         2,
       ),
     );
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS },
-);
+  });
+});
 
-journey(
-  'a restart after the cookie store lost its cookies keeps the user signed in',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS });
+  test('a restart after the cookie store lost its cookies keeps the user signed in', async ({
+    page,
+    open,
+    context,
+  }) => {
     await signInOnTab(page, open);
     await storedCopyOf(page, ALICE);
     await context.clearCookies();
@@ -366,12 +376,10 @@ journey(
     await page.getByTestId('mednotes-saved-on').waitFor();
     await shownPage(page).getByText('The medication notes of alice').waitFor();
     assert.equal(await signedIn(page), true);
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS },
-);
+  });
+});
 
-journey('the page\'s "Report" is an alert that Escape closes', async ({ page, open }) => {
-  await resetSite();
+test('the page\'s "Report" is an alert that Escape closes', async ({ page, open }) => {
   await signInOnTab(page, open);
   await shownPage(page).getByRole('button', { name: 'Report a problem' }).click();
   const report = page.getByRole('alertdialog', { name: 'Report' });
@@ -381,10 +389,13 @@ journey('the page\'s "Report" is an alert that Escape closes', async ({ page, op
   await shownPage(page).getByText('The medication notes of').waitFor();
 });
 
-journey(
-  'after a link in the notes, the header leads back and the tab returns to the notes',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('after a link in the notes, the header leads back and the tab returns to the notes', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await signInOnTab(page, open);
     assert.equal(await page.getByLabel('Go back').count(), 0);
 
@@ -393,16 +404,15 @@ journey(
     await notes.waitFor({ state: 'detached' });
     await page.getByLabel('Go back').click();
     await notes.waitFor();
-    await eventually(async () => assert.equal(await page.getByLabel('Go back').count(), 0));
+    await expect.poll(() => page.getByLabel('Go back').count()).toBe(0);
 
     await shownPage(page).locator('main h2 a').first().click();
     await notes.waitFor({ state: 'detached' });
     await page.getByLabel('Go back').waitFor();
-    await expectAccessibleInBothPalettes(page, 'a page opened from the notes');
+    await axe.checkInBothPalettes('a page opened from the notes');
     await page.getByTestId('tab-mednotes').click();
     await notes.waitFor();
     assert.equal(await page.getByLabel('Go back').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/mednotes');
-  },
-  { theme: 'system' },
-);
+  });
+});

@@ -3,18 +3,16 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { digestPin } from '../src/core/store/pin-digest';
 import {
   ARTIFACTS_DIR,
-  eventually,
-  expectAccessible,
-  journey,
+  expect,
   readStoredRecord,
-  resetSite,
   setPageHidden,
   STORE_KEY,
+  test,
   waitForText,
 } from './support';
 
@@ -44,23 +42,30 @@ async function unlock(page: Page) {
 const pinEntry = (page: Page) =>
   page.evaluate(`localStorage.getItem(${JSON.stringify(PIN_ENTRY)})`);
 
-journey(
-  'the automatic sign-out keeps the PIN and the settings in the shared browser storage',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        userSettings: { keepLoggedIn: false, pinProtection: true, theme: 'dark' },
+      }),
+      [PIN_ENTRY]: PIN_SECRETS,
+    },
+  });
+  test('the automatic sign-out keeps the PIN and the settings in the shared browser storage', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/webview?url=%2Faccount%2Flogin%2F&allowShare=false');
     await unlock(page);
     await shownPage(page).getByLabel('Email address').fill('reader@example.com');
     await shownPage(page).getByLabel('Password').fill('correct horse');
     await shownPage(page).getByRole('button', { name: 'Sign in' }).click();
-    await eventually(async () =>
-      assert.equal((await stored(page)).userDetails?.userLoggedIn, true),
-    );
+    await expect.poll(async () => (await stored(page)).userDetails?.userLoggedIn).toBe(true);
 
     await setPageHidden(page, true);
-    await eventually(async () =>
-      assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
-    );
+    await expect.poll(async () => (await stored(page)).userDetails?.userLoggedIn).toBe(false);
     await setPageHidden(page, false);
     assert.equal(await page.evaluate('document.cookie.includes("bb_userid")'), false);
     await page.waitForTimeout(600); // past the store's write delay
@@ -71,48 +76,50 @@ journey(
     await waitForText(page, 'Enter your pin');
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-lock-after-sign-out.png') });
-    await expectAccessible(page, 'the lock screen after the sign-out');
+    await axe.check('the lock screen after the sign-out');
     await unlock(page);
     assert.equal(await pinEntry(page), PIN_SECRETS);
     const { userSettings } = await stored(page);
     assert.equal(userSettings?.pinProtection, true);
     assert.equal(userSettings?.keepLoggedIn, false);
     assert.equal(userSettings?.theme, 'dark');
-  },
-  {
+  });
+});
+
+test('an IndexedDB that never answers costs only the offline copy', async ({
+  page,
+  context,
+  open,
+  axe,
+}) => {
+  // As behind a pending deletion in another page: the open request never succeeds nor fails.
+  // A text, not a function: the test runner's compiler would name the function's parts.
+  await context.addInitScript(
+    "Object.defineProperty(window.indexedDB, 'open', { value: () => ({}) });",
+  );
+  await page.reload();
+  await open('/');
+  await page.getByText('Customize', { exact: true }).waitFor();
+  await open('/settings');
+  await page.getByRole('switch', { name: 'Share statistics', exact: true }).click();
+  await expect.poll(async () => (await stored(page)).userSettings?.shareStatistics).toBe(false);
+  await axe.check('the settings while IndexedDB hangs');
+});
+
+test.describe(() => {
+  test.use({
+    allowConsoleErrors: /secure store unavailable/,
     localStorage: {
-      [STORE_KEY]: JSON.stringify({
-        version: 1,
-        userSettings: { keepLoggedIn: false, pinProtection: true, theme: 'dark' },
-      }),
+      [STORE_KEY]: JSON.stringify({ version: 2, userSettings: { pinProtection: true } }),
       [PIN_ENTRY]: PIN_SECRETS,
     },
-  },
-);
-
-journey(
-  'an IndexedDB that never answers costs only the offline copy',
-  async ({ page, context, open }) => {
-    // As behind a pending deletion in another page: the open request never succeeds nor fails.
-    // A text, not a function: the test runner's compiler would name the function's parts.
-    await context.addInitScript(
-      "Object.defineProperty(window.indexedDB, 'open', { value: () => ({}) });",
-    );
-    await page.reload();
-    await open('/');
-    await page.getByText('Customize', { exact: true }).waitFor();
-    await open('/settings');
-    await page.getByRole('switch', { name: 'Share statistics', exact: true }).click();
-    await eventually(async () =>
-      assert.equal((await stored(page)).userSettings?.shareStatistics, false),
-    );
-    await expectAccessible(page, 'the settings while IndexedDB hangs');
-  },
-);
-
-journey(
-  'a PIN that cannot be read keeps the lock closed and asking for it, until it can be read',
-  async ({ page, context, open }) => {
+  });
+  test('a PIN that cannot be read keeps the lock closed and asking for it, until it can be read', async ({
+    page,
+    context,
+    open,
+    axe,
+  }) => {
     // The stored PIN's entry fails to read until the page says otherwise (a keychain locked).
     await context.addInitScript(`{
       const { getItem } = Storage.prototype;
@@ -129,7 +136,7 @@ journey(
     assert.equal(await page.getByRole('button', { name: 'Cancel', exact: true }).count(), 0);
     await mkdir(ARTIFACTS_DIR, { recursive: true });
     await page.screenshot({ path: join(ARTIFACTS_DIR, 'persistence-pin-unreadable.png') });
-    await expectAccessible(page, 'the lock screen while the PIN cannot be read');
+    await axe.check('the lock screen while the PIN cannot be read');
     for (const digit of '2468')
       await page.getByRole('button', { name: digit, exact: true }).click();
     await page.waitForTimeout(300);
@@ -139,12 +146,5 @@ journey(
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
     await page.getByText('Your PIN can’t be checked right now.').waitFor({ state: 'detached' });
     await unlock(page);
-  },
-  {
-    allowConsoleErrors: [/secure store unavailable/],
-    localStorage: {
-      [STORE_KEY]: JSON.stringify({ version: 2, userSettings: { pinProtection: true } }),
-      [PIN_ENTRY]: PIN_SECRETS,
-    },
-  },
-);
+  });
+});

@@ -2,9 +2,9 @@
 // ready, its tab's title.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { eventually, readStoredRecord } from './support';
+import { expect, readStoredRecord } from './support';
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 const results = (page: Page) => page.getByTestId('search-results');
@@ -18,10 +18,10 @@ export async function signInAsDeveloper(page: Page, open: Open) {
   await frame.getByLabel('Email address').fill('developer@velunor.test');
   await frame.getByLabel('Password').fill('correct horse');
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await eventually(async () => {
+  await expect(async () => {
     const stored = (await readStoredRecord(page)) as { userDetails?: { userLoggedIn?: boolean } };
     assert.equal(stored.userDetails?.userLoggedIn, true);
-  });
+  }).toPass();
 }
 
 export interface Route {

@@ -5,22 +5,20 @@ import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   ARTIFACTS_DIR,
-  eventually,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
+  atZoom,
+  expect,
   readStoredRecord,
-  resetSite,
   STORE_KEY,
+  test,
   waitForText,
 } from './support';
 
 // Offline, every request of the app fails, and the browser says so on the console.
-const OFFLINE_ERRORS = [/net::ERR|Failed to load resource|Failed to fetch/];
+const OFFLINE_ERRORS = /net::ERR|Failed to load resource|Failed to fetch/;
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
@@ -72,18 +70,22 @@ async function printed(page: Page, text: string) {
   return frame;
 }
 
-journey(
-  'two pages saved online are read offline from their tiles and the list, printed and removed',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' });
+  test('two pages saved online are read offline from their tiles and the list, printed and removed', async ({
+    page,
+    open,
+    context,
+    axe,
+  }) => {
     await open('/');
     await openTile(page, 'Drugs A-Z');
     await saveShownPage(page);
-    await expectAccessibleInBothPalettes(page, 'the page viewer with a saved page');
+    await axe.checkInBothPalettes('the page viewer with a saved page');
     await screenshot(page, 'saved-pages-saved-control.png');
     await openTile(page, 'Side Effects');
     await saveShownPage(page);
-    await eventually(async () => assert.equal((await storedPages(page)).length, 2));
+    await expect.poll(async () => (await storedPages(page)).length).toBe(2);
     // The list, reached once online: without the service worker (journeys run without it) a
     // lazy screen not yet fetched cannot open offline.
     await openSavedList(page);
@@ -103,7 +105,7 @@ journey(
     assert.equal(font, '0px');
     await page.waitForTimeout(600);
     await screenshot(page, 'saved-pages-offline-copy.png');
-    await expectAccessibleInBothPalettes(page, 'a saved page offline');
+    await axe.checkInBothPalettes('a saved page offline');
 
     // A jump within the page works; a link to another page leads nowhere, and says why.
     await copy.getByRole('link', { name: 'Acetaminophen', exact: true }).click();
@@ -115,7 +117,7 @@ journey(
 
     await openSavedList(page);
     await savedRow(page, 'Side Effects').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the saved pages');
+    await axe.checkInBothPalettes('the saved pages');
     await screenshot(page, 'saved-pages-list.png');
     const rows = page.getByRole('button', { name: /^(Drugs A-Z|Side Effects), / });
     assert.deepEqual(
@@ -129,19 +131,15 @@ journey(
 
     await openSavedList(page);
     await page.getByRole('button', { name: 'Remove Side Effects' }).click();
-    await eventually(async () =>
-      assert.deepEqual(
-        (await storedPages(page)).map((entry) => entry.title),
-        ['Drugs A-Z'],
-      ),
-    );
+    await expect
+      .poll(async () => (await storedPages(page)).map((entry) => entry.title))
+      .toStrictEqual(['Drugs A-Z']);
     await page.getByRole('button', { name: 'Remove all' }).click();
     await page.getByRole('button', { name: 'Remove all' }).last().click();
     await waitForText(page, 'No saved pages yet');
-    await expectAccessible(page, 'no saved pages');
-  },
-  { allowConsoleErrors: OFFLINE_ERRORS, theme: 'system' },
-);
+    await axe.check('no saved pages');
+  });
+});
 
 /** A stored index that is full: 50 older pages, one of them by far the oldest. */
 function fullIndex() {
@@ -157,36 +155,33 @@ function fullIndex() {
   return { [STORE_KEY]: JSON.stringify({ version: 1, savedPages: { savedPages } }) };
 }
 
-journey(
-  'saving beyond the budget removes the oldest page and says so',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ localStorage: fullIndex() });
+  test('saving beyond the budget removes the oldest page and says so', async ({ page, open }) => {
     await open('/');
     await openTile(page, 'Side Effects');
     await saveShownPage(page);
     await waitForText(page, 'To make room, the oldest saved page, “The oldest page”, was removed.');
-    const pages = await eventually(async () => {
-      const stored = await storedPages(page);
-      assert.equal(stored[0]?.title, 'Side Effects');
-      return stored;
-    });
+    let pages: Awaited<ReturnType<typeof storedPages>> = [];
+    await expect(async () => {
+      pages = await storedPages(page);
+      assert.equal(pages[0]?.title, 'Side Effects');
+    }).toPass();
     assert.equal(pages.length, 50);
     assert.equal(pages[0]?.title, 'Side Effects');
     assert.ok(!pages.some((entry) => entry.title === 'The oldest page'));
-  },
-  { localStorage: fullIndex() },
-);
+  });
+});
 
-journey(
-  'the saved pages at 200% text',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ ...atZoom(2) });
+  test('the saved pages at 200% text', async ({ page, open, axe }) => {
     await open('/');
     await openTile(page, 'Side Effects');
     await saveShownPage(page);
     await openSavedList(page);
     await savedRow(page, 'Side Effects').waitFor();
-    await expectAccessible(page, 'the saved pages at 200% text');
+    await axe.check('the saved pages at 200% text');
     await screenshot(page, 'saved-pages-list-large-text.png');
-  },
-  { zoom: 2 },
-);
+  });
+});

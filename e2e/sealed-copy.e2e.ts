@@ -2,24 +2,14 @@
 // may take the copy, its frame's parent or the app anywhere, nor ask for a foreign address.
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request } from '@playwright/test';
 
-import {
-  BASE_URL,
-  cutNetwork,
-  eventually,
-  journey,
-  readCopyFile,
-  resetSite,
-  waitForAppWorker,
-} from './support';
+import { BASE_URL, cutNetwork, expect, readCopyFile, test, waitForAppWorker } from './support';
 
 const FOREIGN = 'http://foreign.invalid';
 // Offline, the app's calls fail; the copy's blocked attempts are reported on the console too.
-const EXPECTED_ERRORS = [
-  /net::ERR|Failed to load resource|Failed to fetch/,
-  /Content Security Policy|sandboxed|Unsafe attempt to initiate navigation/,
-];
+const EXPECTED_ERRORS =
+  /net::ERR|Failed to load resource|Failed to fetch|Content Security Policy|sandboxed|Unsafe attempt to initiate navigation/;
 
 const shownPage = (page: Page) => page.frameLocator('iframe[data-page-view="active"]');
 
@@ -89,10 +79,13 @@ function withPlanted(file: string, markup: string): string {
   return file.slice(0, end) + markup + file.slice(end);
 }
 
-journey(
-  'offline, a copy that tries to leave stays on screen and asks for nothing foreign',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow', allowConsoleErrors: EXPECTED_ERRORS });
+  test('offline, a copy that tries to leave stays on screen and asks for nothing foreign', async ({
+    page,
+    open,
+    context,
+  }) => {
     await open('/mednotes');
     await shownPage(page).getByRole('link', { name: 'Sign in to see your notes' }).click();
     const signIn = shownPage(page);
@@ -100,7 +93,7 @@ journey(
     await signIn.getByLabel('Password').fill('correct horse');
     await signIn.getByRole('button', { name: 'Sign in' }).click();
     await shownPage(page).getByText('The medication notes of alice').waitFor();
-    await eventually(async () => assert.ok((await readCopyFile(page))?.includes('alice')));
+    await expect.poll(async () => (await readCopyFile(page))?.includes('alice')).toBeTruthy();
     await waitForAppWorker(page);
     const original = (await readCopyFile(page)) ?? '';
 
@@ -136,11 +129,18 @@ journey(
             () => false,
           ));
       await page.waitForTimeout(800);
+      // A copy that navigated is drawn again once the app has given up on its load (a second at
+      // most), which a busy machine can take well past the pause above.
+      const copyShown = await expect
+        .poll(() => copy.getByText('The medication notes of alice').count())
+        .toBe(1)
+        .then(
+          () => true,
+          () => false,
+        );
       const problems = [
         new URL(page.url()).pathname === '/mednotes' ? '' : `the app went to ${page.url()}`,
-        (await copy.getByText('The medication notes of alice').count()) === 1
-          ? ''
-          : 'the copy left the screen',
+        copyShown ? '' : 'the copy left the screen',
         pressed ? '' : 'the copy was gone before its control could be pressed',
         foreign.length === 0 || vector.mayAsk ? '' : `asked for ${foreign.join(', ')}`,
         opened.length === 0 ? '' : `opened ${opened.join(', ')}`,
@@ -151,6 +151,5 @@ journey(
     }
     context.off('request', onRequest);
     assert.deepEqual(failures, []);
-  },
-  { serviceWorker: true, allowConsoleErrors: EXPECTED_ERRORS },
-);
+  });
+});

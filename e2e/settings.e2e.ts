@@ -1,7 +1,7 @@
 // The settings tab, the appearance and developer screens, against the local site.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -9,19 +9,17 @@ import { join } from 'node:path';
 import { expectInsideWithoutOverlap } from './geometry';
 import {
   ARTIFACTS_DIR,
+  atZoom,
   contrast,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
   drawnBackground,
-  eventually,
-  journey,
+  expect,
   readAnalytics,
   readEvents,
   readStoredRecord,
-  resetSite,
   screenshotRegion,
   setPageHidden,
   STORE_KEY,
+  test,
   waitForText,
 } from './support';
 
@@ -58,12 +56,12 @@ async function signInFromSettings(page: Page, email: string) {
   await frame.getByLabel('Email address').fill(email);
   await frame.getByLabel('Password').fill('correct horse');
   await frame.getByRole('button', { name: 'Sign in' }).click();
-  await eventually(async () => assert.equal((await stored(page)).userDetails?.userLoggedIn, true));
+  await expect.poll(async () => (await stored(page)).userDetails?.userLoggedIn).toBe(true);
   // The back control steps back through the page's history first, then leaves the page.
-  await eventually(async () => {
+  await expect(async () => {
     if (new URL(page.url()).pathname === '/webview') await page.getByLabel('Go back').click();
     await page.waitForURL((url) => url.pathname === '/settings', { timeout: 1000 });
-  });
+  }).toPass();
 }
 
 /** The colour of a developer row's dot. */
@@ -76,13 +74,16 @@ const dotColour = (page: Page, label: string) =>
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 
-journey(
-  'signing in from the Settings tab switches the account section; signing out asks first',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('signing in from the Settings tab switches the account section; signing out asks first', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await openSettings(page, open);
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-out-light.png');
-    await expectAccessibleInBothPalettes(page, 'the settings screen signed out');
+    await axe.checkInBothPalettes('the settings screen signed out');
     assert.equal(await row(page, 'Sign out').count(), 0);
     await signInFromSettings(page, 'reader@example.com');
     await row(page, 'Dashboard').waitFor();
@@ -91,59 +92,62 @@ journey(
     assert.equal(await page.getByText('Dev Menu').count(), 0);
     await page.waitForTimeout(500); // the tab's slide-in
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-light.png');
-    await expectAccessibleInBothPalettes(page, 'the settings screen signed in');
+    await axe.checkInBothPalettes('the settings screen signed in');
 
     await row(page, 'Sign out').click();
     const question = page.getByRole('alertdialog');
     await question.getByText('Are you sure you want to sign out?').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the sign-out question');
+    await axe.checkInBothPalettes('the sign-out question');
     await question.getByRole('button', { name: 'Sign Out' }).click();
     await row(page, 'Sign In').waitFor();
     assert.equal(await row(page, 'Dashboard').count(), 0);
-    await eventually(async () =>
-      assert.equal((await stored(page)).userDetails?.userLoggedIn, false),
-    );
-  },
-  { theme: 'system' },
-);
+    await expect.poll(async () => (await stored(page)).userDetails?.userLoggedIn).toBe(false);
+  });
+});
 
-journey(
-  'the developer account sees the developer menu and the screen follows the network',
-  async ({ page, open, context }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('the developer account sees the developer menu and the screen follows the network', async ({
+    page,
+    open,
+    context,
+    axe,
+  }) => {
     await openSettings(page, open);
     await signInFromSettings(page, 'developer@velunor.test');
     await waitForText(page, 'Dev Menu');
     await page.getByText(/^App Version:/).scrollIntoViewIfNeeded();
     await page.waitForTimeout(500); // the tab's slide-in
     await screenshotRegion(page, [page.locator('body')], 'settings-developer-bottom.png');
-    await expectAccessibleInBothPalettes(page, 'the settings screen with the developer menu');
+    await axe.checkInBothPalettes('the settings screen with the developer menu');
     await row(page, 'App connectivity').click();
     await page.waitForURL((url) => url.pathname === '/dev');
     await waitForText(page, 'Development');
-    await eventually(async () => {
+    await expect(async () => {
       assert.equal(await dotColour(page, 'Is offline'), RED);
       assert.equal(await dotColour(page, 'Is connected'), GREEN);
       assert.equal(await dotColour(page, 'Has internet'), GREEN);
-    });
-    await expectAccessibleInBothPalettes(page, 'the developer screen online');
+    }).toPass();
+    await axe.checkInBothPalettes('the developer screen online');
     await context.setOffline(true);
-    await eventually(async () => {
+    await expect(async () => {
       assert.equal(await dotColour(page, 'Is offline'), GREEN);
       assert.equal(await dotColour(page, 'Is connected'), RED);
       assert.equal(await dotColour(page, 'Has internet'), RED);
-    });
+    }).toPass();
     await screenshotRegion(page, [page.locator('body')], 'development-offline.png');
-    await expectAccessibleInBothPalettes(page, 'the developer screen offline');
+    await axe.checkInBothPalettes('the developer screen offline');
     await context.setOffline(false);
-  },
-  { theme: 'system' },
-);
+  });
+});
 
-journey(
-  'typing /dev as a user who is no developer, or signed out, shows the not-found screen',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('typing /dev as a user who is no developer, or signed out, shows the not-found screen', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await openSettings(page, open);
     await signInFromSettings(page, 'reader@example.com');
     await row(page, 'Dashboard').waitFor();
@@ -152,7 +156,7 @@ journey(
     await waitForText(page, "This screen doesn't exist.");
     assert.equal(await page.getByText('Development').count(), 0);
     assert.equal(await page.getByText('Has mednotes downloaded').count(), 0);
-    await expectAccessibleInBothPalettes(page, 'the not-found screen in place of /dev');
+    await axe.checkInBothPalettes('the not-found screen in place of /dev');
 
     await open('/settings');
     await row(page, 'Sign out').click();
@@ -161,30 +165,34 @@ journey(
     await open('/dev');
     await waitForText(page, "This screen doesn't exist.");
     assert.equal(await page.getByText('Development').count(), 0);
-  },
-  { theme: 'system' },
-);
+  });
+});
 
-journey(
-  'Escape on the sign-out question is its "Cancel": the user stays signed in',
-  async ({ page, open }) => {
-    await resetSite();
-    await openSettings(page, open);
-    await signInFromSettings(page, 'reader@example.com');
-    await row(page, 'Sign out').click();
-    const question = page.getByRole('alertdialog');
-    await question.getByText('Are you sure you want to sign out?').waitFor();
-    await page.keyboard.press('Escape');
-    await question.waitFor({ state: 'detached' });
-    await row(page, 'Sign out').waitFor();
-    assert.equal((await stored(page)).userDetails?.userLoggedIn, true);
-  },
-);
+test('Escape on the sign-out question is its "Cancel": the user stays signed in', async ({
+  page,
+  open,
+}) => {
+  await openSettings(page, open);
+  await signInFromSettings(page, 'reader@example.com');
+  await row(page, 'Sign out').click();
+  const question = page.getByRole('alertdialog');
+  await question.getByText('Are you sure you want to sign out?').waitFor();
+  await page.keyboard.press('Escape');
+  await question.waitFor({ state: 'detached' });
+  await row(page, 'Sign out').waitFor();
+  assert.equal((await stored(page)).userDetails?.userLoggedIn, true);
+});
 
-journey(
-  'with search history off the recent searches stay hidden',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({
+        version: 1,
+        savedSearchTerms: { savedSearchTerms: ['asthma'] },
+      }),
+    },
+  });
+  test('with search history off the recent searches stay hidden', async ({ page, open }) => {
     const field = page.getByLabel('Search Velunor', { exact: true });
     const recent = page.getByRole('heading', { name: 'Recent Searches', exact: true });
     await open('/search');
@@ -192,85 +200,63 @@ journey(
     await recent.waitFor();
     await tab(page, 'settings').click();
     await toggle(page, 'Enable search history').click();
-    await eventually(async () =>
-      assert.equal((await stored(page)).userSettings?.searchHistory, false),
-    );
+    await expect.poll(async () => (await stored(page)).userSettings?.searchHistory).toBe(false);
     await tab(page, 'search').click();
     await field.click();
     await page.getByRole('heading', { name: 'Featured Searches', exact: true }).waitFor();
     assert.equal(await recent.count(), 0);
-  },
-  {
-    localStorage: {
-      [STORE_KEY]: JSON.stringify({
-        version: 1,
-        savedSearchTerms: { savedSearchTerms: ['asthma'] },
-      }),
-    },
-  },
-);
+  });
+});
 
-journey(
-  'with "Secure screen in background" off a hidden page shows no cover',
-  async ({ page, open }) => {
-    await openSettings(page, open);
-    await toggle(page, 'Secure screen in background').click();
-    await eventually(async () =>
-      assert.equal((await stored(page)).userSettings?.secureScreenBackground, false),
-    );
-    await setPageHidden(page, true);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('secure-screen').isVisible(), false);
-    await setPageHidden(page, false);
-  },
-);
+test('with "Secure screen in background" off a hidden page shows no cover', async ({
+  page,
+  open,
+}) => {
+  await openSettings(page, open);
+  await toggle(page, 'Secure screen in background').click();
+  await expect
+    .poll(async () => (await stored(page)).userSettings?.secureScreenBackground)
+    .toBe(false);
+  await setPageHidden(page, true);
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('secure-screen').isVisible(), false);
+  await setPageHidden(page, false);
+});
 
-journey(
-  'with "Share statistics" off no screen view is reported, after its own "Off"',
-  async ({ page, open }) => {
-    await openSettings(page, open);
-    // The keyboard reaches each row as one switch: the drawn switch is no stop of its own.
-    const focused = (name: string) =>
-      toggle(page, name).evaluate((element) => element === document.activeElement);
-    await toggle(page, 'Keep me logged in').focus();
-    await page.keyboard.press('Tab');
-    assert.equal(await focused('Secure screen in background'), true);
-    const statistics = toggle(page, 'Share statistics');
-    await statistics.focus();
-    assert.equal(await statistics.getAttribute('aria-checked'), 'true');
-    await page.keyboard.press('Space');
-    assert.equal(await statistics.getAttribute('aria-checked'), 'false');
-    await eventually(async () =>
-      assert.deepEqual((await readEvents(page, 'Settings')).at(-1)?.params, {
-        event_action: 'Share statistics',
-        user_action: 'Off',
-      }),
-    );
-    const before = (await readAnalytics(page)).length;
-    await tab(page, 'home').click();
-    await page.getByText('Customize').waitFor();
-    await tab(page, 'search').click();
-    await page.waitForURL((url) => url.pathname === '/search');
-    await tab(page, 'settings').click();
-    await page.waitForTimeout(300);
-    assert.equal((await readAnalytics(page)).length, before);
-  },
-);
+test('with "Share statistics" off no screen view is reported, after its own "Off"', async ({
+  page,
+  open,
+}) => {
+  await openSettings(page, open);
+  // The keyboard reaches each row as one switch: the drawn switch is no stop of its own.
+  const focused = (name: string) =>
+    toggle(page, name).evaluate((element) => element === document.activeElement);
+  await toggle(page, 'Keep me logged in').focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused('Secure screen in background'), true);
+  const statistics = toggle(page, 'Share statistics');
+  await statistics.focus();
+  assert.equal(await statistics.getAttribute('aria-checked'), 'true');
+  await page.keyboard.press('Space');
+  assert.equal(await statistics.getAttribute('aria-checked'), 'false');
+  await expect
+    .poll(async () => (await readEvents(page, 'Settings')).at(-1)?.params)
+    .toStrictEqual({
+      event_action: 'Share statistics',
+      user_action: 'Off',
+    });
+  const before = (await readAnalytics(page)).length;
+  await tab(page, 'home').click();
+  await page.getByText('Customize').waitFor();
+  await tab(page, 'search').click();
+  await page.waitForURL((url) => url.pathname === '/search');
+  await tab(page, 'settings').click();
+  await page.waitForTimeout(300);
+  assert.equal((await readAnalytics(page)).length, before);
+});
 
-journey(
-  '"Clear search history" empties the saved searches and says so',
-  async ({ page, open }) => {
-    await openSettings(page, open);
-    await row(page, 'Clear search history').click();
-    const notice = page.getByRole('alertdialog');
-    await notice.getByText('Search history cleared').waitFor();
-    await expectAccessibleInBothPalettes(page, 'the notice "Search history cleared"');
-    await notice.getByRole('button', { name: 'OK' }).click();
-    await eventually(async () =>
-      assert.deepEqual((await stored(page)).savedSearchTerms?.savedSearchTerms, []),
-    );
-  },
-  {
+test.describe(() => {
+  test.use({
     localStorage: {
       [STORE_KEY]: JSON.stringify({
         version: 1,
@@ -278,12 +264,31 @@ journey(
       }),
     },
     theme: 'system',
-  },
-);
+  });
+  test('"Clear search history" empties the saved searches and says so', async ({
+    page,
+    open,
+    axe,
+  }) => {
+    await openSettings(page, open);
+    await row(page, 'Clear search history').click();
+    const notice = page.getByRole('alertdialog');
+    await notice.getByText('Search history cleared').waitFor();
+    await axe.checkInBothPalettes('the notice "Search history cleared"');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => (await stored(page)).savedSearchTerms?.savedSearchTerms)
+      .toStrictEqual([]);
+  });
+});
 
-journey(
-  'the appearance screen switches between light, dark and the system’s scheme',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ colorScheme: 'dark' });
+  test('the appearance screen switches between light, dark and the system’s scheme', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await openSettings(page, open);
     const background = () => drawnBackground(page.getByText('Account', { exact: true }));
     assert.equal(await background(), LIGHT_BACKGROUND);
@@ -294,18 +299,18 @@ journey(
     assert.equal(await tile('Light').getAttribute('aria-checked'), 'true');
 
     await tile('Dark').click();
-    await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
+    await expect.poll(() => appBackground()).toBe(DARK_BACKGROUND);
     await screenshotRegion(page, [page.locator('body')], 'appearance-dark.png');
-    await expectAccessible(page, 'the appearance screen');
+    await axe.check('the appearance screen');
     await tile('Light').click();
-    await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
+    await expect.poll(() => appBackground()).toBe(LIGHT_BACKGROUND);
     // The browser reports a dark scheme: "System" follows it.
     await tile('System').click();
-    await eventually(async () => assert.equal(await appBackground(), DARK_BACKGROUND));
+    await expect.poll(() => appBackground()).toBe(DARK_BACKGROUND);
     assert.equal(await tile('System').getAttribute('aria-checked'), 'true');
-    await expectAccessibleInBothPalettes(page, 'the appearance screen on "System"', 'dark');
+    await axe.checkInBothPalettes('the appearance screen on "System"', { restore: 'dark' });
     await page.emulateMedia({ colorScheme: 'light' });
-    await eventually(async () => assert.equal(await appBackground(), LIGHT_BACKGROUND));
+    await expect.poll(() => appBackground()).toBe(LIGHT_BACKGROUND);
 
     await page.getByLabel('Go back').click();
     await page.waitForURL((url) => url.pathname === '/settings');
@@ -314,14 +319,20 @@ journey(
       (await readEvents(page, 'Settings')).map((event) => event.params.user_action),
       ['Clicked', 'dark', 'light', 'system'],
     );
-  },
-  { colorScheme: 'dark' },
-);
+  });
+});
 
-journey(
-  'the settings screen in the dark theme, signed out and signed in',
-  async ({ page, open }) => {
-    await resetSite();
+test.describe(() => {
+  test.use({
+    localStorage: {
+      [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme: 'dark' } }),
+    },
+  });
+  test('the settings screen in the dark theme, signed out and signed in', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await openSettings(page, open);
     assert.equal(
       await drawnBackground(page.getByText('Account', { exact: true })),
@@ -332,14 +343,9 @@ journey(
     await row(page, 'Dashboard').waitFor();
     await page.waitForTimeout(500); // the tab's slide-in
     await screenshotRegion(page, [page.locator('body')], 'settings-signed-in-dark.png');
-    await expectAccessible(page, 'the settings screen signed in (dark)');
-  },
-  {
-    localStorage: {
-      [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme: 'dark' } }),
-    },
-  },
-);
+    await axe.check('the settings screen signed in (dark)');
+  });
+});
 
 /** The dialog's drawn colours, its font, and the dimmed screen around it. */
 const dialogColours = (page: Page) =>
@@ -372,9 +378,13 @@ const dialogColours = (page: Page) =>
   }>;
 
 for (const zoom of [1, 2]) {
-  journey(
-    `the app's dialogs are drawn in its font and palette, set off from the screen (${zoom * 100}%)`,
-    async ({ page, open }) => {
+  test.describe(() => {
+    test.use({ theme: 'system', ...atZoom(zoom) });
+    test(`the app's dialogs are drawn in its font and palette, set off from the screen (${zoom * 100}%)`, async ({
+      page,
+      open,
+      axe,
+    }) => {
       await openSettings(page, open);
       await row(page, 'App notifications').click();
       const dialog = page.getByRole('alertdialog');
@@ -403,10 +413,9 @@ for (const zoom of [1, 2]) {
       assert.ok(close && settings);
       if (zoom === 1) assert.equal(Math.round(close.y), Math.round(settings.y));
       else assert.ok(settings.y >= close.y + close.height - 1, 'the buttons are not stacked');
-      await expectAccessibleInBothPalettes(page, `the notifications dialog at ${zoom * 100}%`);
+      await axe.checkInBothPalettes(`the notifications dialog at ${zoom * 100}%`);
       await dialog.getByRole('button', { name: 'Close' }).click();
       await dialog.waitFor({ state: 'detached' });
-    },
-    { theme: 'system', zoom },
-  );
+    });
+  });
 }

@@ -1,14 +1,11 @@
 // The app's shell in the browser: the tab bar, the unknown-path screen and the stored palette.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   drawnBackground,
-  eventually,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
+  expect,
   markDocument,
   readAnalytics,
   readEvents,
@@ -16,6 +13,7 @@ import {
   sameDocument,
   screenshotRegion,
   STORE_KEY,
+  test,
   textColor,
   waitForText,
 } from './support';
@@ -78,31 +76,32 @@ async function readTabStates(page: Page): Promise<TabState[]> {
 /** Waits until `selected` is the one selected tab and its label alone has the focused colour. */
 async function expectSelectedTab(page: Page, selected: TabLabel, palette: PaletteName = 'light') {
   const colours = PALETTES[palette];
-  await eventually(async () =>
-    assert.deepEqual(
-      await readTabStates(page),
+  await expect
+    .poll(() => readTabStates(page))
+    .toStrictEqual(
       TAB_LABELS.map((tab) => ({
         tab,
         selected: String(tab === selected),
         labelColor: tab === selected ? colours.focusedLabel : colours.label,
       })),
-    ),
-  );
+    );
 }
 
 async function expectHeadings(page: Page, headings: string[]) {
-  await eventually(async () =>
-    assert.deepEqual(await page.getByRole('heading').allInnerTexts(), headings),
-  );
+  await expect.poll(() => page.getByRole('heading').allInnerTexts()).toStrictEqual(headings);
 }
 
 async function waitForTabBar(page: Page) {
   await tabButton(page, 'Settings').waitFor();
 }
 
-journey(
-  'each tab button opens its screen and becomes the selected tab',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('each tab button opens its screen and becomes the selected tab', async ({
+    page,
+    open,
+    axe,
+  }) => {
     await open('/');
     await waitForTabBar(page);
     // The page viewer's tab has no button.
@@ -115,57 +114,56 @@ journey(
       await page.waitForURL((url) => url.pathname + url.search === path);
       await expectSelectedTab(page, tab);
       await expectHeadings(page, headings);
-      await expectAccessibleInBothPalettes(page, `the ${tab} tab`);
+      await axe.checkInBothPalettes(`the ${tab} tab`);
     }
-  },
-  { theme: 'system' },
-);
+  });
+});
 
-journey(
-  'tab presses navigate within the page and report Bottom_Navigation, also on the selected tab',
-  async ({ page, open }) => {
-    await open('/');
-    await waitForTabBar(page);
-    await markDocument(page);
+test('tab presses navigate within the page and report Bottom_Navigation, also on the selected tab', async ({
+  page,
+  open,
+}) => {
+  await open('/');
+  await waitForTabBar(page);
+  await markDocument(page);
 
-    const presses = [...TAB_PRESSES, TAB_PRESSES[TAB_PRESSES.length - 1]!];
-    for (const { tab, path } of presses) {
-      await tabButton(page, tab).click();
-      await page.waitForURL((url) => url.pathname + url.search === path);
-      await expectSelectedTab(page, tab);
-      assert.ok(await sameDocument(page), `pressing ${tab} loaded the page again`);
-    }
+  const presses = [...TAB_PRESSES, TAB_PRESSES[TAB_PRESSES.length - 1]!];
+  for (const { tab, path } of presses) {
+    await tabButton(page, tab).click();
+    await page.waitForURL((url) => url.pathname + url.search === path);
+    await expectSelectedTab(page, tab);
+    assert.ok(await sameDocument(page), `pressing ${tab} loaded the page again`);
+  }
 
-    await eventually(async () =>
-      assert.deepEqual(
-        await readEvents(page, 'Bottom_Navigation'),
-        presses.map(({ tab }) => ({
-          kind: 'event',
-          name: 'Bottom_Navigation',
-          params: { event_action: tab, user_action: 'Clicked' },
-        })),
-      ),
+  await expect
+    .poll(() => readEvents(page, 'Bottom_Navigation'))
+    .toStrictEqual(
+      presses.map(({ tab }) => ({
+        kind: 'event',
+        name: 'Bottom_Navigation',
+        params: { event_action: tab, user_action: 'Clicked' },
+      })),
     );
-  },
-);
+});
 
-journey(
-  'an unknown path offers the way back to the home screen',
-  async ({ page, open }) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('an unknown path offers the way back to the home screen', async ({ page, open, axe }) => {
     await open('/no-such-page');
     await waitForText(page, "This screen doesn't exist.");
-    await expectAccessibleInBothPalettes(page, 'the unknown path');
-    await eventually(async () =>
-      assert.ok(
-        (await readAnalytics(page)).some(
-          (record) =>
-            record.kind === 'screen_view' &&
-            record.view.screen_name === 'Not Found Screen' &&
-            record.view.screen_class === 'App Screen',
-        ),
-        'the screen view of the unknown path was not reported',
-      ),
-    );
+    await axe.checkInBothPalettes('the unknown path');
+    await expect
+      .poll(
+        async () =>
+          (await readAnalytics(page)).some(
+            (record) =>
+              record.kind === 'screen_view' &&
+              record.view.screen_name === 'Not Found Screen' &&
+              record.view.screen_class === 'App Screen',
+          ),
+        { message: 'the screen view of the unknown path was not reported' },
+      )
+      .toBeTruthy();
     await markDocument(page);
 
     await page.getByRole('link', { name: 'Go to home screen!' }).click();
@@ -174,9 +172,8 @@ journey(
     await expectSelectedTab(page, 'Home');
     await expectHeadings(page, []);
     assert.ok(await sameDocument(page), 'the link loaded the page again');
-  },
-  { theme: 'system' },
-);
+  });
+});
 
 // Each stored theme is set against the browser's own scheme, so only the stored setting can
 // explain the palette that is drawn.
@@ -192,25 +189,32 @@ const STORED_THEMES: {
 ];
 
 for (const { theme, colorScheme, palette, screenshot } of STORED_THEMES) {
-  journey(
-    `the stored "${theme}" theme draws the ${palette} palette, also after a reload (browser: ${colorScheme})`,
-    async ({ page, open }) => {
+  test.describe(() => {
+    test.use({
+      colorScheme,
+      localStorage: { [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme } }) },
+    });
+    test(`the stored "${theme}" theme draws the ${palette} palette, also after a reload (browser: ${colorScheme})`, async ({
+      page,
+      open,
+      axe,
+    }) => {
       const colours = PALETTES[palette];
       const expectPalette = async () => {
         await waitForTabBar(page);
         await expectSelectedTab(page, 'Home', palette);
-        await eventually(async () => {
+        await expect(async () => {
           assert.equal(await drawnBackground(tabButton(page, 'Home')), colours.background);
           assert.equal(
             await drawnBackground(page.getByTestId('favourites-grid')),
             colours.background,
           );
-        });
+        }).toPass();
       };
 
       await open('/');
       await expectPalette();
-      await expectAccessible(page, `the home grid in the stored ${theme} theme`);
+      await axe.check(`the home grid in the stored ${theme} theme`);
       if (screenshot) {
         await screenshotRegion(page, await tabButtons(page).all(), screenshot);
       }
@@ -221,10 +225,6 @@ for (const { theme, colorScheme, palette, screenshot } of STORED_THEMES) {
       await expectPalette();
       const stored = (await readStoredRecord(page)) as { userSettings?: { theme?: unknown } };
       assert.equal(stored.userSettings?.theme, theme, `the theme kept under ${STORE_KEY}`);
-    },
-    {
-      colorScheme,
-      localStorage: { [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme } }) },
-    },
-  );
+    });
+  });
 }

@@ -2,17 +2,11 @@
 // has arrived, and a screen whose code is still on its way shows its header and a spinner.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import type { AccessibilityCheck } from './accessibility-check';
 import { screenshot, withoutTiles } from './finder-support';
-import {
-  BASE_URL,
-  drawnBackground,
-  expectAccessible,
-  expectAccessibleInBothPalettes,
-  journey,
-  STORE_KEY,
-} from './support';
+import { BASE_URL, drawnBackground, STORE_KEY, test } from './support';
 
 const SLOW = { latency: 400, downloadThroughput: 400e3 / 8, uploadThroughput: 400e3 / 8 };
 
@@ -23,7 +17,12 @@ async function slowNetwork(page: Page): Promise<void> {
 }
 
 /** The splash's logo is on screen while the app's first script has not run yet. */
-async function expectSplash(page: Page, background: string, picture: string): Promise<void> {
+async function expectSplash(
+  page: Page,
+  axe: AccessibilityCheck,
+  background: string,
+  picture: string,
+): Promise<void> {
   const splash = page.locator('#app-splash');
   await splash.waitFor({ timeout: 5_000 });
   assert.equal(await page.getByText('Customize').count(), 0, 'the app was there already');
@@ -33,36 +32,41 @@ async function expectSplash(page: Page, background: string, picture: string): Pr
   assert.ok(box && box.width > 100, 'the logo is drawn');
   assert.equal(await drawnBackground(splash), background);
   await screenshot(page, picture);
-  await expectAccessible(page, 'the splash');
+  await axe.check('the splash');
 }
 
 for (const { theme, background } of [
   { theme: 'light', background: 'rgb(255, 255, 255)' },
   { theme: 'dark', background: 'rgb(23, 24, 28)' },
 ] as const) {
-  journey(
-    `a first visit on a slow network paints the splash in the ${theme} palette before any script`,
-    async (app) => {
-      const { page } = app;
-      await slowNetwork(page);
-      await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
-      await expectSplash(page, background, `slow-splash-${theme}.png`);
-      // The app takes the splash's place once it draws.
-      await page.getByText('Customize').waitFor({ timeout: 45_000 });
-      assert.equal(await page.locator('#app-splash').isVisible(), false);
-    },
-    {
+  test.describe(() => {
+    test.use({
       colorScheme: theme,
       localStorage: {
         [STORE_KEY]: JSON.stringify({ version: 1, userSettings: { theme } }),
       },
-    },
-  );
+    });
+    test(`a first visit on a slow network paints the splash in the ${theme} palette before any script`, async ({
+      app,
+      axe,
+    }) => {
+      const { page } = app;
+      await slowNetwork(page);
+      await page.goto(`${BASE_URL}/`, { waitUntil: 'commit' });
+      await expectSplash(page, axe, background, `slow-splash-${theme}.png`);
+      // The app takes the splash's place once it draws.
+      await page.getByText('Customize').waitFor({ timeout: 45_000 });
+      assert.equal(await page.locator('#app-splash').isVisible(), false);
+    });
+  });
 }
 
-journey(
-  'on a slow network a screen whose code is on its way shows its header, a spinner and a working back',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system' });
+  test('on a slow network a screen whose code is on its way shows its header, a spinner and a working back', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await withoutTiles(app);
     // Held back until the journey lets it through: the discount card's own code.
@@ -78,13 +82,12 @@ journey(
     await page.getByTestId('screen-loading').waitFor({ timeout: 3_000 });
     await page.getByRole('button', { name: 'Go back' }).waitFor();
     await screenshot(page, 'slow-lazy-screen.png');
-    await expectAccessibleInBothPalettes(page, 'a screen whose code is on its way');
+    await axe.checkInBothPalettes('a screen whose code is on its way');
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByText('Customize').waitFor();
     release();
     await page.getByRole('button', { name: 'Discount Card', exact: true }).click();
     await page.getByText('Find a pharmacy near you').waitFor();
-  },
-  { theme: 'system' },
-);
+  });
+});

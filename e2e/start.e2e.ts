@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import type { Page, Response } from 'playwright-core';
+import type { Page, Response } from '@playwright/test';
 
-import { ARTIFACTS_DIR, eventually, journey } from './support';
+import { ARTIFACTS_DIR, expect, test } from './support';
 
 /** Records every app file that the page fetches (the site's answers aside). */
 function recordAppFiles(page: Page): Response[] {
@@ -50,40 +50,39 @@ async function assertStartScriptsOnly(page: Page, responses: Response[]): Promis
   assert.equal(await page.locator('script[defer][src*="/__common-"]').count(), 0);
 }
 
-journey(
-  'the first start fetches its start code only, no picture and no font that it does not draw',
-  async (app) => {
-    const responses = recordAppFiles(app.page);
-    await app.open('/');
-    await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
-    // What the first tile waited for; the other screens' code and the privacy cover's logo
-    // follow in the background.
-    await assertStartScriptsOnly(app.page, [...responses]);
-    // The browser fetches the page's own icon for its tab; the app's pictures wait.
-    const tabIcon = await app.page.locator('link[rel="icon"]').getAttribute('href');
-    assert.deepEqual(
-      responses.map(pathOf).filter((path) => path.endsWith('.png') && path !== tabIcon),
-      [],
-    );
-    await app.page.waitForLoadState('networkidle');
-    const fonts = responses.map(pathOf).filter((path) => /\.(ttf|woff2)$/.test(path));
-    // The upright Inter draws every label; the italic file and the icon font draw nothing here.
-    assert.deepEqual(
-      fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
-      ['Inter-roman-latin'],
-    );
+test('the first start fetches its start code only, no picture and no font that it does not draw', async ({
+  app,
+}) => {
+  const responses = recordAppFiles(app.page);
+  await app.open('/');
+  await app.page.getByTestId('favourites-grid').getByRole('button').first().waitFor();
+  // What the first tile waited for; the other screens' code and the privacy cover's logo
+  // follow in the background.
+  await assertStartScriptsOnly(app.page, [...responses]);
+  // The browser fetches the page's own icon for its tab; the app's pictures wait.
+  const tabIcon = await app.page.locator('link[rel="icon"]').getAttribute('href');
+  assert.deepEqual(
+    responses.map(pathOf).filter((path) => path.endsWith('.png') && path !== tabIcon),
+    [],
+  );
+  await app.page.waitForLoadState('networkidle');
+  const fonts = responses.map(pathOf).filter((path) => /\.(ttf|woff2)$/.test(path));
+  // The upright Inter draws every label; the italic file and the icon font draw nothing here.
+  assert.deepEqual(
+    fonts.map((path) => path.replace(/^.*\//, '').replace(/\..*$/, '')),
+    ['Inter-roman-latin'],
+  );
 
-    const entry = responses.find((response) => scriptNames([response])[0] === 'entry');
-    assert.ok(entry);
-    const headers = await entry.allHeaders();
-    assert.equal(headers['content-encoding'], 'br');
-    assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
-    const page = responses.find((response) => pathOf(response) === '/');
-    assert.equal((await page?.allHeaders())?.['cache-control'], 'no-store');
-  },
-);
+  const entry = responses.find((response) => scriptNames([response])[0] === 'entry');
+  assert.ok(entry);
+  const headers = await entry.allHeaders();
+  assert.equal(headers['content-encoding'], 'br');
+  assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+  const page = responses.find((response) => pathOf(response) === '/');
+  assert.equal((await page?.allHeaders())?.['cache-control'], 'no-store');
+});
 
-journey('a screen that the home grid does not draw loads its code when it opens', async (app) => {
+test('a screen that the home grid does not draw loads its code when it opens', async ({ app }) => {
   const responses = recordAppFiles(app.page);
   await app.open('/');
   await app.page.getByRole('button', { name: 'Customize' }).waitFor();
@@ -91,17 +90,16 @@ journey('a screen that the home grid does not draw loads its code when it opens'
   await app.page.getByRole('button', { name: 'Customize' }).click();
   await app.page.waitForURL('**/edit-favourites');
   // Fetched on the press, or already in the background after the start.
-  await eventually(() =>
-    assert.ok(
-      scriptNames(responses).includes('edit-favourites'),
-      'the editor has a bundle of its own',
-    ),
-  );
+  await expect
+    .poll(() => scriptNames(responses).includes('edit-favourites'), {
+      message: 'the editor has a bundle of its own',
+    })
+    .toBeTruthy();
 });
 
-journey(
-  'a screen whose code cannot be fetched offers to try again',
-  async (app) => {
+test.describe(() => {
+  test.use({ allowConsoleErrors: /edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i });
+  test('a screen whose code cannot be fetched offers to try again', async ({ app }) => {
     const chunk = '**/edit-favourites-*.js';
     await app.page.route(chunk, (route) => route.abort('internetdisconnected'));
     await app.open('/');
@@ -114,13 +112,15 @@ journey(
     await app.page.unroute(chunk);
     await app.page.getByRole('button', { name: 'Try again' }).click();
     await app.page.getByText('Reset layout').waitFor();
-  },
-  { allowConsoleErrors: [/edit-favourites|ERR_INTERNET_DISCONNECTED|Failed to load/i] },
-);
+  });
+});
 
-journey(
-  'the screens arrive in the background after the start, so the notes tab opens offline',
-  async (app) => {
+test.describe(() => {
+  // The site's requests fail while the browser is offline.
+  test.use({ allowConsoleErrors: /ERR_INTERNET_DISCONNECTED/ });
+  test('the screens arrive in the background after the start, so the notes tab opens offline', async ({
+    app,
+  }) => {
     const notesCode = app.page.waitForResponse((response) =>
       /\/ru-duv-ader-screen-[0-9a-f]{32}\.js$/.test(new URL(response.url()).pathname),
     );
@@ -132,7 +132,5 @@ journey(
     // Signed out and offline: the app's own offline view, not a screen that failed to load.
     await app.page.getByText('Something went wrong').waitFor();
     assert.equal(await app.page.getByText('This screen could not be loaded').count(), 0);
-  },
-  // The site's requests fail while the browser is offline.
-  { allowConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] },
-);
+  });
+});

@@ -1,25 +1,30 @@
-// Shared pieces of the browser journeys: per test file its own web servers (so its site state,
-// request log and fault switches are its own) and one chromium; a fresh phone-sized context per
-// journey, page and console errors turned into failures, and a screenshot of the page when a
-// journey fails.
+// Shared pieces of the browser journeys. Each worker of the runner starts its own web servers
+// (so its site state, request log and fault switches are its own), and each journey gets a fresh
+// phone-sized context from the runner's chromium (playwright.config.ts), its site state reset,
+// page and console errors turned into failures, and the accessibility check as `axe`.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import type { Server } from 'node:http';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import {
+  test as base,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-import { launchChromium } from '../scripts/chromium';
 import { createWebServer, SITE_PREFIX, type WebServerOptions } from '../scripts/serve-web';
 import type { AnalyticsRecord } from '../src/platform/analytics/recording';
+import { accessibilityCheck, type AccessibilityCheck } from './accessibility-check';
+import { PHONE_VIEWPORT } from './viewport';
 
+export { expect } from '@playwright/test';
 export type { AnalyticsRecord };
+export { PHONE_VIEWPORT };
 
-// The addresses of this file's servers, known once they listen: read them in journeys (or in
+// The addresses of this worker's servers, known once they listen: read them in journeys (or in
 // functions that journeys call), not at a file's top level, where they are still empty.
 /** The web app with the local site mounted on its origin. */
 export let BASE_URL = '';
@@ -27,91 +32,46 @@ export let BASE_URL = '';
 export let SITE_FREE_URL = '';
 /** Where the local site is mounted on the app's origin. */
 export let SITE_URL = '';
-export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
-export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
+/** Pictures that journeys take on purpose (those of failures go with the runner's results). */
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 
 /** The key under which the web build keeps the persisted store. */
 export const STORE_KEY = 'root-1';
 
-const DEFAULT_WAIT_MS = 10_000;
-// A journey (or the start of a file's servers and chromium) that hangs fails after this long.
-// It is set here, not with the runner's --test-timeout, which would also limit a whole file.
-const JOURNEY_TIMEOUT_MS = 60_000;
-
-let browser: Browser | undefined;
-const servers: Server[] = [];
-
-/** Serves dist/ on a free port; answers with its address. */
-function serve(options: WebServerOptions): Promise<string> {
+/** Serves dist/ on a free port; answers with the server and its address. */
+function serve(options: WebServerOptions): Promise<{ server: Server; url: string }> {
   return new Promise((resolve, reject) => {
     const server = createWebServer(options);
     server.once('error', reject);
     server.listen(0, () => {
-      servers.push(server);
       const address = server.address();
       if (address === null || typeof address === 'string') reject(new Error('no TCP address'));
-      else resolve(`http://localhost:${address.port}`);
+      else resolve({ server, url: `http://localhost:${address.port}` });
     });
   });
 }
 
 function close(server: Server): Promise<void> {
   const closing = new Promise<void>((resolve) => server.close(() => resolve()));
-  // Chromium keeps connections alive; they must not hold the file's process open.
+  // Chromium keeps connections alive; they must not hold the worker open.
   server.closeAllConnections();
   return closing;
 }
 
-before(
-  async () => {
-    await Promise.all([
-      serve({ withSite: true }).then((url) => {
-        BASE_URL = url;
-        SITE_URL = `${url}${SITE_PREFIX}`;
-      }),
-      serve({ withSite: false }).then((url) => {
-        SITE_FREE_URL = url;
-      }),
-      launchChromium().then((launched) => {
-        browser = launched;
-      }),
-    ]);
-  },
-  { timeout: JOURNEY_TIMEOUT_MS },
-);
-
-after(async () => {
-  await Promise.all([browser?.close(), ...servers.map(close)]);
-});
-
+/** The options a journey (or a group of them) sets with `test.use`, beside the runner's own. */
 export interface JourneyOptions {
-  /** The scheme the browser reports to the page (`prefers-color-scheme`); light by default. */
-  colorScheme?: 'light' | 'dark';
   /** localStorage entries written before the app's first load (not again on reloads). */
-  localStorage?: Record<string, string>;
+  localStorage: Record<string, string> | undefined;
   /**
    * The stored theme setting, put into the stored record (with `localStorage`'s own, if any).
-   * "system" lets `expectAccessibleInBothPalettes` switch the palette with the browser's scheme.
+   * "system" lets `axe.checkInBothPalettes` switch the palette with the browser's scheme.
    */
-  theme?: 'light' | 'dark' | 'system';
-  /** Console errors that this journey expects; any other console error fails it. */
-  allowConsoleErrors?: RegExp[];
-  /** The system's reduce-motion setting as the browser reports it (`prefers-reduced-motion`). */
-  reducedMotion?: 'reduce' | 'no-preference';
+  theme: 'light' | 'dark' | 'system' | undefined;
   /**
-   * The browser's zoom, e.g. 2 for 200%: the phone's screen keeps its size while the page is
-   * laid out in a viewport that much smaller, as a browser does when the user enlarges text.
+   * The console errors that this journey expects, as one pattern (alternatives with `|`; an
+   * array here would be read as a fixture's value and options); any other one fails it.
    */
-  zoom?: number;
-  /** The window's size, for a journey on another screen than a phone's (before any zoom). */
-  viewport?: { width: number; height: number };
-  /** Marks a journey that shows a known fault: it runs and reports, but does not fail the run. */
-  todo?: string;
-  /**
-   * Lets the app register its service worker. Journeys run without it otherwise: each loads the
-   * app from the server, and none pays for storing every file of the app.
-   */
-  serviceWorker?: boolean;
+  allowConsoleErrors: RegExp | undefined;
 }
 
 export interface App {
@@ -121,63 +81,102 @@ export interface App {
   open(path: string): Promise<void>;
 }
 
-/** A test with a fresh browser context; fails on uncaught page errors and console errors. */
-export function journey(
-  name: string,
-  body: (app: App) => Promise<void>,
-  options: JourneyOptions = {},
-): void {
-  test(name, { todo: options.todo, timeout: JOURNEY_TIMEOUT_MS }, async () => {
-    if (!browser) throw new Error('chromium did not start');
-    const zoom = options.zoom ?? 1;
-    const screen = options.viewport ?? PHONE_VIEWPORT;
-    const context = await browser.newContext({
-      viewport: {
-        width: Math.round(screen.width / zoom),
-        height: Math.round(screen.height / zoom),
-      },
-      deviceScaleFactor: 2 * zoom,
-      hasTouch: true,
-      colorScheme: options.colorScheme ?? 'light',
-      reducedMotion: options.reducedMotion ?? 'no-preference',
-      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
-    });
-    const seed = withStoredTheme(options.localStorage, options.theme);
-    if (seed) await seedLocalStorage(context, seed);
-    const page = await context.newPage();
-    page.setDefaultTimeout(DEFAULT_WAIT_MS);
-
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      if (options.allowConsoleErrors?.some((pattern) => pattern.test(text))) return;
-      errors.push(`console error: ${text}`);
-    });
-
-    const app: App = {
-      page,
-      context,
-      open: async (path) => {
-        await page.goto(BASE_URL + path);
-      },
-    };
-
-    try {
-      await body(app);
-      assert.deepEqual(errors, [], 'the page reported errors');
-    } catch (failure) {
-      await saveFailureScreenshot(page, name);
-      if (errors.length > 0 && failure instanceof Error) {
-        failure.message += `\n\nErrors reported by the page:\n${errors.join('\n')}`;
-      }
-      throw failure;
-    } finally {
-      await context.close();
-    }
-  });
+interface JourneyFixtures extends JourneyOptions {
+  open: App['open'];
+  /** The page, its context and `open` in one, for helpers that need all three. */
+  app: App;
+  axe: AccessibilityCheck;
+  /** Fails the journey on page errors and unexpected console errors. */
+  pageErrors: void;
+  /** Clears the site's request log, fault switches and sessions before each journey. */
+  freshSite: void;
 }
+
+interface WorkerFixtures {
+  /** This worker's servers of dist/: with the local site (its address), and without one. */
+  servers: { siteUrl: string };
+}
+
+/**
+ * The browser's zoom, e.g. 2 for 200% (for `test.use`): the screen keeps its size while the
+ * page is laid out in a viewport that much smaller, as a browser does when the user enlarges
+ * text.
+ */
+export function atZoom(
+  zoom: number,
+  screen: { width: number; height: number } = PHONE_VIEWPORT,
+): { viewport: { width: number; height: number }; deviceScaleFactor: number } {
+  return {
+    viewport: { width: Math.round(screen.width / zoom), height: Math.round(screen.height / zoom) },
+    deviceScaleFactor: 2 * zoom,
+  };
+}
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  localStorage: [undefined, { option: true }],
+  theme: [undefined, { option: true }],
+  allowConsoleErrors: [undefined, { option: true }],
+
+  servers: [
+    async ({}, use) => {
+      const [withSite, siteFree] = await Promise.all([
+        serve({ withSite: true }),
+        serve({ withSite: false }),
+      ]);
+      BASE_URL = withSite.url;
+      SITE_URL = `${withSite.url}${SITE_PREFIX}`;
+      SITE_FREE_URL = siteFree.url;
+      await use({ siteUrl: SITE_URL });
+      await Promise.all([close(withSite.server), close(siteFree.server)]);
+    },
+    { scope: 'worker', auto: true },
+  ],
+
+  freshSite: [
+    async ({ servers }, use) => {
+      await resetSiteAt(servers.siteUrl);
+      await use();
+    },
+    { auto: true },
+  ],
+
+  context: async ({ context, localStorage, theme }, use) => {
+    const seed = withStoredTheme(localStorage, theme);
+    if (seed) await seedLocalStorage(context, seed);
+    await use(context);
+  },
+
+  pageErrors: [
+    async ({ page, allowConsoleErrors }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        if (allowConsoleErrors?.test(text)) return;
+        errors.push(`console error: ${text}`);
+      });
+      await use();
+      // Reported beside the journey's own failure too, if it has one.
+      assert.deepEqual(errors, [], 'the page reported errors');
+    },
+    { auto: true },
+  ],
+
+  open: async ({ page }, use) => {
+    await use(async (path) => {
+      await page.goto(BASE_URL + path);
+    });
+  },
+
+  app: async ({ page, context, open }, use) => {
+    await use({ page, context, open });
+  },
+
+  axe: async ({ page }, use, testInfo) => {
+    await use(accessibilityCheck(page, testInfo));
+  },
+});
 
 /** The seeded entries with `theme` set in the stored record's settings. */
 function withStoredTheme(
@@ -190,19 +189,6 @@ function withStoredTheme(
   };
   record.userSettings = { ...record.userSettings, theme };
   return { ...entries, [STORE_KEY]: JSON.stringify(record) };
-}
-
-async function saveFailureScreenshot(page: Page, name: string): Promise<void> {
-  const slug = name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
-  try {
-    await mkdir(ARTIFACTS_DIR, { recursive: true });
-    await page.screenshot({ path: join(ARTIFACTS_DIR, `failed-${slug}.png`) });
-  } catch {
-    // A page that has crashed cannot be photographed; the failure itself still counts.
-  }
 }
 
 /**
@@ -244,22 +230,6 @@ export function readCopyFile(page: Page): Promise<string | null> {
       read.onerror = () => reject(read.error);
     };
   })`);
-}
-
-/** Retries `check` until it stops throwing, then returns its result; rethrows the last failure. */
-export async function eventually<T>(
-  check: () => Promise<T> | T,
-  timeoutMs = DEFAULT_WAIT_MS,
-): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return await check();
-    } catch (failure) {
-      if (Date.now() > deadline) throw failure;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** Waits until the exact text is visible and returns it. */
@@ -389,8 +359,12 @@ export async function siteRequests(): Promise<SiteRequest[]> {
 }
 
 /** Clears the site's request log, failure switches and sessions. */
-export async function resetSite(): Promise<void> {
-  await fetch(`${SITE_URL}/__control/reset`, { method: 'POST' });
+export function resetSite(): Promise<void> {
+  return resetSiteAt(SITE_URL);
+}
+
+async function resetSiteAt(siteUrl: string): Promise<void> {
+  await fetch(`${siteUrl}/__control/reset`, { method: 'POST' });
 }
 
 // Registered 1.5 s after the start, then it stores the whole app before it takes over.
@@ -434,119 +408,4 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     });
     document.dispatchEvent(new Event('visibilitychange'));
   `);
-}
-
-/** The axe rule tags that the accessibility check applies: WCAG 2.1, levels A and AA. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
-/** Impacts that fail a journey; "minor" and "moderate" findings are left to review. */
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
-/** The smallest touch target, in CSS pixels (the phone's points). */
-export const MIN_TOUCH_TARGET = 44;
-
-export type PaletteScheme = 'light' | 'dark';
-
-/** Lets the screen settle: two frames, so a new palette or dialog has been drawn. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null))))',
-  );
-}
-
-function describeViolations(violations: Result[]): string {
-  return violations
-    .map((violation) => {
-      const nodes = violation.nodes
-        .slice(0, 5)
-        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary ?? ''}`)
-        .join('\n');
-      return `  [${violation.impact}] ${violation.id}: ${violation.help}\n${nodes}`;
-    })
-    .join('\n');
-}
-
-// Controls of the app's document that are smaller than a touch target: buttons, tabs, switches,
-// fields and links that stand alone (a link inside a sentence is exempt). Hidden ones and those
-// of the site's pages are not counted. A string, not a function: see setPageHidden.
-const SMALL_TARGETS_SCRIPT = `(() => {
-  const selector = 'button, input, textarea, select, a[href], [role="button"], [role="tab"],' +
-    ' [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"]';
-  const small = [];
-  for (const element of document.querySelectorAll(selector)) {
-    if (element.closest('[aria-hidden="true"], [inert]')) continue;
-    const style = getComputedStyle(element);
-    if (style.display === 'inline' || style.visibility === 'hidden') continue;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
-    if (box.width < ${MIN_TOUCH_TARGET} - 0.5 || box.height < ${MIN_TOUCH_TARGET} - 0.5) {
-      const name = element.getAttribute('aria-label') || element.textContent.trim().slice(0, 40);
-      small.push(element.tagName.toLowerCase() + ' "' + name + '" ' +
-        Math.round(box.width) + 'x' + Math.round(box.height));
-    }
-  }
-  return small;
-})()`;
-
-/**
- * The accessibility check of a screen, in the palette it shows now: axe with the WCAG 2.1 A
- * and AA rules fails on any "serious" or "critical" violation, and every control must be a
- * touch target of at least 44 by 44. The site's pages inside the page view are the site's own
- * and are left out; the frame element itself is checked.
- */
-export async function expectAccessible(page: Page, label: string): Promise<void> {
-  await settle(page);
-  const results = await new AxeBuilder({ page })
-    .withTags([...WCAG_TAGS])
-    .exclude(['iframe[data-page-view]', 'html'])
-    .analyze();
-  const failing = results.violations.filter((violation) =>
-    FAILING_IMPACTS.has(violation.impact ?? ''),
-  );
-  assert.equal(
-    failing.length,
-    0,
-    `accessibility violations on ${label}:\n${describeViolations(failing)}`,
-  );
-  const small = (await page.evaluate(SMALL_TARGETS_SCRIPT)) as string[];
-  assert.deepEqual(
-    small,
-    [],
-    `touch targets under ${MIN_TOUCH_TARGET}x${MIN_TOUCH_TARGET} on ${label}`,
-  );
-}
-
-/** The background the app draws at its root: tells the palettes apart. */
-function rootBackground(page: Page): Promise<string> {
-  return page.evaluate(`(() => {
-    for (const node of document.querySelectorAll('#root *')) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'transparent' && !/^rgba\\(.*,\\s*0\\)$/.test(colour)) return colour;
-    }
-    return 'transparent';
-  })()`) as Promise<string>;
-}
-
-/**
- * The accessibility check in the light and then the dark palette, switched with the browser's
- * colour scheme; the journey's scheme is put back afterwards. The journey must store the
- * "system" theme (`{ theme: 'system' }`), so that the app follows the scheme.
- */
-export async function expectAccessibleInBothPalettes(
-  page: Page,
-  label: string,
-  restore: PaletteScheme = 'light',
-): Promise<void> {
-  const drawn: string[] = [];
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await settle(page);
-    drawn.push(await rootBackground(page));
-    await expectAccessible(page, `${label} (${scheme} palette)`);
-  }
-  assert.notEqual(
-    drawn[0],
-    drawn[1],
-    `${label}: the palette did not follow the colour scheme; give the journey { theme: 'system' }`,
-  );
-  await page.emulateMedia({ colorScheme: restore });
-  await settle(page);
 }

@@ -7,20 +7,11 @@ import { cp, mkdtemp, rm } from 'node:fs/promises';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { after, before } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { createWebServer, DIST, NEXT_BUILD_DIR } from '../scripts/serve-web';
-import {
-  eventually,
-  expectAccessibleInBothPalettes,
-  journey,
-  markDocument,
-  sameDocument,
-  waitForAppWorker,
-  waitForText,
-} from './support';
+import { expect, markDocument, sameDocument, test, waitForAppWorker, waitForText } from './support';
 
 const NOT_LOADED = 'This screen could not be loaded. Check the connection and try again.';
 const READY = 'A new version is ready';
@@ -32,7 +23,7 @@ let origin = '';
 /** The next build as a deploy that has not copied its entry script yet. */
 let brokenBuild = '';
 
-before(async () => {
+test.beforeAll(async () => {
   assert.ok(existsSync(NEXT_BUILD_DIR), 'no next build: run npm run build:web:next');
   brokenBuild = await mkdtemp(join(tmpdir(), 'velunor-broken-deploy-'));
   await cp(NEXT_BUILD_DIR, brokenBuild, {
@@ -42,7 +33,7 @@ before(async () => {
   await new Promise<void>((resolve) => server.listen(0, resolve));
   origin = `http://localhost:${(server.address() as AddressInfo).port}`;
 });
-after(async () => {
+test.afterAll(async () => {
   const closing = new Promise<void>((resolve) => server.close(() => resolve()));
   server.closeAllConnections();
   await closing;
@@ -83,9 +74,12 @@ async function openLazyScreens(page: Page): Promise<void> {
   assert.equal(await page.getByText(NOT_LOADED).count(), 0);
 }
 
-journey(
-  'a new version opens at the next start, every screen of it whole',
-  async ({ page, context }) => {
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow' });
+  test('a new version opens at the next start, every screen of it whole', async ({
+    page,
+    context,
+  }) => {
     const first = await visitThenDeploy(page);
     // While the old version runs it keeps all of its own files, though the server has others.
     await openLazyScreens(page);
@@ -98,15 +92,14 @@ journey(
     await next.goto(`${origin}/settings`);
     assert.notEqual(await shownVersion(next), first);
     await openLazyScreens(next);
-  },
-  { serviceWorker: true },
-);
+  });
+});
 
-journey(
-  'the toast’s "Update" loads the new version at once',
-  async ({ page }) => {
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow', theme: 'system' });
+  test('the toast’s "Update" loads the new version at once', async ({ page, axe }) => {
     const first = await visitThenDeploy(page);
-    await expectAccessibleInBothPalettes(page, 'the new version’s toast');
+    await axe.checkInBothPalettes('the new version’s toast');
     // The toast stands centred on the screen.
     const toast = await page.getByTestId('action-toast').boundingBox();
     const width = page.viewportSize()?.width ?? 0;
@@ -114,12 +107,11 @@ journey(
     const sides = [toast.x, width - toast.x - toast.width];
     assert.ok(Math.abs(sides[0]! - sides[1]!) <= 1, `the toast's sides are ${sides.join(' and ')}`);
     await page.getByRole('button', { name: 'Update' }).click();
-    await eventually(async () => assert.notEqual(await shownVersion(page), first));
+    await expect.poll(() => shownVersion(page)).not.toBe(first);
     assert.equal(await page.getByText(READY).count(), 0);
     await openLazyScreens(page);
-  },
-  { serviceWorker: true, theme: 'system' },
-);
+  });
+});
 
 /** Settles the browser's check for a new worker: one installing has installed or failed. */
 async function settleUpdateCheck(page: Page): Promise<void> {
@@ -137,9 +129,15 @@ async function secondTab(context: BrowserContext): Promise<Page> {
   return tab;
 }
 
-journey(
-  'a deploy whose entry script is missing never installs: the app keeps opening, and takes the whole one',
-  async ({ page, context }) => {
+test.describe(() => {
+  test.use({
+    serviceWorkers: 'allow',
+    allowConsoleErrors: /Failed to load resource|bad-precaching-response/,
+  });
+  test('a deploy whose entry script is missing never installs: the app keeps opening, and takes the whole one', async ({
+    page,
+    context,
+  }) => {
     served = DIST;
     await page.goto(`${origin}/settings`);
     const first = await shownVersion(page);
@@ -162,14 +160,16 @@ journey(
     await next.goto(`${origin}/settings`);
     await waitForText(next, READY);
     await next.getByRole('button', { name: 'Update' }).click();
-    await eventually(async () => assert.notEqual(await shownVersion(next), first));
-  },
-  { serviceWorker: true, allowConsoleErrors: [/Failed to load resource|bad-precaching-response/] },
-);
+    await expect.poll(() => shownVersion(next)).not.toBe(first);
+  });
+});
 
-journey(
-  'a tab that a hard reload left without the worker follows "Update" in another tab',
-  async ({ page, context }) => {
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow' });
+  test('a tab that a hard reload left without the worker follows "Update" in another tab', async ({
+    page,
+    context,
+  }) => {
     served = DIST;
     await page.goto(`${origin}/settings`);
     const first = await shownVersion(page);
@@ -189,15 +189,18 @@ journey(
     await page.reload();
     await waitForText(page, READY);
     await page.getByRole('button', { name: 'Update' }).click();
-    await eventually(async () => assert.notEqual(await shownVersion(page), first));
-    await eventually(async () => assert.notEqual(await shownVersion(other), first));
-  },
-  { serviceWorker: true },
-);
+    await expect.poll(() => shownVersion(page)).not.toBe(first);
+    await expect.poll(() => shownVersion(other)).not.toBe(first);
+  });
+});
 
-journey(
-  'a tab with unsaved edits in the favourites editor is not reloaded under the user',
-  async ({ page, context }) => {
+test.describe(() => {
+  test.use({ serviceWorkers: 'allow', theme: 'system' });
+  test('a tab with unsaved edits in the favourites editor is not reloaded under the user', async ({
+    page,
+    context,
+    axe,
+  }) => {
     served = DIST;
     await page.goto(`${origin}/settings`);
     const first = await shownVersion(page);
@@ -214,23 +217,22 @@ journey(
     await page.reload();
     await waitForText(page, READY);
     await page.getByRole('button', { name: 'Update' }).click();
-    await eventually(async () => assert.notEqual(await shownVersion(page), first));
+    await expect.poll(() => shownVersion(page)).not.toBe(first);
 
     // The editor's tab is handed to the new version but keeps the edits, and says so.
     await editor.bringToFront();
-    await eventually(async () =>
-      assert.equal(await editor.evaluate('navigator.serviceWorker.controller !== null'), true),
-    );
+    await expect
+      .poll(() => editor.evaluate('navigator.serviceWorker.controller !== null'))
+      .toBe(true);
     await editor.waitForTimeout(1000);
     assert.equal(await sameDocument(editor), true, 'the tab with unsaved edits was reloaded');
     await removed.waitFor();
     await waitForText(editor, READY);
-    await expectAccessibleInBothPalettes(editor, 'the update toast over unsaved edits');
+    await axe.checkInBothPalettes('the update toast over unsaved edits', { page: editor });
     // Leaving the editor loads the new version.
     await editor.getByText('Cancel', { exact: true }).click();
-    await eventually(async () => assert.equal(await sameDocument(editor), false));
+    await expect.poll(() => sameDocument(editor)).toBe(false);
     await editor.goto(`${origin}/settings`);
     assert.notEqual(await shownVersion(editor), first);
-  },
-  { serviceWorker: true, theme: 'system' },
-);
+  });
+});

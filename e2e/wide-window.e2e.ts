@@ -2,12 +2,12 @@
 // laid out as cleanly as on a phone; the home grid's tiles at their phone size, more to a row.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectCleanLayout } from './geometry';
 import { card, screenshot, withoutTiles } from './finder-support';
 import { ROUTES } from './routes';
-import { expectAccessibleInBothPalettes, journey, resetSite } from './support';
+import { test } from './support';
 
 const WIDE = { width: 1280, height: 800 } as const;
 /** The widest the content's column may be, and the least room it leaves at each side. */
@@ -27,9 +27,12 @@ async function expectInColumn(page: Page, testId: string): Promise<void> {
   assert.ok(box.x >= left - 1 && box.x + box.width <= left + COLUMN + 1, `${testId} off centre`);
 }
 
-journey(
-  'in a wide window the home grid keeps its tiles at their phone size, more to a row',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system', viewport: WIDE });
+  test('in a wide window the home grid keeps its tiles at their phone size, more to a row', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
     await app.open('/');
     await page.getByText('Customize').waitFor();
@@ -51,16 +54,17 @@ journey(
       .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
     const firstRow = tops.filter((top) => top === tops[0]).length;
     assert.ok(firstRow > 3, `${firstRow} tiles in the first row`);
-    await expectAccessibleInBothPalettes(page, 'the home screen in a wide window');
-  },
-  { viewport: WIDE, theme: 'system' },
-);
+    await axe.checkInBothPalettes('the home screen in a wide window');
+  });
+});
 
-journey(
-  'in a wide window the discount card stands in the column, its picture behind the form',
-  async (app) => {
+test.describe(() => {
+  test.use({ theme: 'system', viewport: WIDE });
+  test('in a wide window the discount card stands in the column, its picture behind the form', async ({
+    app,
+    axe,
+  }) => {
     const { page } = app;
-    await resetSite();
     await withoutTiles(app);
     await app.open('/discount-card');
     await page.getByText('Find a pharmacy near you').waitFor();
@@ -68,16 +72,17 @@ journey(
     await expectInColumn(page, 'discount-card-button');
     await expectInColumn(page, 'discount-card-scroll');
     assert.ok((await card(page).boundingBox())!.width <= COLUMN);
-    await expectAccessibleInBothPalettes(page, 'the discount card in a wide window');
-  },
-  { viewport: WIDE, theme: 'system' },
-);
+    await axe.checkInBothPalettes('the discount card in a wide window');
+  });
+});
 
 for (const { path, before, ready } of ROUTES) {
-  journey(
-    `in a wide window ${path} is laid out cleanly: nothing cut, overlapping or out of reach`,
-    async ({ page, open }) => {
-      await resetSite();
+  test.describe(() => {
+    test.use({ viewport: WIDE });
+    test(`in a wide window ${path} is laid out cleanly: nothing cut, overlapping or out of reach`, async ({
+      page,
+      open,
+    }) => {
       await before?.(page, open);
       await open(path);
       await ready(page);
@@ -87,7 +92,6 @@ for (const { path, before, ready } of ROUTES) {
         'document.documentElement.scrollWidth - document.documentElement.clientWidth',
       )) as number;
       assert.ok(horizontal <= 1, `${path} is wider than the window`);
-    },
-    { viewport: WIDE },
-  );
+    });
+  });
 }

@@ -1,8 +1,9 @@
-// Finds and launches Debian's chromium headless, for the browser journeys and the benchmarks.
+// Finds and launches Debian's chromium headless, for the browser journeys (playwright.config.ts)
+// and the benchmarks.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 // The build machines have no network to speak of; these keep chromium from trying.
 const CHROMIUM_ARGS = [
@@ -29,12 +30,16 @@ function findChromium(): string {
   throw new Error('chromium was not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-/** Chromium headless; as root it needs --no-sandbox to start at all. */
-export function launchChromium(): Promise<Browser> {
+/** Debian's chromium headless; as root it needs --no-sandbox to start at all. */
+export function chromiumLaunchOptions(): LaunchOptions {
   const asRoot = process.getuid?.() === 0;
-  return chromium.launch({
+  return {
     executablePath: findChromium(),
     headless: true,
     args: asRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
-  });
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
 }

@@ -1,13 +1,13 @@
-// Runs the browser journeys: builds the web app, then runs e2e/*.e2e.ts with Node's test runner
-// (through tsx), several files at once. Each file runs in a process of its own that serves dist/
-// with its own local site (e2e/support.ts), so no file sees another's site state. A journey that
-// hangs fails on its own (e2e/support.ts); nothing stops a run that is still passing.
+// Runs the browser journeys: builds the web app, then runs e2e/*.e2e.ts on Playwright's runner
+// (playwright.config.ts: its workers, timeouts and failure traces). Each worker serves dist/ with
+// its own local site (e2e/support.ts), so no worker sees another's site state.
 //
 //   npm run test:e2e                             build, then run every journey file
 //   E2E_SKIP_BUILD=1 npm run test:e2e            reuse the dist/ (and dist-next/) already built
-//   E2E_WORKERS=2 npm run test:e2e               files run at once (default: from the machine)
-//   npm run test:e2e -- --test-name-pattern=tab  extra arguments go to the test runner
+//   E2E_WORKERS=2 npm run test:e2e               journeys run at once (default: from the machine)
+//   npm run test:e2e -- --test-name-pattern=tab  only journeys whose name matches (Playwright's --grep)
 //   npm run test:e2e -- e2e/shell.e2e.ts          only these journey files
+//   npm run test:e2e -- --headed                 other arguments go to `playwright test`
 //
 // The update journey (e2e/update.e2e.ts) also needs the app under another version: when it is
 // among the files, dist-next/ is exported beside dist/ (npm run build:web:next), at the same time
@@ -15,19 +15,15 @@
 //
 // The exit code is the test runner's (1 when a build fails first).
 import { spawn } from 'node:child_process';
-import { mkdir, readdir, rm, stat } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const E2E_DIR = join(ROOT, 'e2e');
 const UPDATE_JOURNEYS = join('e2e', 'update.e2e.ts');
 const NEXT_BUILD_DIR = join(ROOT, 'dist-next');
-const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
-// Each worker drives a chromium of its own: beyond this many they only compete for the cores.
-const MAX_WORKERS = 8;
 const WINDOWS = process.platform === 'win32';
 
 const activeChildren = new Set();
@@ -48,50 +44,25 @@ function run(command, args, env = process.env) {
   });
 }
 
-/** E2E_WORKERS when set, otherwise one per core the process may use, at most MAX_WORKERS. */
-function workerCount(env = process.env, cores = availableParallelism()) {
-  const asked = env.E2E_WORKERS;
-  if (asked !== undefined && asked !== '') {
-    const count = Number(asked);
-    if (!Number.isInteger(count) || count < 1) {
-      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${asked}"`);
-    }
-    return count;
-  }
-  return Math.max(1, Math.min(cores, MAX_WORKERS));
-}
-
-/**
- * The journey files, largest first: the workers take them in this order, and a long file that
- * started last would leave the others idle while it ran on alone.
- */
-async function journeyFiles() {
-  const names = (await readdir(E2E_DIR)).filter((name) => name.endsWith('.e2e.ts'));
-  const sizes = new Map(
-    await Promise.all(names.map(async (name) => [name, (await stat(join(E2E_DIR, name))).size])),
-  );
-  return names
-    .sort((a, b) => sizes.get(b) - sizes.get(a) || a.localeCompare(b))
-    .map((name) => join('e2e', name));
+/** The runner's arguments: Node's `--test-name-pattern` (as these journeys once ran) is `--grep`. */
+function playwrightArgs(args) {
+  return args.flatMap((arg) => {
+    const pattern = /^--test-name-pattern=(.*)$/.exec(arg);
+    return pattern ? ['--grep', pattern[1]] : [arg];
+  });
 }
 
 async function main() {
-  const workers = workerCount();
-  // Journey files named on the command line replace the full list; other arguments are options.
+  // Journey files named on the command line replace the full list.
   const extraArgs = process.argv.slice(2);
   const namedFiles = extraArgs.filter((arg) => arg.endsWith('.e2e.ts'));
-  const options = extraArgs.filter((arg) => !arg.endsWith('.e2e.ts'));
-  const files = namedFiles.length > 0 ? namedFiles : await journeyFiles();
-  if (files.length === 0) {
-    console.error('No journeys found (e2e/*.e2e.ts).');
-    return 1;
-  }
 
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
   const builds = [];
   if (skipBuild) console.log('E2E_SKIP_BUILD=1: using the existing dist/');
   else builds.push(['build:web', {}]);
-  const needsNext = files.some((file) => join(file) === UPDATE_JOURNEYS);
+  const needsNext =
+    namedFiles.length === 0 || namedFiles.some((file) => join(file) === UPDATE_JOURNEYS);
   if (needsNext && !(skipBuild && existsSync(NEXT_BUILD_DIR))) {
     // A bundler cache of its own (the bundler keeps it under TMPDIR), so both export at once.
     const tmp = join(process.env.TMPDIR ?? tmpdir(), 'e2e-next-build');
@@ -108,23 +79,11 @@ async function main() {
     return results[failed];
   }
 
-  // Pictures of failures belong to the run that made them.
-  const old = await readdir(ARTIFACTS_DIR).catch(() => []);
-  await Promise.all(
-    old.filter((name) => name.startsWith('failed-')).map((name) => rm(join(ARTIFACTS_DIR, name))),
-  );
-
-  const concurrency = Math.min(workers, files.length);
-  console.log(`Running ${files.length} journey files, ${concurrency} at a time`);
   const started = Date.now();
   const code = await run(process.execPath, [
-    '--import',
-    'tsx',
-    '--test',
-    `--test-concurrency=${concurrency}`,
-    '--test-reporter=spec',
-    ...options,
-    ...files,
+    join(ROOT, 'node_modules', '@playwright', 'test', 'cli.js'),
+    'test',
+    ...playwrightArgs(extraArgs),
   ]);
   console.log(`Journeys finished in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return code;

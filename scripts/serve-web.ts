@@ -5,7 +5,6 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { createSite, type Site } from '../local-site/site';
 import { appFileFor } from './app-files';
@@ -14,7 +13,8 @@ import { isSitePath, setFramingHeaders, SITE_PREFIX } from './site-mount';
 
 export { SITE_PREFIX };
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// __dirname, not import.meta: the journeys' runner loads this module as CommonJS.
+const ROOT = resolve(__dirname, '..');
 export const DIST = resolve(ROOT, 'dist');
 /** The same app exported under another version (npm run build:web:next), for the update journey. */
 export const NEXT_BUILD_DIR = resolve(ROOT, 'dist-next');
@@ -109,7 +109,7 @@ export function createWebServer({ withSite = true, root = DIST }: WebServerOptio
   return server;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   // Loopback only, unless HOST opens it to the network (HOST=0.0.0.0 for a phone beside it).
   const host = process.env.HOST ?? '127.0.0.1';
