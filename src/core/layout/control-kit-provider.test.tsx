@@ -1,7 +1,8 @@
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
+import { MD2Colors, MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { darkTheme, lightTheme } from '../theme/palettes';
 import { controlKitTheme } from './control-kit-provider';
+import { THUMB_OFF } from './switch-glyph.web';
 
 describe('the control kit’s theme', () => {
   it.each([
@@ -15,5 +16,9 @@ describe('the control kit’s theme', () => {
     for (const [step, style] of Object.entries(palette.fonts)) {
       expect([step, theme.fonts[step as keyof typeof palette.fonts]]).toEqual([step, style]);
     }
+  });
+
+  it('gives the browser’s switch drawing the thumb colours of the kit’s own switch', () => {
+    expect(THUMB_OFF).toEqual({ light: MD2Colors.grey50, dark: MD2Colors.grey400 });
   });
 });

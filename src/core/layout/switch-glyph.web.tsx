@@ -1,9 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 
 const HEIGHT = 20;
+
+/** The kit's thumb colours for a switch that is off (its grey 50 and 400), written out so that
+ * the settings' first drawing does not bring in the kit's table of colours. */
+export const THUMB_OFF = { light: '#fafafa', dark: '#bdbdbd' } as const;
 
 /**
  * The drawing of a switch in the browser build: the control kit's switch, drawn without the
@@ -12,8 +15,7 @@ const HEIGHT = 20;
  */
 export function SwitchGlyph({ value }: { value: boolean }) {
   const { colors, dark } = useCustomTheme();
-  // The kit's thumb colours for a switch that is off.
-  const thumbOff = dark ? MD2Colors.grey400 : MD2Colors.grey50;
+  const thumbOff = dark ? THUMB_OFF.dark : THUMB_OFF.light;
   return (
     <View aria-hidden pointerEvents="none" style={styles.glyph}>
       <View
