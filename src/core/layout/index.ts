@@ -1,13 +1,12 @@
 // The shared views that the start reaches. Those that only screens fetched later draw (the
-// offline views, the loading overlay, the page screens' header and refresher, the text field)
-// are imported from their own modules, so that this index does not bring them into the first
-// load.
+// offline views, the loading overlay, the page screens' header and refresher, the text field,
+// the field button and the switch row) are imported from their own modules, so that this index
+// does not bring them into the first load.
 export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
-export { FieldButton, type FieldButtonProps } from './field-button';
 export { Circle, G, Path, Rect } from './svg-shapes';
 export {
   moderateScale,
@@ -25,7 +24,6 @@ export { lazyScreen, preloadEarlyScreens } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { useUnsavedWork } from './unsaved-work';
 export { PlainButton, type PlainButtonProps } from './plain-button';
-export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';
 export { TextButton, type TextButtonProps } from './text-button';
 export type { TextFieldHandle } from './text-field';
