@@ -46,10 +46,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
   const pending = <LockScreensPending failed={'failed' in arrival} onRetry={retry} />;
 
   const screens = (
-    <View
-      style={[styles.fill, confirming && styles.gone]}
-      {...beneathOverlayProps(covering)}
-    >
+    <View style={[styles.fill, confirming && styles.gone]} {...beneathOverlayProps(covering)}>
       {children}
     </View>
   );

@@ -1,7 +1,8 @@
 // The shared views that the start reaches. Those that only screens fetched later draw (the
 // offline views, the loading overlay, the page screens' header and refresher, the text field,
-// the field button and the switch row) are imported from their own modules, so that this index
-// does not bring them into the first load.
+// the field button, the switch row, the text button, the back handling of stacked screens and
+// the unsaved-work guard) are imported from their own modules, so that this index does not
+// bring them into the first load.
 export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
@@ -22,14 +23,11 @@ export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
 export { lazyScreen, preloadEarlyScreens } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
-export { useUnsavedWork } from './unsaved-work';
 export { PlainButton, type PlainButtonProps } from './plain-button';
 export { showActionToast, showToast } from './toasts';
-export { TextButton, type TextButtonProps } from './text-button';
 export type { TextFieldHandle } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
 export { isOnlineNow, useCheckOffline } from './use-check-offline';
-export { useHandleGoBack } from './use-handle-go-back';
 export { useImmediatePress } from './use-immediate-press';
