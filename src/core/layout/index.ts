@@ -21,7 +21,7 @@ export {
 export { Header } from './header';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
-export { lazyScreen, preloadEarlyScreens } from './lazy-screen';
+export { fetchAfterFirstDrawing, lazyScreen, preloadEarlyScreens } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
 export { PlainButton, type PlainButtonProps } from './plain-button';
 export { showActionToast, showToast } from './toasts';
