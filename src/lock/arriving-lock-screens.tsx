@@ -44,6 +44,9 @@ export function useLockScreens(wanted: boolean): {
   const [arrival, setArrival] = useState<Arrival>(() =>
     loaded ? { screens: loaded } : { pending: true },
   );
+  // As a lazy component does, the fetch starts while the app draws, not after: the lock screen
+  // is the first thing a start with protection on shows. The effect below handles its outcome.
+  if (wanted && 'pending' in arrival) fetchLockScreens().catch(() => undefined);
   useEffect(() => {
     if (!wanted || !('pending' in arrival)) return;
     let current = true;
