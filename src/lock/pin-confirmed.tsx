@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  DrawnImage,
-  path,
-  rect,
-  squareDrawing,
-  TextButton,
-  ThemedSafeViewArea,
-} from '@/core/layout';
+import { DrawnImage, path, rect, squareDrawing, ThemedSafeViewArea } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
 
