@@ -13,6 +13,7 @@ import {
   contrast,
   drawnBackground,
   expect,
+  paintedColours,
   readAnalytics,
   readEvents,
   readStoredRecord,
@@ -65,12 +66,8 @@ async function signInFromSettings(page: Page, email: string) {
 }
 
 /** The colour of a developer row's dot. */
-const dotColour = (page: Page, label: string) =>
-  page
-    .getByTestId(`dev-status-${label}`)
-    .locator('path')
-    .last()
-    .evaluate((element) => getComputedStyle(element).fill);
+const dotColour = async (page: Page, label: string) =>
+  (await paintedColours(page, `[data-testid="dev-dot-${label}"] img`)).join();
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 
