@@ -132,7 +132,6 @@ function arrangeButtons(row: HTMLElement, buttons: HTMLButtonElement[]): void {
   if (tooWide) stack(true);
 }
 
-
 /** The browser's own backdrop stays clear: the dialog draws the dimmed screen itself. */
 function ensureBackdropRule(): void {
   if (document.head.querySelector(`style[${DIALOG_MARK}]`)) return;
