@@ -407,6 +407,38 @@ test.describe(() => {
 });
 
 test.describe(() => {
+  test.use({
+    localStorage: pinSet(),
+    allowConsoleErrors: /lock-screens|ERR_INTERNET_DISCONNECTED|Failed to load/i,
+  });
+  test('a lock screen whose code cannot be fetched keeps the app covered and offers to try again', async ({
+    page,
+    open,
+  }) => {
+    const chunk = '**/lock-screens-*.js';
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await open('/');
+    await waitForText(
+      page,
+      'The lock screen could not be loaded. Check the connection and try again.',
+    );
+    // The home screen is drawn beneath the cover, out of sight.
+    const uncovered = await page.getByTestId('favourites-grid').evaluate((grid) => {
+      const box = grid.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && grid.contains(hit);
+    });
+    assert.equal(uncovered, false);
+
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await waitForText(page, 'Enter your pin');
+    await pressKeys(page, PIN);
+    await page.getByTestId('favourites-grid').getByRole('button').first().click();
+  });
+});
+
+test.describe(() => {
   test.use({ localStorage: pinSet() });
   test('Escape on "Forgot PIN?" is its "Cancel": the PIN stays', async ({ page, open }) => {
     await open('/');

@@ -28,12 +28,13 @@ const scriptNames = (responses: Response[]) =>
 // first chunk fetched after the first drawing.
 const START_SCRIPTS = new Set(['entry', '__expo-metro-runtime']);
 // The app-wide parts that change nothing of the first drawing, the toasts' host and the control
-// kit with them, and the shared chunk (the page viewer's code): fetched once that drawing is on
-// screen, so a check made just after it may already see them.
+// kit with them, the home search's results and the shared chunk (the page viewer's code):
+// fetched once that drawing is on screen, so a check made just after it may already see them.
 const AFTER_FIRST_DRAWING = new Set([
   'later-services',
   'toast-config',
   'control-kit-provider',
+  'search-results',
   '__common',
 ]);
 

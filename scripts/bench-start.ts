@@ -13,6 +13,10 @@
 //   npm run bench:start -- --new-tab             repeat visits in a new tab (the first one
 //                                                closed), as a return to the app rather than a
 //                                                reload: no page's resources left in memory
+//   npm run bench:start -- --locked              this app with PIN protection on (with
+//                                                --bare-is-app, both exports): its figure is the
+//                                                lock screen's first key instead of the first
+//                                                tile (nothing of the app shows before it)
 //
 // Figures per load, as medians: navigation start to the first home tile visible and clickable
 // (its press handler attached: the tile marks itself in an effect), the elements drawn by then,
@@ -27,6 +31,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { digestPin } from '../src/core/store/pin-digest';
+import { saltToText } from '../src/core/store/pin-material';
+import { SECURE_ENTRY_PREFIX } from '../src/platform/secure-store.web';
 import { launchChromium } from './chromium';
 import { compressWebApp } from './compress-web';
 import { finishWebExport } from './finish-web-export';
@@ -42,6 +49,7 @@ import {
   VIEWPORT,
   waitForTile,
 } from './web-bench';
+import { SETTINGS_RECORD_KEY } from './web-splash';
 
 interface Side {
   name: string;
@@ -50,6 +58,8 @@ interface Side {
   selector: string;
   /** The export has a service worker (sw.js), which a repeat visit waits for. */
   worker: boolean;
+  /** Stored before every load: the browser build's storage of a PIN set and confirmed. */
+  storage?: Record<string, string>;
   url?: string;
 }
 
@@ -159,6 +169,11 @@ async function measureLoad(
           ...network.conditions,
         });
       }
+      if (side.storage) {
+        await tab.addInitScript((entries) => {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        }, side.storage);
+      }
       await tab.addInitScript(pageProbe(side.selector));
       return { tab, session };
     };
@@ -193,9 +208,11 @@ async function measureLoad(
       elements: number;
       longTasks: [number, number][];
     };
-    // The marker must not promise more than the tile does: a click on it leaves the home screen.
-    await page.locator(side.selector).first().click();
-    await page.waitForURL((url) => url.pathname !== '/', { timeout: LOAD_TIMEOUT_MS });
+    if (!side.storage) {
+      // The marker must not promise more than the tile does: a click on it leaves the home screen.
+      await page.locator(side.selector).first().click();
+      await page.waitForURL((url) => url.pathname !== '/', { timeout: LOAD_TIMEOUT_MS });
+    }
     // CDP times are seconds on a monotonic clock; the document's request starts the navigation.
     const navigationStart = Math.min(...[...requests.values()].map((r) => r.startedAt));
     const cutOff = navigationStart + firstTile / 1000;
@@ -226,6 +243,23 @@ async function measureLoad(
   } finally {
     await context.close();
   }
+}
+
+// The lock screen's keys; any of them answers a press once the screen is drawn.
+const LOCK_KEY = '[data-testid="pin-protect"] [role="button"]';
+
+/** What a PIN set and confirmed leaves in the browser's storage: the settings and the secrets. */
+function pinSetStorage(): Record<string, string> {
+  const salt = saltToText(Uint8Array.from({ length: 16 }, (_, index) => index * 7 + 3));
+  const digest = digestPin('1304', salt);
+  return {
+    [SETTINGS_RECORD_KEY]: JSON.stringify({ version: 1, userSettings: { pinProtection: true } }),
+    [`${SECURE_ENTRY_PREFIX}velunor.pinSecrets`]: JSON.stringify({
+      pin: digest,
+      confirm: digest,
+      pinSalt: salt,
+    }),
+  };
 }
 
 function median(values: number[]): number {
@@ -282,6 +316,7 @@ async function main(): Promise<void> {
       requests: { type: 'boolean', default: false },
       'new-tab': { type: 'boolean', default: false },
       'bare-is-app': { type: 'boolean', default: false },
+      locked: { type: 'boolean', default: false },
       // Only the networks whose names hold this text, e.g. "400 kbit".
       network: { type: 'string' },
     },
@@ -301,13 +336,16 @@ async function main(): Promise<void> {
     await exportProject(BARE_APP, bareDist);
     await compressWebApp(bareDist);
   }
+  // This app's start, or its locked start; with --bare-is-app the second export is this app too.
+  const appStart = (name: string, dist: string) =>
+    values.locked
+      ? { name, dist, selector: LOCK_KEY, storage: pinSetStorage() }
+      : { name, dist, selector: TILE_SELECTORS.app };
   const sides: Side[] = [
-    { name: 'app', dist: appDist, selector: TILE_SELECTORS.app },
-    {
-      name: 'bare',
-      dist: bareDist,
-      selector: values['bare-is-app'] ? TILE_SELECTORS.app : TILE_SELECTORS.bare,
-    },
+    appStart('app', appDist),
+    values['bare-is-app']
+      ? appStart('bare', bareDist)
+      : { name: 'bare', dist: bareDist, selector: TILE_SELECTORS.bare },
   ].map((side) => ({ ...side, worker: existsSync(join(side.dist, 'sw.js')) }));
 
   const servers = await Promise.all(sides.map((side) => serveExport(side.dist)));
@@ -330,7 +368,8 @@ async function main(): Promise<void> {
           visit === 'repeat' && values['new-tab']
             ? `${VISITS.repeat}, each in a new tab`
             : VISITS[visit];
-        printTable(network, visits, loads.get('app')!, loads.get('bare')!);
+        const locked = values.locked ? ', this app with its lock closed (its lock screen)' : '';
+        printTable(network, `${visits}${locked}`, loads.get('app')!, loads.get('bare')!);
         if (values.requests) {
           for (const [name, sideLoads] of loads) printReceived(name, sideLoads.at(-1)!);
         }

@@ -1,6 +1,7 @@
 // Completes an export of this app for serving (part of npm run build:web): the manifest and its
-// icons, the shared chunk out of the start, the splash and the start recovery in the page, then the service worker over every
-// file, then the compressed copies of them all.
+// icons, the shared chunk out of the start, the locked start's preload, the splash and the start
+// recovery in the page, then the service worker over every file, then the compressed copies of
+// them all.
 //
 //   tsx scripts/finish-web-export.ts [dir]     (default: dist)
 import { readFile, writeFile } from 'node:fs/promises';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { compressWebApp } from './compress-web';
 import { moveSharedChunkOutOfStart } from './later-shared-chunk';
+import { preloadLockScreensWhenProtected } from './locked-start-preload';
 import { writeServiceWorker } from './service-worker';
 import { withStartRecovery } from './start-recovery-tag';
 import { withSplash } from './web-splash';
@@ -18,6 +20,7 @@ export async function finishWebExport(dir: string): Promise<void> {
   await writeWebManifest(dir);
   const page = join(dir, 'index.html');
   await moveSharedChunkOutOfStart(dir);
+  await preloadLockScreensWhenProtected(dir);
   await writeFile(page, withSplash(await withStartRecovery(await readFile(page, 'utf8'))));
   const { count, size } = await writeServiceWorker(dir);
   console.log(`Service worker precaches ${count} files, ${Math.round(size / 1024)} KB`);

@@ -4,13 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import {
-  CustomHeader,
-  ThemedSafeViewArea,
-  useBackOr,
-  useCheckOffline,
-  useHandleGoBack,
-} from '@/core/layout';
+import { CustomHeader, ThemedSafeViewArea, useBackOr, useCheckOffline } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { LoadingOverlay } from '@/core/layout/loading-overlay';
 import { Offline } from '@/core/layout/offline';
 import { useCustomTheme } from '@/core/theme';

@@ -3,7 +3,8 @@ import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { TextInput } from 'react-native-paper';
 import { useFormContext, useWatch } from 'react-hook-form';
 
-import { TextButton, useNarrowForText } from '@/core/layout';
+import { useNarrowForText } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 // The text field is this screen's alone: kept out of the shared views' index, which every
 // start loads.
 import { TextField } from '@/core/layout/text-field';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextButton } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 import { locationPermissionRemedy } from '@/platform/location';
 import { logError } from '@/platform/log';

@@ -5,12 +5,12 @@ import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import {
   BUTTON_TARGET,
   CustomHeader,
-  TextButton,
   ThemedSafeViewArea,
   useBackOr,
-  useHandleGoBack,
   useImmediatePress,
 } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { useCustomTheme } from '@/core/theme';
 import { openExternal } from '@/platform/links';
 import { logError } from '@/platform/log';

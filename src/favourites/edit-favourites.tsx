@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import { ANALYTICS_EVENTS, APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { ThemedSafeViewArea, useHandleGoBack } from '@/core/layout';
+import { ThemedSafeViewArea } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { useEscapeKey } from '@/platform/key-presses';
 
 import { FavouritesEdit } from './favourites-edit';

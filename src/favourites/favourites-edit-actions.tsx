@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderText, TextButton, useNarrowForText } from '@/core/layout';
+import { HeaderText, useNarrowForText } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 
 export interface FavouritesEditActionsProps {

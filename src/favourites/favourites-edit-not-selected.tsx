@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { favouriteKey, type SectionRecord } from '@/core/catalogue';
-import { TextButton } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 
 import { FavouriteItem } from './favourite-item';

@@ -8,7 +8,7 @@ import {
   removeBreakInLabel,
   type SectionRecord,
 } from '@/core/catalogue';
-import { useUnsavedWork } from '@/core/layout';
+import { useUnsavedWork } from '@/core/layout/unsaved-work';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { saveFavourites } from './favourites-state';
 import { haptics } from '@/platform/haptics';

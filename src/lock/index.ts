@@ -1,2 +1,2 @@
-export { BiometricUnlockSetting } from './biometric-unlock-setting';
 export { AppStateTracking, LockLayer } from './lock-layer';
+export { useEnrolledBiometrics } from './use-enrolled-biometrics';

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppStatusContext, useAppStatus } from '@/core/app-status';
-import { beneathOverlayProps } from '@/core/layout';
+import { beneathOverlayProps, useAfterStart } from '@/core/layout';
 import { useCoveringTitle } from '@/core/shell';
 import { useAppSelector } from '@/core/store';
 
-import { PinConfirmed } from './pin-confirmed';
-import { PinProtect } from './pin-protect';
+import { LockScreensPending, useLockScreens } from './arriving-lock-screens';
 import { SecureScreen } from './secure-screen';
 import { useAppStateCheck } from './use-app-state-check';
 import { usePinAuth } from './use-pin-auth';
@@ -23,7 +22,8 @@ export function AppStateTracking({ children }: { children: ReactNode }) {
 
 /**
  * The lock's app-wide layer around the navigation: the PIN lock, closed at every start, with
- * its lock screen and the privacy cover above the navigation; "All set" alone in its place
+ * its lock screen (or a cover while the lock screen's code arrives) and the privacy cover above
+ * the navigation; "All set" alone in its place
  * after a PIN has been set, with the screens kept mounted out of sight beneath it, so that
  * "Continue" returns to the screen where the PIN was set.
  */
@@ -33,15 +33,20 @@ export function LockLayer({ children }: { children: ReactNode }) {
   const secureScreenBackground = useAppSelector(
     (state) => state.loadUserSettings.secureScreenBackground,
   );
+  const pinProtection = useAppSelector((state) => state.loadUserSettings.pinProtection);
 
   const confirming = pinAuth.showConfirmationScreen;
-  useCoveringTitle(pinAuth.isPinRequired || confirming);
+  const covering = pinAuth.isPinRequired || confirming;
+  useCoveringTitle(covering);
+  // With protection on, the lock's code is fetched ahead of the next lock: that one may come
+  // when the app goes to the background offline.
+  const protectedAfterStart = useAfterStart() && pinProtection;
+  const { arrival, retry } = useLockScreens(covering || protectedAfterStart);
+  const lockScreens = 'screens' in arrival ? arrival.screens : undefined;
+  const pending = <LockScreensPending failed={'failed' in arrival} onRetry={retry} />;
 
   const screens = (
-    <View
-      style={[styles.fill, confirming && styles.gone]}
-      {...beneathOverlayProps(pinAuth.isPinRequired || confirming)}
-    >
+    <View style={[styles.fill, confirming && styles.gone]} {...beneathOverlayProps(covering)}>
       {children}
     </View>
   );
@@ -49,7 +54,7 @@ export function LockLayer({ children }: { children: ReactNode }) {
     return (
       <View style={styles.fill}>
         {screens}
-        <PinConfirmed onPress={pinAuth.handleContinue} />
+        {lockScreens ? <lockScreens.PinConfirmed onPress={pinAuth.handleContinue} /> : pending}
       </View>
     );
   }
@@ -57,8 +62,9 @@ export function LockLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       {screens}
-      {pinAuth.isPinRequired && (
-        <PinProtect
+      {pinAuth.isPinRequired && !lockScreens && pending}
+      {pinAuth.isPinRequired && lockScreens && (
+        <lockScreens.PinProtect
           entries={pinAuth.pinEntries}
           onKeyPress={pinAuth.handleKeyPress}
           heading={pinAuth.lockScreenFields.text}

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DecorativeSvg, Path, Rect, TextButton, ThemedSafeViewArea } from '@/core/layout';
+import { DecorativeSvg, Path, Rect, ThemedSafeViewArea } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
 

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MaterialIcon, MIN_TOUCH_TARGET, TextButton, useNarrowForText } from '@/core/layout';
+import { MaterialIcon, MIN_TOUCH_TARGET, useNarrowForText } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 import { useInitialFocus, useKeyPresses } from '@/platform/key-presses';
 

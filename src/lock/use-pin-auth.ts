@@ -19,7 +19,6 @@ import { onAppStateChange } from '@/platform/app-state';
 import { biometrics } from '@/platform/biometrics';
 import { showAlert } from '@/platform/dialogs';
 import { logError } from '@/platform/log';
-import { useClearSavedPages } from '@/saved-pages';
 import { useHandleLogOut } from '@/session';
 
 import { lockInForce, lockInstantAfter } from './lock-instant';
@@ -245,38 +244,40 @@ export function usePinAuth() {
     [dispatch, handlePinSubmit, pinForm, settings],
   );
 
-  const clearSavedPages = useClearSavedPages();
-  const handleResetAllSettings = useCallback(() => {
-    const event = (user_action: string) =>
-      void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
-        event_action: 'Reset PIN',
-        user_action,
-      });
-    showAlert(
-      PIN_TEXTS.resetTitle,
-      PIN_TEXTS.resetMessage,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => event('Cancelled') },
-        {
-          text: 'Confirm',
-          style: 'destructive',
-          onPress: () => {
-            event('Confirmed');
-            pinForm.reset();
-            void handleLogOut();
-            dispatch(saveSearchTerm([]));
-            // Which drug pages were kept says as much about the user as the searches.
-            void clearSavedPages();
-            dispatch(resetFavouritesToDefault());
-            dispatch(resetSettingsToDefault());
-            // The lock and the count of failures go with the PIN.
-            dispatch(attemptsForgotten());
+  const handleResetAllSettings = useCallback(
+    (clearSavedPages: () => Promise<void>) => {
+      const event = (user_action: string) =>
+        void handleTrackCustomEvent(ANALYTICS_EVENTS.pinScreen, {
+          event_action: 'Reset PIN',
+          user_action,
+        });
+      showAlert(
+        PIN_TEXTS.resetTitle,
+        PIN_TEXTS.resetMessage,
+        [
+          { text: 'Cancel', style: 'cancel', onPress: () => event('Cancelled') },
+          {
+            text: 'Confirm',
+            style: 'destructive',
+            onPress: () => {
+              event('Confirmed');
+              pinForm.reset();
+              void handleLogOut();
+              dispatch(saveSearchTerm([]));
+              // Which drug pages were kept says as much about the user as the searches.
+              void clearSavedPages();
+              dispatch(resetFavouritesToDefault());
+              dispatch(resetSettingsToDefault());
+              // The lock and the count of failures go with the PIN.
+              dispatch(attemptsForgotten());
+            },
           },
-        },
-      ],
-      { cancelable: false },
-    );
-  }, [dispatch, handleLogOut, handleTrackCustomEvent, pinForm, clearSavedPages]);
+        ],
+        { cancelable: false },
+      );
+    },
+    [dispatch, handleLogOut, handleTrackCustomEvent, pinForm],
+  );
 
   const handleCancelPinSetting = useCallback(() => {
     dispatch(saveSettings({ pinProtection: false, locked: true, pin: '', confirm: '' }));

@@ -3,7 +3,7 @@ import type { BottomTabNavigationProp } from 'expo-router/build/react-navigation
 import { useCallback, useEffect } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import { useHandleGoBack } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { usePageHostFocus } from '@/web';
 
 import { MEDNOTES_TITLE, MednotesView } from './mednotes-view';

@@ -1,16 +1,13 @@
 import { lazy } from 'react';
 
-import { lazyScreen } from '@/core/layout';
-
-// The list of saved pages loads when it opens (lazyScreen).
-export const SavedPagesScreen = lazyScreen(() =>
-  import('./saved-pages-screen').then((m) => m.SavedPagesScreen),
-);
+// Nothing of the start reaches this index: its route fetches it with the list of saved pages
+// (src/app/saved-pages), the lock screen and the page viewer come after the first drawing.
+export { SavedPagesScreen } from './saved-pages-screen';
 export const SAVED_PAGES_ROUTE = '/saved-pages';
 
-// The page viewer's pieces come with the page viewer's code, fetched after the first drawing:
-// the lock and the routes reach this index at the start, and the reader brings the page view and
-// its notices. The page viewer fetches them with itself, so that the reader is there offline.
+// The page viewer's pieces come with the page viewer's code, fetched after the first drawing,
+// and the reader brings the page view and its notices. The page viewer fetches them with
+// itself, so that the reader is there offline.
 const loadControls = () => import('./save-for-offline-control');
 const loadReader = () => import('./saved-page-reader');
 export const fetchPageViewerPieces = () =>

@@ -1,7 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { MIN_TOUCH_TARGET, TextButton } from '@/core/layout';
+import { MIN_TOUCH_TARGET } from '@/core/layout';
+import { TextButton } from '@/core/layout/text-button';
 import { savedOnText } from '@/core/layout/offline-notice';
 import { useCustomTheme } from '@/core/theme';
 

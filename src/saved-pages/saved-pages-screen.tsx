@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
-import { CustomHeader, ThemedSafeViewArea, useBackOr, useHandleGoBack } from '@/core/layout';
+import { CustomHeader, ThemedSafeViewArea, useBackOr } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { pageViewerHref } from '@/core/pages';
 import { showAlert } from '@/platform/dialogs';
 

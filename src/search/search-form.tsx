@@ -1,11 +1,11 @@
-import type { RefObject } from 'react';
+import { lazy, Suspense, type RefObject } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useNarrowForText } from '@/core/layout';
+import { fetchAfterFirstDrawing, useNarrowForText } from '@/core/layout';
+import { fetchWhenOnline } from '@/core/layout/fetch-when-online';
 import { useCustomTheme } from '@/core/theme';
 
 import { SearchField } from './search-field';
-import { SearchResults } from './search-results';
 import type { TextFieldHandle } from '@/core/layout';
 import type { SearchController } from './use-handle-search';
 
@@ -13,6 +13,15 @@ export interface SearchFormProps {
   search: SearchController;
   inputRef?: RefObject<TextFieldHandle | null>;
 }
+
+// The results show only once the field has the focus: their code is fetched right after the
+// first drawing, and after a failed fetch again once the network is back.
+let resultsCode: Promise<typeof import('./search-results')> | undefined;
+const fetchResults = () => (resultsCode ??= fetchWhenOnline(() => import('./search-results')));
+fetchAfterFirstDrawing(fetchResults);
+const SearchResults = lazy(() =>
+  fetchResults().then((module) => ({ default: module.SearchResults })),
+);
 
 /** The search field floating above the screen, with the results under it while searching. */
 export function SearchForm({ search, inputRef }: SearchFormProps) {
@@ -53,12 +62,14 @@ export function SearchForm({ search, inputRef }: SearchFormProps) {
       </View>
       {searching && (
         <View style={[styles.results, { backgroundColor: colors.background }]}>
-          <SearchResults
-            searchResults={search.searchResults}
-            notice={search.searchNotice}
-            onOpenResult={search.handleClickOnResult}
-            onSaveSearchTerm={search.handleSaveSearchTerm}
-          />
+          <Suspense fallback={null}>
+            <SearchResults
+              searchResults={search.searchResults}
+              notice={search.searchNotice}
+              onOpenResult={search.handleClickOnResult}
+              onSaveSearchTerm={search.handleSaveSearchTerm}
+            />
+          </Suspense>
         </View>
       )}
     </Animated.View>

@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { useCustomTheme } from '@/core/theme';
 import { keyboard } from '@/platform/keyboard';
-import { FieldButton } from '@/core/layout';
+import { FieldButton } from '@/core/layout/field-button';
 
 import type { SearchSection } from './constants';
 import type { SearchNotice } from './use-handle-search';

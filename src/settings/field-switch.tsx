@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { SwitchRow } from '@/core/layout';
+import { SwitchRow } from '@/core/layout/switch-row';
 
 import type { EditableSetting } from './use-handle-settings';
 

@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { APP_SCREEN_CLASS, useAnalytics } from '@/core/analytics';
 import { CONFIG } from '@/core/config';
-import { FieldButton, ThemedView } from '@/core/layout';
+import { ThemedView } from '@/core/layout';
+import { FieldButton } from '@/core/layout/field-button';
 import { useAppSelector, type UserSettings } from '@/core/store';
 import { THEME_MODES, useCustomTheme, type ThemeMode } from '@/core/theme';
 import { useHandleRateApp } from '@/engagement';
-import { BiometricUnlockSetting } from '@/lock';
 import { appVersion } from '@/platform/app-version';
 import { SAVED_PAGES_ROUTE } from '@/saved-pages';
 import { useHandleClearSearchHistory } from '@/search';
 import { useHandleLogOut } from '@/session';
 
+import { BiometricUnlockSetting } from './biometric-unlock-setting';
 import { isDevUser } from './dev-user';
 import { FieldSwitch, useShownSwitches, type SettingsForm } from './field-switch';
 import { SettingsTitle } from './settings-title';

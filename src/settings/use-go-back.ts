@@ -1,4 +1,5 @@
-import { useBackOr, useHandleGoBack } from '@/core/layout';
+import { useBackOr } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 
 /**
  * The back action of a pushed settings page, for its header and the hardware key. Opened

@@ -2,7 +2,8 @@ import { useFocusEffect, useRoute, useRouter } from 'expo-router';
 import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
-import { ThemedView, useBackOr, useCheckOffline, useHandleGoBack } from '@/core/layout';
+import { ThemedView, useBackOr, useCheckOffline } from '@/core/layout';
+import { useHandleGoBack } from '@/core/layout/use-handle-go-back';
 import { HeaderStack } from '@/core/layout/header-stack';
 import { siteAddress } from '@/core/config';
 import { pageViewerAddress, pageViewerRoute } from '@/core/pages';

@@ -1,13 +1,13 @@
 // The shared views that the start reaches. Those that only screens fetched later draw (the
-// offline views, the loading overlay, the page screens' header and refresher, the text field)
-// are imported from their own modules, so that this index does not bring them into the first
-// load.
+// offline views, the loading overlay, the page screens' header and refresher, the text field,
+// the field button, the switch row, the text button, the back handling of stacked screens and
+// the unsaved-work guard) are imported from their own modules, so that this index does not
+// bring them into the first load.
 export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
 export { DecorativeSvg, outline, solid } from './drawing';
-export { FieldButton, type FieldButtonProps } from './field-button';
 export { Circle, G, Path, Rect } from './svg-shapes';
 export {
   moderateScale,
@@ -21,17 +21,13 @@ export {
 export { Header } from './header';
 export { HeaderText } from './header-text';
 export { IconLogo } from './icon-logo';
-export { lazyScreen, preloadEarlyScreens } from './lazy-screen';
+export { fetchAfterFirstDrawing, lazyScreen, preloadEarlyScreens } from './lazy-screen';
 export { MaterialIcon, type MaterialIconName, type MaterialIconProps } from './material-icon';
-export { useUnsavedWork } from './unsaved-work';
 export { PlainButton, type PlainButtonProps } from './plain-button';
-export { SwitchRow, type SwitchRowProps } from './switch-row';
 export { showActionToast, showToast } from './toasts';
-export { TextButton, type TextButtonProps } from './text-button';
 export type { TextFieldHandle } from './text-field';
 export { ThemedSafeViewArea } from './themed-safe-view-area';
 export { ThemedView } from './themed-view';
 export { BUTTON_TARGET, MIN_TOUCH_TARGET } from './touch-target';
 export { isOnlineNow, useCheckOffline } from './use-check-offline';
-export { useHandleGoBack } from './use-handle-go-back';
 export { useImmediatePress } from './use-immediate-press';

@@ -137,9 +137,17 @@ type Arrival = { screen: ComponentType } | { failure: object } | { pending: true
 
 // Every lazy screen's fetch, so that their code can be fetched ahead of need.
 const fetches: Loader[] = [];
-const earlyFetches: Loader[] = [];
+const earlyFetches: (() => Promise<unknown>)[] = [];
 
 const settled = (all: Promise<unknown>[]) => Promise.allSettled(all).then(() => undefined);
+
+/**
+ * Adds code to what is fetched right after the first drawing: a part of the first screen that
+ * shows only once the user acts (the home search's results).
+ */
+export function fetchAfterFirstDrawing(load: () => Promise<unknown>): void {
+  earlyFetches.push(load);
+}
 
 /**
  * Fetches the code of the screens wanted first (with the control kit they draw with) as soon as

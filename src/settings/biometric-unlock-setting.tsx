@@ -1,7 +1,6 @@
-import { SwitchRow } from '@/core/layout';
+import { SwitchRow } from '@/core/layout/switch-row';
 import { saveSettings, useAppDispatch, useAppSelector } from '@/core/store';
-
-import { useEnrolledBiometrics } from './use-enrolled-biometrics';
+import { useEnrolledBiometrics } from '@/lock';
 
 /**
  * The settings row that lets the lock screen ask for the phone's biometric check first. It
