@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import {
   StyleSheet,
@@ -34,9 +35,14 @@ const TAB_LABEL_MAX_SCALE = 1.3;
 
 type TabKey = 'home' | 'mednotes' | 'search' | 'settings';
 
-/** A tab's drawing in its focused or unfocused form and colour. */
+/**
+ * A tab's drawing in its focused or unfocused form and colour. The tab bar lays both forms over
+ * each other and hides one: only the one shown is drawn.
+ */
 function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   const { colors } = useCustomTheme();
+  const shown = useIsFocused() === focused;
+  if (!shown) return null;
   const color = focused ? colors.bottomNavigationActive : colors.bottomNavigation;
   switch (tab) {
     case 'home':
