@@ -63,22 +63,20 @@ function HomeTile({
       // A hair under an even share, so that rounding never pushes a tile to the next row.
       style={[styles.tile, { width: `${Math.floor(100 / columns)}%` }]}
     >
-      <View style={styles.tileContent}>
-        <FavouriteItemIcon icon={icon} size={iconSize} />
-        <Text
-          style={[
-            styles.tileLabel,
-            {
-              color: colors.onBackground,
-              fontFamily: fonts.labelMedium.fontFamily,
-              fontSize: scale(12),
-              lineHeight: scale(16),
-            },
-          ]}
-        >
-          {shownLabel}
-        </Text>
-      </View>
+      <FavouriteItemIcon icon={icon} size={iconSize} />
+      <Text
+        style={[
+          styles.tileLabel,
+          {
+            color: colors.onBackground,
+            fontFamily: fonts.labelMedium.fontFamily,
+            fontSize: scale(12),
+            lineHeight: scale(16),
+          },
+        ]}
+      >
+        {shownLabel}
+      </Text>
     </Pressable>
   );
 }
@@ -147,9 +145,8 @@ function EditorRow({
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', marginBottom: 24 },
-  // Labels wrap within their tile, whatever the text size.
-  tileContent: { width: '100%', maxWidth: 90, alignItems: 'center' },
-  tileLabel: { marginTop: 8, textAlign: 'center', fontWeight: '500' },
+  // Labels wrap within their tile, whatever the text size, centred under the drawing.
+  tileLabel: { width: '100%', maxWidth: 90, marginTop: 8, textAlign: 'center', fontWeight: '500' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 /** @jest-environment jsdom */
 import { withModalDialogs } from '@test/modal-dialogs';
 
-import { showAlert } from './dialogs.web';
+import { setDialogLook, showAlert, type DialogLook } from './dialogs.web';
 
 const dialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (text: string) =>
@@ -15,6 +15,35 @@ withModalDialogs();
 
 afterEach(() => {
   document.body.innerHTML = '';
+});
+
+const LOOK: DialogLook = {
+  fontFamily: 'Inter',
+  surface: 'rgb(255, 255, 255)',
+  edge: 'rgb(200, 200, 200)',
+  text: 'rgb(20, 20, 20)',
+  divider: 'rgb(220, 220, 220)',
+  button: 'rgb(0, 90, 200)',
+  destructiveButton: 'rgb(200, 0, 0)',
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+};
+
+describe('the dialogs’ look', () => {
+  const surfaceOf = (element: Element) =>
+    getComputedStyle(element).getPropertyValue('--app-dialog-surface').trim();
+
+  it('reaches the dialogs, an open one too, and leaves the rest of the page alone', () => {
+    showAlert('Signed out', '', [{ text: 'OK' }]);
+    const overlay = document.querySelector('dialog');
+    if (!overlay) throw new Error('no dialog shown');
+    setDialogLook(LOOK);
+    expect(surfaceOf(overlay)).toBe('rgb(255, 255, 255)');
+    setDialogLook({ ...LOOK, surface: 'rgb(30, 30, 30)' });
+    expect(surfaceOf(overlay)).toBe('rgb(30, 30, 30)');
+    // Variables on the document would restyle every element of the app.
+    expect(surfaceOf(document.documentElement)).toBe('');
+    expect(surfaceOf(document.body)).toBe('');
+  });
 });
 
 describe('the browser build’s alert dialog', () => {

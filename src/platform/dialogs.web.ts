@@ -5,8 +5,8 @@ export type { DialogButton, DialogLook, DialogOptions } from './dialogs';
 // React Native's Alert does nothing in a browser, so the web build draws its own, on the
 // browser's modal <dialog>: in the top layer over the app (a later one over an earlier one), the
 // page behind it inert, the focus inside it. Its colours and font are the app's, handed down
-// with `setDialogLook` as CSS variables on the document, so an open dialog follows a change of
-// palette; until then it takes the browser's own colours.
+// with `setDialogLook` as CSS variables of the app's dialogs (a style rule of their own), so an
+// open dialog follows a change of palette; until then it takes the browser's own colours.
 
 let dialogs = 0;
 
@@ -28,13 +28,26 @@ const look = (key: keyof DialogLook) => {
 
 const isLookKey = (key: string): key is keyof DialogLook => key in LOOK_VARIABLES;
 
-/** The app's colours and font for every dialog, the open ones included. */
+const DIALOG_MARK = 'data-app-dialog';
+const LOOK_MARK = 'data-app-dialog-look';
+
+/**
+ * The app's colours and font for every dialog, the open ones included. They are set on the
+ * dialogs alone: variables set on the document would restyle the whole app, and the palette is
+ * handed down while the first screen is being drawn.
+ */
 export function setDialogLook(next: DialogLook): void {
   if (typeof document === 'undefined') return;
-  const root = document.documentElement.style;
-  for (const key of Object.keys(next)) {
-    if (isLookKey(key)) root.setProperty(LOOK_VARIABLES[key][0], next[key]);
+  let rule = document.head.querySelector(`style[${LOOK_MARK}]`);
+  if (!rule) {
+    rule = document.createElement('style');
+    rule.setAttribute(LOOK_MARK, '');
+    document.head.append(rule);
   }
+  const variables = Object.keys(next)
+    .filter(isLookKey)
+    .map((key) => `${LOOK_VARIABLES[key][0]}: ${next[key]};`);
+  rule.textContent = `dialog[${DIALOG_MARK}] { ${variables.join(' ')} }`;
 }
 
 // The <dialog> itself is the dimmed screen around the alert's box (its own backdrop stays clear).
@@ -118,8 +131,6 @@ function arrangeButtons(row: HTMLElement, buttons: HTMLButtonElement[]): void {
   });
   if (tooWide) stack(true);
 }
-
-const DIALOG_MARK = 'data-app-dialog';
 
 /** The browser's own backdrop stays clear: the dialog draws the dimmed screen itself. */
 function ensureBackdropRule(): void {

@@ -68,6 +68,14 @@ describe('the logo fade', () => {
       expect(logoOpacity() < 0.5).toBe(goneEarly);
       act(() => jest.advanceTimersByTime(1000));
       expect(logoOpacity()).toBe(0);
+      // And back once the search field lets go.
+      screen.rerender(
+        <InPalette>
+          <Header />
+        </InPalette>,
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      expect(logoOpacity()).toBe(1);
     } finally {
       jest.useRealTimers();
     }

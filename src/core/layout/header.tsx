@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/platform/animation';
@@ -15,8 +15,12 @@ export function Header({ isFadeOut = false }: { isFadeOut?: boolean }) {
   const { dark } = useCustomTheme();
   const [opacity] = useState(() => new Animated.Value(1));
   const reducedMotion = useReducedMotion();
+  // A logo drawn shown has nothing to fade at first: no animation starts with the first drawing.
+  const fadedBefore = useRef(false);
 
   useEffect(() => {
+    if (!isFadeOut && !fadedBefore.current) return undefined;
+    fadedBefore.current = true;
     const fadeMs = isFadeOut ? FADE_OUT_MS : FADE_IN_MS;
     const animation = Animated.timing(opacity, {
       toValue: isFadeOut ? 0 : 1,

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useAppFonts } from '@/platform/fonts';
@@ -58,15 +57,15 @@ export function RootLayout({ app, appWideLayer: AppWide }: RootLayoutProps) {
           <PersistenceGate persistor={app.persistor}>
             <AppearanceProvider>
               <AppWide>
-                <SafeAreaProvider>
-                  <ThemedSafeViewArea edges={['bottom']}>
-                    {/* A wide window shows the app in a centred column of a readable width. */}
-                    <View style={styles.column}>
-                      <RootStack />
-                    </View>
-                    <ThemedStatusBar />
-                  </ThemedSafeViewArea>
-                </SafeAreaProvider>
+                {/* The router's root already provides the safe area's insets: a second
+                    provider would only measure the window again at the first drawing. */}
+                <ThemedSafeViewArea edges={['bottom']}>
+                  {/* A wide window shows the app in a centred column of a readable width. */}
+                  <View style={styles.column}>
+                    <RootStack />
+                  </View>
+                  <ThemedStatusBar />
+                </ThemedSafeViewArea>
               </AppWide>
             </AppearanceProvider>
           </PersistenceGate>

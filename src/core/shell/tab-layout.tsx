@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import {
   StyleSheet,
@@ -25,11 +26,16 @@ const TAB_BAR_HEIGHT = 58;
 // text size only this far. Screen readers still get the full names.
 const TAB_LABEL_MAX_SCALE = 1.3;
 
-/** A tab's drawing in its selected or idle form and colour. */
-function TabIcon({ tab, selected }: { tab: TabKey; selected: boolean }) {
+/**
+ * A tab's drawing in its focused or unfocused form and colour. The tab bar lays both forms over
+ * each other and hides one: only the one shown is drawn.
+ */
+function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   const { colors } = useCustomTheme();
-  const color = selected ? colors.bottomNavigationActive : colors.bottomNavigation;
-  const shapes = TAB_DRAWINGS[tab][selected ? 'selected' : 'idle'](color);
+  const shown = useIsFocused() === focused;
+  if (!shown) return null;
+  const color = focused ? colors.bottomNavigationActive : colors.bottomNavigation;
+  const shapes = TAB_DRAWINGS[tab][focused ? 'selected' : 'idle'](color);
   return <DrawnImage drawing={squareDrawing(24, shapes)} width={ICON_SIZE} height={ICON_SIZE} />;
 }
 
@@ -85,7 +91,7 @@ const tabOptions = (title: string, tab: TabKey, onTabPress: () => void) => ({
   tabBarAccessibilityLabel: title,
   tabBarLabel: tabLabel,
   tabBarButtonTestID: `tab-${tab}`,
-  tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} selected={focused} />,
+  tabBarIcon: ({ focused }: { focused: boolean }) => <TabIcon tab={tab} focused={focused} />,
   tabBarButton: (props: PressableProps) => <TabBarButton {...props} onTabPress={onTabPress} />,
 });
 
