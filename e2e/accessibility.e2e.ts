@@ -151,7 +151,7 @@ test.describe(() => {
     const background = 'rgb(23, 24, 28)';
     await open('/');
     await page.getByText('Customize').waitFor();
-    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] img');
+    const tileColours = await paintedColours(page, '[data-testid="favourites-grid"] svg *');
     assert.ok(tileColours.length > 0, 'the tiles draw no icons');
     for (const colour of tileColours) {
       assert.ok(contrast(colour, background) >= 3, `a tile icon in ${colour}`);

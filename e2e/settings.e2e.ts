@@ -13,7 +13,6 @@ import {
   contrast,
   drawnBackground,
   expect,
-  paintedColours,
   readAnalytics,
   readEvents,
   readStoredRecord,
@@ -66,8 +65,12 @@ async function signInFromSettings(page: Page, email: string) {
 }
 
 /** The colour of a developer row's dot. */
-const dotColour = async (page: Page, label: string) =>
-  (await paintedColours(page, `[data-testid="dev-dot-${label}"] img`)).join();
+const dotColour = (page: Page, label: string) =>
+  page
+    .getByTestId(`dev-status-${label}`)
+    .locator('path')
+    .last()
+    .evaluate((element) => getComputedStyle(element).fill);
 const RED = 'rgb(255, 0, 0)';
 const GREEN = 'rgb(0, 128, 0)';
 

@@ -271,31 +271,16 @@ export const contrast = (a: string, b: string) => {
   return (lighter + 0.05) / (darker + 0.05);
 };
 
-/**
- * The colours that the drawings matched by `selector` paint with, fills and strokes. The app
- * draws each drawing as one image of its SVG markup: the shapes of that markup are painted, for
- * a moment, in a hidden copy in the page, which gives their colours as the page resolves them.
- */
+/** The colours that the drawings' shapes matched by `selector` paint with, fills and strokes. */
 export const paintedColours = (page: Page, selector: string) =>
   page.evaluate(`(() => {
-    const PREFIX = 'data:image/svg+xml,';
     const colours = new Set();
-    const shelf = document.createElement('div');
-    shelf.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none';
-    document.body.append(shelf);
-    for (const image of document.querySelectorAll(${JSON.stringify(selector)})) {
-      if (!(image instanceof HTMLImageElement) || !image.src.startsWith(PREFIX)) continue;
-      const markup = decodeURIComponent(image.src.slice(PREFIX.length));
-      const drawing = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
-      shelf.append(document.importNode(drawing, true));
-    }
-    for (const shape of shelf.querySelectorAll('svg *')) {
+    for (const shape of document.querySelectorAll(${JSON.stringify(selector)})) {
       const style = getComputedStyle(shape);
       for (const paint of [style.fill, style.stroke]) {
         if (/^rgb\\(/.test(paint)) colours.add(paint);
       }
     }
-    shelf.remove();
     return [...colours];
   })()`) as Promise<string[]>;
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { circle, outline, path, rect, squareDrawing, turned, type Shape } from './drawing';
-import { svgImageSource, svgMarkup } from './drawing-markup';
+import { shapesMarkup, svgImageSource, svgMarkup } from './drawing-markup';
 import { DrawnImage } from './drawn-image.web';
 
 const ROOT =
@@ -68,17 +68,17 @@ describe('the browser’s drawn image', () => {
   const drawn = (label?: string) => DrawnImage({ drawing, width: 24, height: 24, label });
 
   it.each([
-    ['is hidden from screen readers without a label', undefined, { alt: '', 'aria-hidden': true }],
-    ['is an image of its label with one', 'Velunor', { alt: 'Velunor', 'aria-hidden': undefined }],
+    ['is hidden from screen readers without a label', undefined, { 'aria-hidden': true }],
+    ['is an image of its label with one', 'Velunor', { role: 'img', 'aria-label': 'Velunor' }],
   ])('%s', (_case, label, spoken) => {
     expect(drawn(label)).toMatchObject({
-      type: 'img',
+      type: 'svg',
       props: {
         ...spoken,
-        src: svgImageSource(drawing, 24, 24),
         width: 24,
         height: 24,
-        decoding: 'sync',
+        viewBox: '0 0 24 24',
+        dangerouslySetInnerHTML: { __html: shapesMarkup(drawing) },
       },
     });
   });

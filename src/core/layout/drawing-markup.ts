@@ -54,6 +54,9 @@ function shapeMarkup(shape: Shape): string {
   }
 }
 
+/** The markup of the drawing's shapes, for the inside of its `svg` element. */
+export const shapesMarkup = (drawing: Drawing) => drawing.shapes.map(shapeMarkup).join('');
+
 /** The drawing as a standalone SVG document, `width` by `height` pixels. */
 export function svgMarkup(drawing: Drawing, width: number, height: number): string {
   const root = attributes([
@@ -63,7 +66,7 @@ export function svgMarkup(drawing: Drawing, width: number, height: number): stri
     ['viewBox', `0 0 ${drawing.width} ${drawing.height}`],
     ['fill', 'none'],
   ]);
-  return `<svg${root}>${drawing.shapes.map(shapeMarkup).join('')}</svg>`;
+  return `<svg${root}>${shapesMarkup(drawing)}</svg>`;
 }
 
 /** The address of an image of the drawing. */

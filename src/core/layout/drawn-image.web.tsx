@@ -1,22 +1,24 @@
 import type { DrawnImageProps } from './drawing';
-import { svgImageSource } from './drawing-markup';
+import { shapesMarkup } from './drawing-markup';
 
-// In the browser a drawing is one image of its own markup: one element in the page instead of
-// one per shape. Decoded at once, so it shows in the same paint as the view around it.
+// In the browser a drawing is one SVG element of the page, its shapes set as markup: the page
+// parses them in one go, and React keeps one node per drawing instead of one per shape.
 
 const STYLE = { display: 'block', pointerEvents: 'none', userSelect: 'none' } as const;
 
 export function DrawnImage({ drawing, width, height, label }: DrawnImageProps) {
   return (
-    <img
-      src={svgImageSource(drawing, width, height)}
+    <svg
       width={width}
       height={height}
-      alt={label ?? ''}
+      viewBox={`0 0 ${drawing.width} ${drawing.height}`}
+      fill="none"
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
       aria-hidden={label === undefined || undefined}
-      decoding="sync"
-      draggable={false}
       style={STYLE}
+      // The app's own numbers and palette colours only, every value escaped (drawing-markup.ts).
+      dangerouslySetInnerHTML={{ __html: shapesMarkup(drawing) }}
     />
   );
 }
