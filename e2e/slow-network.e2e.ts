@@ -26,7 +26,7 @@ async function expectSplash(
   const splash = page.locator('#app-splash');
   await splash.waitFor({ timeout: 5_000 });
   assert.equal(await page.getByText('Customize').count(), 0, 'the app was there already');
-  const logo = splash.locator('svg:visible');
+  const logo = splash.locator('img:visible');
   assert.equal(await logo.count(), 1, 'one logo shows');
   const box = await logo.boundingBox();
   assert.ok(box && box.width > 100, 'the logo is drawn');

@@ -16,7 +16,7 @@ describe('the browser build’s splash', () => {
     );
     expect(head).toContain('#root:not(:empty)~#app-splash{display:none}');
     // Both palettes' logos: the page shows one.
-    expect(page.match(/<svg /g)).toHaveLength(2);
+    expect(page.match(/<img [^>]*src="data:image\/svg\+xml,/g)).toHaveLength(2);
   });
 
   it('reads the theme where the app keeps it', () => {

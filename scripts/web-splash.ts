@@ -2,31 +2,17 @@
 // before any script has arrived (a first visit on a slow network waits seconds for them), as
 // the phones' splash screen is. It stands beside the root element and goes as soon as the app
 // has drawn into it (the start recovery reads an empty root as a start that failed).
-import {
-  CAPITAL_V,
-  LETTER_STROKE,
-  logoColors,
-  LOWERCASE,
-  MARK_ARMS,
-  MARK_CORE,
-} from '../src/core/layout/logo-shapes';
+import { svgImageSource } from '../src/core/layout/drawing-markup';
+import { logoDrawing } from '../src/core/layout/logo-shapes';
 import { BACKGROUNDS } from '../src/core/theme/backgrounds';
 
 /** Where the app keeps its settings in the browser (the store's record, `STORAGE_KEY`). */
 export const SETTINGS_RECORD_KEY = 'root-1';
 
-function logoSvg(dark: boolean): string {
-  const colors = logoColors(dark);
-  const letter = `fill="none" stroke-width="${LETTER_STROKE}" stroke-linecap="round" stroke-linejoin="round"`;
-  return [
-    `<svg class="${dark ? 'dark' : 'light'}" width="270" height="56" viewBox="0 0 135 28" aria-hidden="true">`,
-    ...MARK_ARMS.map(({ slot, d }) => `<path d="${d}" fill="${colors[slot]}"/>`),
-    `<circle cx="${MARK_CORE.cx}" cy="${MARK_CORE.cy}" r="${MARK_CORE.r}" fill="${colors[4]}"/>`,
-    `<path d="${CAPITAL_V}" stroke="${colors[2]}" ${letter}/>`,
-    `<path d="${LOWERCASE}" stroke="${colors[3]}" ${letter}/>`,
-    '</svg>',
-  ].join('');
-}
+// The logo at twice the header's size in one palette's colours (the style shows one of them),
+// as one image of its markup, as the app draws it.
+const logoImage = (dark: boolean) =>
+  `<img class="${dark ? 'dark' : 'light'}" src="${svgImageSource(logoDrawing(dark), 270, 56)}" width="270" height="56" alt="" decoding="sync">`;
 
 // The stored theme decides the palette, as in the app: light unless it says dark, or says
 // "system" on a dark system. Anything unreadable leaves the light one, the app's default.
@@ -41,7 +27,7 @@ html[data-splash=dark] #app-splash .dark{display:block}
 html[data-splash=dark] #app-splash .light{display:none}
 </style>`;
 
-const SPLASH = `<div id="app-splash" role="img" aria-label="Velunor">${logoSvg(false)}${logoSvg(true)}</div>`;
+const SPLASH = `<div id="app-splash" role="img" aria-label="Velunor">${logoImage(false)}${logoImage(true)}</div>`;
 
 const ROOT = '<div id="root"></div>';
 

@@ -5,7 +5,7 @@ import { APPLICATIONS } from '@/core/catalogue';
 import { darkTheme, lightTheme, type Palette } from '@/core/theme';
 
 import { FavouriteItemIcon } from './favourite-item-icon';
-import { DefaultSectionIcon, SECTION_ICONS } from './section-icons';
+import { DEFAULT_SECTION_DRAWING, SECTION_DRAWINGS, SectionIcon } from './section-icons';
 
 function drawIn(palette: Palette, icon: string, size: number) {
   return render(
@@ -28,11 +28,14 @@ describe('FavouriteItemIcon', () => {
     'draws each catalogue key’s own drawing in the %s palette’s icon colours',
     (_name, palette) => {
       for (const { localIcon } of APPLICATIONS) {
-        const Drawing = SECTION_ICONS[localIcon];
-        if (!Drawing) throw new Error(`no drawing for ${localIcon}`);
+        const drawing = SECTION_DRAWINGS[localIcon];
+        if (!drawing) throw new Error(`no drawing for ${localIcon}`);
         const { unmount } = drawIn(palette, localIcon, 56);
-        expect(screen.UNSAFE_getByType(Drawing).props).toEqual({ size: 56, ...coloursOf(palette) });
-        expect(screen.UNSAFE_queryByType(DefaultSectionIcon)).toBeNull();
+        expect(screen.UNSAFE_getByType(SectionIcon).props).toEqual({
+          drawing,
+          size: 56,
+          ...coloursOf(palette),
+        });
         unmount();
       }
     },
@@ -42,7 +45,8 @@ describe('FavouriteItemIcon', () => {
     'draws the default drawing for the key %j',
     (icon) => {
       drawIn(lightTheme, icon, 32);
-      expect(screen.UNSAFE_getByType(DefaultSectionIcon).props).toEqual({
+      expect(screen.UNSAFE_getByType(SectionIcon).props).toEqual({
+        drawing: DEFAULT_SECTION_DRAWING,
         size: 32,
         ...coloursOf(lightTheme),
       });

@@ -1,11 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { APPLICATIONS } from '@/core/catalogue';
 
 import { AddCircleIcon, RemoveCircleIcon } from './add-remove-icons';
-import { DefaultSectionIcon, SECTION_ICONS, type SectionIconProps } from './section-icons';
+import {
+  DEFAULT_SECTION_DRAWING,
+  SECTION_DRAWINGS,
+  SectionIcon,
+  type SectionDrawing,
+} from './section-icons';
 
 type Node = Exclude<NonNullable<ReturnType<typeof screen.toJSON>>, unknown[]>;
 
@@ -60,23 +65,25 @@ function expectDecorativeAtSize(root: Node, size: number) {
   });
 }
 
-const DRAWINGS: [string, ComponentType<SectionIconProps>][] = [
-  ...Object.entries(SECTION_ICONS),
-  ['default', DefaultSectionIcon],
+const DRAWINGS: [string, SectionDrawing][] = [
+  ...Object.entries(SECTION_DRAWINGS),
+  ['default', DEFAULT_SECTION_DRAWING],
 ];
 
-describe('SECTION_ICONS', () => {
+describe('SECTION_DRAWINGS', () => {
   it('covers exactly the catalogue’s icon keys, each with a drawing of its own', () => {
-    expect(Object.keys(SECTION_ICONS).sort()).toEqual([...SECTION_KEYS].sort());
-    const drawings = new Set(Object.values(SECTION_ICONS));
+    expect(Object.keys(SECTION_DRAWINGS).sort()).toEqual([...SECTION_KEYS].sort());
+    const drawings = new Set(Object.values(SECTION_DRAWINGS));
     expect(drawings.size).toBe(SECTION_KEYS.length);
-    expect(drawings.has(DefaultSectionIcon)).toBe(false);
+    expect(drawings.has(DEFAULT_SECTION_DRAWING)).toBe(false);
   });
 
   it.each(DRAWINGS)(
     '%s draws at the given size in both colours and nothing else',
-    (_key, Drawing) => {
-      const root = rootOf(<Drawing size={32} main={MAIN} secondary={SECONDARY} />);
+    (_key, drawing) => {
+      const root = rootOf(
+        <SectionIcon drawing={drawing} size={32} main={MAIN} secondary={SECONDARY} />,
+      );
       expectDecorativeAtSize(root, 32);
       expect(root.props).toMatchObject({ vbWidth: 56, vbHeight: 56 });
       expect(paintOf(root)).toEqual(new Set([payloadOf(MAIN), payloadOf(SECONDARY)]));

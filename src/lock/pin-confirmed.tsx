@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DecorativeSvg, Path, Rect, ThemedSafeViewArea } from '@/core/layout';
+import { DrawnImage, path, rect, squareDrawing, ThemedSafeViewArea } from '@/core/layout';
 import { TextButton } from '@/core/layout/text-button';
 import { useCustomTheme } from '@/core/theme';
 import { announce } from '@/platform/announcer';
@@ -11,16 +11,13 @@ const HEADING = 'All set';
 const TEXT = 'You can now use your PIN to unlock the app.';
 
 function ClosedPadlock({ color }: { color: string }) {
+  const stroke = { stroke: color, strokeWidth: 1.6 };
+  const shapes = [
+    rect({ x: 5, y: 10.5, width: 14, height: 10, rx: 2 }, stroke),
+    path('M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5', { ...stroke, strokeLinecap: 'round' }),
+  ];
   return (
-    <DecorativeSvg size={PADLOCK_SIZE} viewBox={24}>
-      <Rect x={5} y={10.5} width={14} height={10} rx={2} stroke={color} strokeWidth={1.6} />
-      <Path
-        d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </DecorativeSvg>
+    <DrawnImage drawing={squareDrawing(24, shapes)} width={PADLOCK_SIZE} height={PADLOCK_SIZE} />
   );
 }
 

@@ -7,8 +7,18 @@ export { useAfterStart } from './after-start';
 export { useBackOr } from './use-back-or';
 export { beneathOverlayProps } from './beneath-overlay';
 export { CustomHeader, type CustomHeaderProps } from './custom-header';
-export { DecorativeSvg, outline, solid } from './drawing';
-export { Circle, G, Path, Rect } from './svg-shapes';
+export {
+  circle,
+  outline,
+  path,
+  rect,
+  solid,
+  squareDrawing,
+  turned,
+  type Drawing,
+  type Shape,
+} from './drawing';
+export { DrawnImage } from './drawn-image';
 export {
   moderateScale,
   NARROW_TEXT_ROOM,

@@ -1,5 +1,6 @@
 // The logo's shapes and colours, plain data: the app draws them (IconLogo) and so does the
 // browser build's splash in its page (scripts/web-splash.ts), before any script.
+import { circle, path, type Drawing } from './drawing';
 
 /** The seven colour slots of the logo in the light palette, in slot order. */
 export const LOGO_LIGHT_COLORS = [
@@ -38,3 +39,25 @@ export const LOWERCASE = [
   'M108.25 16.75A4.75 4.75 0 1 0 117.75 16.75A4.75 4.75 0 1 0 108.25 16.75Z', // o
   'M124.75 21.5V12M124.75 16.75A4.75 4.75 0 0 1 129.5 12H130.25', // r
 ].join('');
+
+const LETTER = {
+  fill: 'none',
+  strokeWidth: LETTER_STROKE,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The logo in the palette's colours, on its 135 by 28 grid. */
+export function logoDrawing(dark: boolean): Drawing {
+  const colors = logoColors(dark);
+  return {
+    width: 135,
+    height: 28,
+    shapes: [
+      ...MARK_ARMS.map(({ slot, d }) => path(d, { fill: colors[slot] })),
+      circle(MARK_CORE, { fill: colors[4] }),
+      path(CAPITAL_V, { stroke: colors[2], ...LETTER }),
+      path(LOWERCASE, { stroke: colors[3], ...LETTER }),
+    ],
+  };
+}

@@ -1,9 +1,8 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Path } from './svg-shapes';
-
-import { DecorativeSvg } from './drawing';
+import { path, squareDrawing } from './drawing';
+import { DrawnImage } from './drawn-image';
 
 export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -103,9 +102,11 @@ export function MaterialIcon({
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <DecorativeSvg size={size} viewBox={24}>
-        <Path d={outline} fill={color} />
-      </DecorativeSvg>
+      <DrawnImage
+        drawing={squareDrawing(24, [path(outline, { fill: color })])}
+        width={size}
+        height={size}
+      />
     </View>
   );
 }

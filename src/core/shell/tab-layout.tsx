@@ -12,18 +12,11 @@ import { useReducedMotion } from '@/platform/reduced-motion';
 
 import { useCustomTheme } from '../theme/use-custom-theme';
 import { HapticTab } from './haptic-tab';
+import { squareDrawing } from '../layout/drawing';
+import { DrawnImage } from '../layout/drawn-image';
 import { HeaderText } from '../layout/header-text';
 import { NARROW_TEXT_ROOM } from '../layout/scale';
-import {
-  HomeIcon,
-  HomeSelectedIcon,
-  RuDuvAderIcon,
-  RuDuvAderSelectedIcon,
-  SearchFilledIcon,
-  SearchIcon,
-  SettingsIcon,
-  SettingsSelectedIcon,
-} from './tab-icons';
+import { TAB_DRAWINGS, type TabKey } from './tab-drawings';
 import { ThemedView } from '../layout/themed-view';
 import { useHandleTabBar } from './use-handle-tab-bar';
 
@@ -32,8 +25,6 @@ const TAB_BAR_HEIGHT = 58;
 // Four labels share the phone's width and the bar cannot grow: its labels follow the system's
 // text size only this far. Screen readers still get the full names.
 const TAB_LABEL_MAX_SCALE = 1.3;
-
-type TabKey = 'home' | 'mednotes' | 'search' | 'settings';
 
 /**
  * A tab's drawing in its focused or unfocused form and colour. The tab bar lays both forms over
@@ -44,30 +35,8 @@ function TabIcon({ tab, focused }: { tab: TabKey; focused: boolean }) {
   const shown = useIsFocused() === focused;
   if (!shown) return null;
   const color = focused ? colors.bottomNavigationActive : colors.bottomNavigation;
-  switch (tab) {
-    case 'home':
-      return focused ? (
-        <HomeSelectedIcon color={color} size={ICON_SIZE} />
-      ) : (
-        <HomeIcon color={color} size={ICON_SIZE} />
-      );
-    case 'mednotes': {
-      const Icon = focused ? RuDuvAderSelectedIcon : RuDuvAderIcon;
-      return <Icon primaryColor={color} secondaryColor={color} size={ICON_SIZE} />;
-    }
-    case 'search':
-      return focused ? (
-        <SearchFilledIcon color={color} size={ICON_SIZE} />
-      ) : (
-        <SearchIcon color={color} size={ICON_SIZE} />
-      );
-    case 'settings':
-      return focused ? (
-        <SettingsSelectedIcon color={color} size={ICON_SIZE} />
-      ) : (
-        <SettingsIcon color={color} size={ICON_SIZE} />
-      );
-  }
+  const shapes = TAB_DRAWINGS[tab][focused ? 'selected' : 'idle'](color);
+  return <DrawnImage drawing={squareDrawing(24, shapes)} width={ICON_SIZE} height={ICON_SIZE} />;
 }
 
 /** A tab button: the haptic pressable with the tab's own press handler and its top line. */
