@@ -61,6 +61,27 @@ describe('session check', () => {
     ]);
   });
 
+  it('copies to the site domain only what is not there yet, so a sign-out meanwhile stays', async () => {
+    const jar = fakeCookieStore();
+    const site = { domain: `.${CONFIG.siteCookieDomain}` };
+    [
+      { ...SESSION, ...site },
+      { ...USER_ID, ...site },
+    ].forEach((cookie) => jar.put(PAGE, cookie));
+    const { store, result } = renderWithStore(() => useHandleCookies(PAGE));
+    // The site's sign-out answer clears the session while the check is reading it.
+    jar.getAll.mockImplementationOnce(async (url) => {
+      const found = await jar.getAll(url);
+      await jar.clearAll();
+      return found;
+    });
+    await act(() => result.current.getCookie());
+
+    expect(jar.set).not.toHaveBeenCalled();
+    expect(await jar.getAll(PAGE)).toEqual([]);
+    expect(store.getState().loadUserDetails.userLoggedIn).toBe(true);
+  });
+
   it('takes a session without a user id as signed out and keeps the stored copy', async () => {
     fakeCookieStore().put(PAGE, SESSION);
     const store = createTestStore({

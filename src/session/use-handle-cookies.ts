@@ -24,6 +24,10 @@ const writeForSite = (cookies: readonly SessionCookie[]): Promise<void>[] =>
       .catch(logFailure),
   );
 
+/** The cookie is already set for the site's cookie domain (a leading dot names the same). */
+const onSiteDomain = ({ domain = '' }: SessionCookie) =>
+  domain.replace(/^\./, '').toLowerCase() === CONFIG.siteCookieDomain.toLowerCase();
+
 /** Reads the site session from the cookie store that the page views share with the app. */
 export function useHandleCookies(pageAddress: string) {
   const dispatch = useAppDispatch();
@@ -34,7 +38,10 @@ export function useHandleCookies(pageAddress: string) {
     try {
       const session = sessionCookiesOf(await cookieStore.getAll(pageAddress));
       if (session.some((cookie) => cookie.name === SIGNED_IN_COOKIE)) {
-        writeForSite(session);
+        // Only what the page's host alone has is copied to the site's domain. Writing back a
+        // cookie that is there already would undo a change that the site made between the read
+        // and the write: a sign-out whose answer cleared the session meanwhile.
+        writeForSite(session.filter((cookie) => !onSiteDomain(cookie)));
         dispatch(recordCookieCheck({ session, online: true }));
       } else {
         dispatch(recordCookieCheck({ session: null, online: await isOnlineNow() }));
